@@ -1,0 +1,27 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import globals from 'globals';
+
+// Dependencies point one way: app -> activities -> framework -> platform.
+const layer = (files, forbidden, message) => ({
+  files,
+  rules: {
+    'no-restricted-imports': ['error', { patterns: forbidden.map((group) => ({ group: [group], message })) }],
+  },
+});
+
+export default tseslint.config(
+  { ignores: ['dist/', 'dist-e2e/', 'node_modules/', 'test-results/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  layer(['src/platform/**'], ['**/framework/**', '**/activities/**', '**/app/**'], 'platform depends on nothing of ours'),
+  layer(['src/framework/**'], ['**/activities/**', '**/app/**'], 'the framework never names a concrete activity or configuration'),
+  layer(['src/activities/**'], ['**/app/**'], 'activities never read this application\'s configuration'),
+);

@@ -1,0 +1,10 @@
+import { BaseActivityModel, type BaseActivityModelFields } from '../../framework/models/base-activity-model';
+
+export class QiblaModel extends BaseActivityModel {
+  readonly pageLabel = 'Qibla page';
+  readonly modelClassName = 'QiblaModel';
+
+  constructor(fields: BaseActivityModelFields) {
+    super(fields);
+  }
+}

@@ -1,0 +1,10 @@
+import { BaseActivityModel, type BaseActivityModelFields } from '../../framework/models/base-activity-model';
+
+export class QRCodeReaderModel extends BaseActivityModel {
+  readonly pageLabel = 'Qr code reader page';
+  readonly modelClassName = 'QRCodeReaderModel';
+
+  constructor(fields: BaseActivityModelFields) {
+    super(fields);
+  }
+}

@@ -1,0 +1,10 @@
+/// <reference types="vite/client" />
+
+declare const __E2E__: boolean;
+
+interface ImportMetaEnv {
+  readonly VITE_SENTRY_DSN?: string;
+  readonly VITE_FIREBASE_OPTIONS?: string;
+  readonly VITE_FLURRY_ANDROID_API_KEY?: string;
+  readonly VITE_FLURRY_IOS_API_KEY?: string;
+}

@@ -1,0 +1,8 @@
+import type { AppModel } from './app-model';
+import type { Navigator } from '../navigation/navigator';
+
+/** What non-view code is handed from the view it runs for: the published app model and the navigator. */
+export interface BuildContext {
+  readonly appModel: AppModel;
+  readonly navigator: Navigator;
+}

@@ -1,0 +1,31 @@
+import { defineService } from '../registry';
+
+export interface CrashReportingOptions {
+  readonly dsn: string;
+  readonly release: string;
+  readonly sampleRate: number;
+  readonly user: { readonly id: string };
+  readonly tags: Readonly<Record<string, string>>;
+}
+
+/** Crash reporting as the app uses it (Sentry's browser SDK in the browser). */
+export interface CrashReporter {
+  /** Starts the SDK; resolves when it is ready. Without a DSN nothing is sent. */
+  init(options: CrashReportingOptions): Promise<void>;
+  /** Resolves when the report has been handed to the SDK. */
+  captureException(error: unknown, hint?: Readonly<Record<string, unknown>>): Promise<void>;
+  addBreadcrumb(category: string, message: string): void;
+}
+
+/** Used until start-up has set crash reporting up, and in unit tests: reports go to the console. */
+export class ConsoleCrashReporter implements CrashReporter {
+  async init(): Promise<void> {}
+
+  async captureException(error: unknown, hint?: Readonly<Record<string, unknown>>): Promise<void> {
+    console.error('Unreported error', error, hint ?? {});
+  }
+
+  addBreadcrumb(): void {}
+}
+
+export const crashReporterService = defineService<CrashReporter>('crashReporter', () => new ConsoleCrashReporter());

@@ -1,0 +1,94 @@
+import { defineService } from '../registry';
+
+/**
+ * The browser's session history as the navigator mirrors its stack into it: one entry per
+ * route above a base entry, each entry knowing its depth. The back button then moves to a
+ * lower depth, which the navigator turns into pops.
+ */
+export interface HistoryPort {
+  /** Depth recorded in the current entry when the page was reloaded, else undefined. */
+  readonly restoredDepth: number | undefined;
+  /** Address fragment of the current entry at load ("" when none). */
+  readonly initialHash: string;
+  /** Makes the current entry the one for `depth` with the fragment `hash`. Operations run in order. */
+  sync(depth: number, hash: string): void;
+  /** Called when the user moved to an entry of `depth` (back or forward). */
+  onUserTraversal(listener: (depth: number) => void): void;
+}
+
+interface EntryState {
+  readonly sarveloDepth: number;
+}
+
+function depthOf(state: unknown): number | undefined {
+  const depth = (state as Partial<EntryState> | null)?.sarveloDepth;
+  return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : undefined;
+}
+
+const TRAVERSAL_WAIT_MS = 1000;
+
+export class BrowserHistory implements HistoryPort {
+  readonly restoredDepth: number | undefined;
+  readonly initialHash: string;
+  private entryDepth: number;
+  private queue: Promise<void> = Promise.resolve();
+  private traversalDone: (() => void) | null = null;
+  private listener: (depth: number) => void = () => {};
+
+  constructor(private readonly win: Window = window) {
+    this.restoredDepth = depthOf(win.history.state);
+    this.initialHash = win.location.hash;
+    this.entryDepth = this.restoredDepth ?? 0;
+    if (this.restoredDepth === undefined) this.write('replace', 0, '');
+    win.addEventListener('popstate', (event) => this.onPopState(event.state));
+  }
+
+  onUserTraversal(listener: (depth: number) => void): void {
+    this.listener = listener;
+  }
+
+  sync(depth: number, hash: string): void {
+    this.queue = this.queue.then(() => this.syncNow(depth, hash)).catch(() => undefined);
+  }
+
+  private async syncNow(depth: number, hash: string): Promise<void> {
+    if (depth < this.entryDepth) await this.go(depth - this.entryDepth);
+    while (this.entryDepth < depth) this.write('push', this.entryDepth + 1, hash);
+    this.write('replace', depth, hash);
+  }
+
+  private onPopState(state: unknown): void {
+    this.entryDepth = depthOf(state) ?? 0;
+    if (this.traversalDone) {
+      const done = this.traversalDone;
+      this.traversalDone = null;
+      done();
+      return;
+    }
+    this.listener(this.entryDepth);
+  }
+
+  private go(delta: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.traversalDone = null;
+        resolve();
+      }, TRAVERSAL_WAIT_MS);
+      this.traversalDone = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      this.win.history.go(delta);
+    });
+  }
+
+  private write(kind: 'push' | 'replace', depth: number, hash: string): void {
+    const state: EntryState = { sarveloDepth: depth };
+    const url = hash ? `#${hash}` : this.win.location.pathname + this.win.location.search;
+    if (kind === 'push') this.win.history.pushState(state, '', url);
+    else this.win.history.replaceState(state, '', url);
+    this.entryDepth = depth;
+  }
+}
+
+export const historyService = defineService<HistoryPort>('history', () => new BrowserHistory());
