@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useId, useRef } from 'preact/hooks';
+import { useId, useLayoutEffect, useRef } from 'preact/hooks';
 import { useNavigator } from '../../navigation/navigator-context';
 import './alert-dialog.css';
 
@@ -22,7 +22,7 @@ export function AlertDialog({ title, children, actions, class: className }: Aler
   const contentId = useId();
   const dialog = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     dialog.current?.focus();
     return () => {

@@ -1,0 +1,93 @@
+import type { ComponentChildren } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import { appExitService } from '../../../platform/app-exit/app-exit';
+import type { LaunchNoticeModel } from '../../models/records';
+import type { Navigator } from '../../navigation/navigator';
+import { AgreementCubit } from '../../services/agreement/agreement-cubit';
+import type { AgreementState, FirstRunPopupDialogModel } from '../../services/agreement/agreement-state';
+import { reportError } from '../../services/crash/report-error';
+import { defineScopedProvider } from '../../state/scoped-provider';
+import { DialogTextButton } from '../dialog/alert-dialog';
+import { AgreementDialog } from './agreement-dialog';
+
+const AgreementCubitProvider = defineScopedProvider<AgreementCubit>('AgreementCubit');
+
+export const useAgreementCubit = AgreementCubitProvider.use;
+
+export interface AgreementScopeProps {
+  readonly launchNoticeModel: LaunchNoticeModel | undefined;
+  readonly firstRunPopupDialogModel?: FirstRunPopupDialogModel;
+  /** The app's navigator; the dialogs open over every page of it. */
+  readonly navigator: Navigator;
+  readonly children: ComponentChildren;
+}
+
+function acknowledge(cubit: AgreementCubit): Promise<void> {
+  return cubit.acknowledgeLaunchNotice().catch((error: unknown) =>
+    reportError(error, { exception: 'Error when storing the launch notice acknowledgement' }),
+  );
+}
+
+function showLaunchNotice(navigator: Navigator, cubit: AgreementCubit, model: LaunchNoticeModel): void {
+  void navigator
+    .showPopup<boolean>(
+      (close) => (
+        <AgreementDialog
+          model={model}
+          actions={
+            <DialogTextButton
+              label="OK"
+              onClick={() => {
+                close(true);
+                void acknowledge(cubit);
+              }}
+            />
+          }
+        />
+      ),
+      { barrierDismissible: false },
+    )
+    .then((result) => {
+      // Closed by the back button: acknowledged as well. "OK" has stored it already.
+      if (result === undefined) void acknowledge(cubit);
+    });
+}
+
+function showFirstRunPopup(navigator: Navigator, model: FirstRunPopupDialogModel): void {
+  void navigator
+    .showPopup<boolean>(
+      (close) => <AgreementDialog model={model} actions={<DialogTextButton label="OK" onClick={() => close(true)} />} />,
+      { barrierDismissible: false },
+    )
+    .then((result) => {
+      // Backing out of the first-run pop-up leaves the app.
+      if (result === undefined) void appExitService.get().leave();
+    });
+}
+
+function AgreementListener({ navigator, children }: { readonly navigator: Navigator; readonly children: ComponentChildren }) {
+  const cubit = useAgreementCubit();
+  const handled = useRef<AgreementState | null>(null);
+  // A layout effect subscribes before the holder's first read of the store can answer; the
+  // current state is looked at too, so a state emitted before subscribing is not missed.
+  useLayoutEffect(() => {
+    const react = (state: AgreementState) => {
+      if (handled.current === state) return;
+      handled.current = state;
+      if (state.kind === 'launchNotice') showLaunchNotice(navigator, cubit, state.model);
+      else if (state.kind === 'firstRunPopup') showFirstRunPopup(navigator, state.model);
+    };
+    react(cubit.state);
+    return cubit.subscribe(react);
+  }, [cubit, navigator]);
+  return <>{children}</>;
+}
+
+/** Around the navigator's content: on first start, opens the launch notice over every page. */
+export function AgreementScope({ launchNoticeModel, firstRunPopupDialogModel, navigator, children }: AgreementScopeProps) {
+  return (
+    <AgreementCubitProvider.Provider create={() => new AgreementCubit(launchNoticeModel, firstRunPopupDialogModel)}>
+      <AgreementListener navigator={navigator}>{children}</AgreementListener>
+    </AgreementCubitProvider.Provider>
+  );
+}
