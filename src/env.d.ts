@@ -7,4 +7,10 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_OPTIONS?: string;
   readonly VITE_FLURRY_ANDROID_API_KEY?: string;
   readonly VITE_FLURRY_IOS_API_KEY?: string;
+  readonly VITE_AD_REPORTER_BASE_URL?: string;
+  readonly VITE_AD_REPORTER_APP_KEY?: string;
+  readonly VITE_AD_REPORTER_SIGNING_KEY?: string;
+  readonly VITE_ADMOB_BANNER_UNIT_ID?: string;
+  readonly VITE_ADMOB_INTERSTITIAL_UNIT_ID?: string;
+  readonly VITE_ADMOB_NATIVE_UNIT_ID?: string;
 }

@@ -1,0 +1,16 @@
+import { defineService } from '../registry';
+
+/** What the app asks about the device it runs on. */
+export interface DeviceInfo {
+  /** The Android SDK level; undefined where the app does not run on Android (the browser). */
+  androidSdkLevel(): Promise<number | undefined>;
+}
+
+/** A browser is no Android device, whatever its user agent says. */
+export class BrowserDeviceInfo implements DeviceInfo {
+  async androidSdkLevel(): Promise<number | undefined> {
+    return undefined;
+  }
+}
+
+export const deviceInfoService = defineService<DeviceInfo>('deviceInfo', () => new BrowserDeviceInfo());

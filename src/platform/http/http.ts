@@ -1,0 +1,32 @@
+import { defineService } from '../registry';
+import { FetchHttpClient } from './browser-http';
+
+export interface HttpResponse {
+  readonly status: number;
+  /** The Content-Type header, or undefined. */
+  readonly contentType: string | undefined;
+  readonly body: Uint8Array;
+}
+
+/** An HTTP client; plain GETs without credentials. Rejects on network failure, not on error statuses. */
+export interface HttpClient {
+  get(url: string): Promise<HttpResponse>;
+  /** Ends the client's pending requests; it is not used again. */
+  close(): void;
+}
+
+export interface HttpClientFactory {
+  /** A fresh client with default settings. */
+  create(): HttpClient;
+}
+
+export const httpService = defineService<HttpClientFactory>('http', () => ({ create: () => new FetchHttpClient() }));
+
+/**
+ * The body as text by the charset of its content type (UTF-8 when none is given). An unknown
+ * charset throws a RangeError.
+ */
+export function decodeBody(response: HttpResponse): string {
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(response.contentType ?? '')?.[1] ?? 'utf-8';
+  return new TextDecoder(charset).decode(response.body);
+}
