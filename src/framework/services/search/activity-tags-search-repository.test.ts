@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { ActivityTagsSearchRepository } from './activity-tags-search-repository';
+import { TaggedActivity, TaggedModel, taggedActivities } from './tagged-activities.fixture';
+
+async function routesFound(activities: readonly TaggedActivity[], query: string): Promise<string[]> {
+  const results = await new ActivityTagsSearchRepository(activities).search(query);
+  return results.map((result) => result.model.route);
+}
+
+describe('ActivityTagsSearchRepository', () => {
+  it('finds activities with identical tags together, in activity order', async () => {
+    const activities = taggedActivities(
+      ['/a', ['sholat', 'dhuha']],
+      ['/b', ['puasa']],
+      ['/c', ['sholat', 'dhuha']],
+    );
+    expect(await routesFound(activities, 'dhuha')).toEqual(['/a', '/c']);
+  });
+
+  it('gives equal models once', async () => {
+    const model = () => new TaggedModel('/same', ['tahajud']);
+    const activities = [new TaggedActivity(model()), new TaggedActivity(model())];
+    expect(await routesFound(activities, 'tahajud')).toEqual(['/same']);
+  });
+
+  it('keeps equal models once across groups, where the better hit put them first', async () => {
+    const activities = [
+      new TaggedActivity(new TaggedModel('/x', ['doa'])),
+      new TaggedActivity(new TaggedModel('/y', ['doa', 'pagi'])),
+    ];
+    expect(await routesFound(activities, 'doa')).toEqual(['/x', '/y']);
+  });
+
+  it('puts an exact match first, ignoring case', async () => {
+    const activities = taggedActivities(['/long', ['witir', 'malam']], ['/exact', ['Witir']]);
+    expect(await routesFound(activities, 'wItIr')).toEqual(['/exact', '/long']);
+  });
+
+  it.each([
+    ['at position 30 is a hit', 30, ['/t']],
+    ['only from position 31 is no hit', 31, []],
+  ])('a query found %s', async (_name, position, expected) => {
+    const activities = taggedActivities(['/t', ['x'.repeat(position) + 'zikir']]);
+    expect(await routesFound(activities, 'zikir')).toEqual(expected);
+  });
+
+  it('ranks by position and errors alone, whatever the length of the tag text', async () => {
+    // "doa" at 0 of a five-word text scores 0, at 1 of "xdoa" 0.01; a length norm would swap them.
+    const activities = taggedActivities(['/inside', ['xdoa']], ['/start', ['doa', 'pagi', 'hari', 'ini', 'juga']]);
+    expect(await routesFound(activities, 'doa')).toEqual(['/start', '/inside']);
+  });
+
+  it('matches approximately within the threshold', async () => {
+    const activities = taggedActivities(['/a', ['tarawih']], ['/b', ['qibla']]);
+    expect(await routesFound(activities, 'tarawh')).toEqual(['/a']);
+    expect(await routesFound(activities, 'xyzxyz')).toEqual([]);
+  });
+
+  it('trims tag texts before matching', async () => {
+    const activities = taggedActivities(['/padded', ['  ', 'hajat']]);
+    expect(await routesFound(activities, 'hajat')).toEqual(['/padded']);
+  });
+
+  it('searches a lone space like any other pattern', async () => {
+    const activities = taggedActivities(['/two-words', ['sholat', 'ied']], ['/one-word', ['tasbih']]);
+    expect(await routesFound(activities, ' ')).toEqual(['/two-words']);
+  });
+
+  it.each([
+    ['an empty query', taggedActivities(['/a', ['a']]), ''],
+    ['activities without tags', taggedActivities(['/a', []], ['/b', []]), 'a'],
+    ['no activities', [], 'a'],
+  ])('finds nothing for %s', async (_name, activities, query) => {
+    expect(await routesFound(activities, query)).toEqual([]);
+  });
+
+  it('matches queries longer than 32 characters', async () => {
+    const tag = 'sholat sunnah rawatib qobliyah subuh';
+    const activities = taggedActivities(['/long', [tag]], ['/other', ['puasa']]);
+    expect(await routesFound(activities, tag)).toEqual(['/long']);
+  });
+});
