@@ -50,6 +50,18 @@ describe('ActivityTagsSearchRepository', () => {
     expect(await routesFound(activities, 'doa')).toEqual(['/start', '/inside']);
   });
 
+  it('orders hits over a long list by score, then by activity order', async () => {
+    // Positions 0, 1 and 2 score 0.001, 0.01 and 0.02; the exact text, last, scores 0.
+    const activities = taggedActivities(
+      ...Array.from({ length: 900 }, (_, i) => [`/${i}`, [`${'x'.repeat(i % 3)}doa${i}`]] as const),
+      ['/exact', ['doa']],
+    );
+    const byPosition = [0, 1, 2].flatMap((position) =>
+      Array.from({ length: 300 }, (_, k) => `/${3 * k + position}`),
+    );
+    expect(await routesFound(activities, 'doa')).toEqual(['/exact', ...byPosition]);
+  });
+
   it('matches approximately within the threshold', async () => {
     const activities = taggedActivities(['/a', ['tarawih']], ['/b', ['qibla']]);
     expect(await routesFound(activities, 'tarawh')).toEqual(['/a']);

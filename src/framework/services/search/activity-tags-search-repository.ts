@@ -2,6 +2,7 @@ import Fuse, { type IFuseOptions } from 'fuse.js';
 import type { BaseActivity } from '../../models/base-activity';
 import type { BaseActivityModel } from '../../models/base-activity-model';
 import { SearchResult, type SearchRepository } from './search-result';
+import { TimeSlicer } from './time-slicer';
 
 // Scores are errors / query length + position / 100; a text is a hit at 0.3 or less, so a
 // query found only from position 31 on never is. Field-length norms would reorder the
@@ -22,31 +23,64 @@ const matcherOptions: IFuseOptions<string> = {
   useTokenSearch: false,
 };
 
+// Matching and indexing yield to the main thread after about this long, so that typing
+// stays responsive over large activity lists.
+const sliceBudgetMs = 4;
+const chunkSize = 250;
+
+interface Member {
+  readonly result: SearchResult;
+  /** Equal models share a class. */
+  readonly equalityClass: number;
+}
+
 interface TagIndex {
-  /** Models per distinct tag text, in order of first appearance. */
-  readonly groups: readonly (readonly BaseActivityModel[])[];
-  /** The trimmed tag text of each group. */
+  /** The trimmed distinct tag texts, in order of first appearance. */
   readonly texts: readonly string[];
-  readonly fuse: Fuse<string>;
+  /** The activities of each tag text, in activity order. */
+  readonly members: readonly (readonly Member[])[];
+  readonly equalityClasses: number;
+  /** Matchers over consecutive runs of `texts`. */
+  readonly chunks: readonly { readonly offset: number; readonly fuse: Fuse<string> }[];
+}
+
+interface Hit {
+  readonly text: number;
+  readonly score: number;
+}
+
+async function buildIndex(activities: readonly BaseActivity[]): Promise<TagIndex> {
+  const slicer = new TimeSlicer(sliceBudgetMs);
+  const byText = new Map<string, Member[]>();
+  const classBuckets = new Map<number, { model: BaseActivityModel; equalityClass: number }[]>();
+  let equalityClasses = 0;
+  for (let i = 0; i < activities.length; i++) {
+    if (i % chunkSize === 0) await slicer.checkpoint();
+    const { model } = activities[i];
+    if (model.tags.length === 0) continue;
+    const hash = model.hashCode();
+    let bucket = classBuckets.get(hash);
+    if (!bucket) classBuckets.set(hash, (bucket = []));
+    let known = bucket.find((entry) => entry.model.equals(model));
+    if (!known) bucket.push((known = { model, equalityClass: equalityClasses++ }));
+    const text = model.tags.join(' ');
+    let members = byText.get(text);
+    if (!members) byText.set(text, (members = []));
+    members.push({ result: new SearchResult(model), equalityClass: known.equalityClass });
+  }
+  const texts = [...byText.keys()].map((text) => text.trim());
+  const chunks = [];
+  for (let offset = 0; offset < texts.length; offset += chunkSize) {
+    await slicer.checkpoint();
+    chunks.push({ offset, fuse: new Fuse(texts.slice(offset, offset + chunkSize), matcherOptions) });
+  }
+  return { texts, members: [...byText.values()], equalityClasses, chunks };
 }
 
 // Activity lists are immutable and shared by identity, so one index serves every keystroke.
-const indexes = new WeakMap<readonly BaseActivity[], TagIndex>();
+const indexes = new WeakMap<readonly BaseActivity[], Promise<TagIndex>>();
 
-function buildIndex(activities: readonly BaseActivity[]): TagIndex {
-  const byText = new Map<string, BaseActivityModel[]>();
-  for (const { model } of activities) {
-    if (model.tags.length === 0) continue;
-    const text = model.tags.join(' ');
-    const group = byText.get(text);
-    if (group) group.push(model);
-    else byText.set(text, [model]);
-  }
-  const texts = [...byText.keys()].map((text) => text.trim());
-  return { groups: [...byText.values()], texts, fuse: new Fuse(texts, matcherOptions) };
-}
-
-function tagIndex(activities: readonly BaseActivity[]): TagIndex {
+function tagIndex(activities: readonly BaseActivity[]): Promise<TagIndex> {
   let index = indexes.get(activities);
   if (!index) {
     index = buildIndex(activities);
@@ -55,30 +89,24 @@ function tagIndex(activities: readonly BaseActivity[]): TagIndex {
   return index;
 }
 
-/** Group indices of the hits, best first. */
-function matchingGroups(index: TagIndex, query: string): number[] {
-  if (query.trim() !== '') return index.fuse.search(query).map((hit) => hit.refIndex);
+/** The matching tag texts, best first; equal scores in text order. */
+async function match(index: TagIndex, query: string, slicer: TimeSlicer): Promise<Hit[]> {
   // Fuse answers a blank query with every text unscored; a space is a pattern like any other.
-  return index.texts
-    .map((text, group) => ({ group, match: Fuse.match(query, text, matcherOptions) }))
-    .filter(({ match }) => match.isMatch)
-    .sort((a, b) => (a.match.score ?? 1) - (b.match.score ?? 1))
-    .map(({ group }) => group);
-}
-
-/** Adds models in order, skipping any equal to one already added. */
-class OrderedModelSet {
-  private readonly buckets = new Map<number, BaseActivityModel[]>();
-  readonly items: BaseActivityModel[] = [];
-
-  add(model: BaseActivityModel): void {
-    const hash = model.hashCode();
-    const bucket = this.buckets.get(hash);
-    if (bucket?.some((known) => known.equals(model))) return;
-    if (bucket) bucket.push(model);
-    else this.buckets.set(hash, [model]);
-    this.items.push(model);
+  const blank = query.trim() === '';
+  const hits: Hit[] = [];
+  for (const { offset, fuse } of index.chunks) {
+    await slicer.checkpoint();
+    if (blank) {
+      const end = Math.min(offset + chunkSize, index.texts.length);
+      for (let text = offset; text < end; text++) {
+        const { isMatch, score } = Fuse.match(query, index.texts[text], matcherOptions);
+        if (isMatch) hits.push({ text, score });
+      }
+    } else {
+      for (const hit of fuse.search(query)) hits.push({ text: offset + hit.refIndex, score: hit.score ?? 1 });
+    }
   }
+  return hits.sort((a, b) => a.score - b.score || a.text - b.text);
 }
 
 /** Finds activities by their tags, fuzzily; activities with identical tags are found together. */
@@ -87,12 +115,18 @@ export class ActivityTagsSearchRepository implements SearchRepository {
 
   async search(query: string): Promise<readonly SearchResult[]> {
     if (query === '') return [];
-    const index = tagIndex(this.activities);
-    if (index.groups.length === 0) return [];
-    const found = new OrderedModelSet();
-    for (const group of matchingGroups(index, query)) {
-      for (const model of index.groups[group]) found.add(model);
+    const index = await tagIndex(this.activities);
+    if (index.texts.length === 0) return [];
+    const slicer = new TimeSlicer(sliceBudgetMs);
+    const seen = new Uint8Array(index.equalityClasses);
+    const results: SearchResult[] = [];
+    for (const { text } of await match(index, query, slicer)) {
+      for (const { result, equalityClass } of index.members[text]) {
+        if (seen[equalityClass]) continue;
+        seen[equalityClass] = 1;
+        results.push(result);
+      }
     }
-    return found.items.map((model) => new SearchResult(model));
+    return results;
   }
 }
