@@ -42,7 +42,12 @@ async function longestSlice(work: () => Promise<unknown>): Promise<{ totalMs: nu
 const slices: { query: string; results: number; totalMs: number; longestMs: number }[] = [];
 
 describe('activity-tags search, 10,000 tagged activities', async () => {
-  slices.push({ query: '(index)', results: 0, ...(await longestSlice(() => new ActivityTagsSearchRepository(activities).search('s'))) });
+  for (let round = 0; round < 3; round++) {
+    // A copy of the list is a list not indexed yet.
+    const measured = await longestSlice(() => new ActivityTagsSearchRepository([...activities]).search('s'));
+    if (round === 2) slices.push({ query: '(first, indexing)', results: 0, ...measured });
+  }
+  await new ActivityTagsSearchRepository(activities).search('s');
   for (let round = 0; round < 3; round++) {
     for (const query of queries) {
       let results = 0;
