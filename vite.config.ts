@@ -1,12 +1,26 @@
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { cpSync, existsSync } from 'node:fs';
+import type { Plugin } from 'vite';
+
+// Browser tests serve their own fixture assets (archives, pages) beside the app.
+function copyTestFixtures(outDir: string): Plugin {
+  return {
+    name: 'copy-test-fixtures',
+    apply: 'build',
+    closeBundle() {
+      if (existsSync('tests/e2e/fixtures/public')) cpSync('tests/e2e/fixtures/public', outDir, { recursive: true });
+    },
+  };
+}
 
 // The e2e build is the production app plus the test hooks of src/platform/test-hooks.ts
 // (test doubles and test configurations chosen by the browser test before start-up).
 export default defineConfig(({ mode }) => ({
   plugins: [
     preact(),
+    ...(mode === 'e2e' ? [copyTestFixtures('dist-e2e')] : []),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { AboutModel } from './about/about-model';
+import { QiblaModel } from './qibla/qibla-model';
+import { QRCodeReaderModel } from './qr-code-reader/qr-code-reader-model';
+import { WebViewModel } from './web-view/web-view-model';
+import type { BaseActivityModelFields } from '../framework/models/base-activity-model';
+import { once } from '../framework/models/once';
+import { SearchType } from '../framework/models/search-type';
+
+const base = (overrides: Partial<BaseActivityModelFields> = {}): BaseActivityModelFields => ({
+  route: '/qibla',
+  icon: 0xf186,
+  title: 'Qibla',
+  searchType: SearchType.none,
+  tags: ['arah', 'kiblat'],
+  navigationButton: 'backButton',
+  showTitle: true,
+  appBarActions: [],
+  theme: undefined,
+  bannerEnabled: true,
+  interstitialEnabled: true,
+  bannerNetworks: ['adMobBanner'],
+  interstitialNetworks: ['adMobInterstitial'],
+  ...overrides,
+});
+
+const web = (overrides: Partial<ConstructorParameters<typeof WebViewModel>[0]> = {}) =>
+  new WebViewModel({ ...base({ route: '/web' }), initialUrl: 'https://example.org/', isHtmlArchive: false, openWebLinksExternally: false, fitToScreenWidth: true, ...overrides });
+
+describe('activity model equality', () => {
+  it('models built from the same values are equal and hash alike', () => {
+    expect(new QiblaModel(base()).equals(new QiblaModel(base()))).toBe(true);
+    expect(new QiblaModel(base()).hashCode()).toBe(new QiblaModel(base()).hashCode());
+    expect(web().equals(web())).toBe(true);
+    expect(web().hashCode()).toBe(web().hashCode());
+  });
+
+  it.each([
+    ['a base field', new QiblaModel(base({ title: 'Other' }))],
+    ['a list member', new QiblaModel(base({ tags: ['arah'] }))],
+    ['the kind', new QRCodeReaderModel(base())],
+  ])('differ in %s', (_what, other) => {
+    expect(new QiblaModel(base()).equals(other)).toBe(false);
+  });
+
+  it('compares kind-specific fields', () => {
+    expect(web().equals(web({ fitToScreenWidth: false }))).toBe(false);
+    const about = (description: string) => new AboutModel({ ...base({ route: '/about' }), developerName: 'Dev', developerPageUrl: 'https://example.org', description });
+    expect(about('a').equals(about('a'))).toBe(true);
+    expect(about('a').equals(about('b'))).toBe(false);
+  });
+
+  it('copyWith keeps everything it is not given', () => {
+    const original = web();
+    expect(original.copyWith({}).equals(original)).toBe(true);
+    const copy = original.copyWith({ initialUrl: 'https://example.org/other' });
+    expect(copy.initialUrl).toBe('https://example.org/other');
+    expect(copy.equals(web({ initialUrl: 'https://example.org/other' }))).toBe(true);
+  });
+
+  it('answers its screen label', () => {
+    expect([web().pageLabel, new QiblaModel(base()).pageLabel, new QRCodeReaderModel(base()).pageLabel]).toEqual([
+      'Web view page',
+      'Qibla page',
+      'Qr code reader page',
+    ]);
+  });
+});
+
+describe('configuration values', () => {
+  it('are built once and shared by identity', () => {
+    let builds = 0;
+    const value = once(() => ({ built: ++builds }));
+    expect(value()).toBe(value());
+    expect(builds).toBe(1);
+  });
+
+  it('are built again after a failed build', () => {
+    let attempts = 0;
+    const value = once(() => {
+      if (++attempts === 1) throw new Error('first');
+      return attempts;
+    });
+    expect(() => value()).toThrow('first');
+    expect(value()).toBe(2);
+  });
+});

@@ -1,0 +1,18 @@
+import type { VNode } from 'preact';
+import { BaseActivity } from '../../framework/models/base-activity';
+import type { DashboardWidget } from '../../framework/widgets/dashboard/dashboard-widget';
+import type { WebViewModel } from './web-view-model';
+import { WebViewActivityWidget } from './web-view-activity-widget';
+
+export class WebViewActivity extends BaseActivity<WebViewModel> {
+  constructor(
+    readonly model: WebViewModel,
+    override readonly dashboardWidgets: ReadonlyMap<string, DashboardWidget> = new Map(),
+  ) {
+    super();
+  }
+
+  protected buildScreen(model: WebViewModel): VNode {
+    return <WebViewActivityWidget model={model} />;
+  }
+}

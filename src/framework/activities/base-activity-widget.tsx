@@ -1,0 +1,51 @@
+import type { ComponentChildren, CSSProperties } from 'preact';
+import type { BaseActivityModel } from '../models/base-activity-model';
+import { useAppModel } from '../models/app-model-context';
+import { AppBar } from '../widgets/app-bar/app-bar';
+import { appBarElevation } from '../widgets/app-bar/app-bar-helpers';
+import { themeCssVars } from '../theme/theme-css';
+import { screenTheme } from './screen-chrome';
+import { useLeadingControl } from './use-leading-control';
+import './base-activity-widget.css';
+
+export type FloatingActionButtonLocation = 'endFloat' | 'centerFloat';
+
+export interface BaseActivityWidgetProps {
+  readonly model: BaseActivityModel;
+  readonly child: ComponentChildren;
+  readonly floatingActionButton?: ComponentChildren;
+  readonly floatingActionButtonLocation?: FloatingActionButtonLocation;
+}
+
+/** Background of a screen: the theme's scaffold colour and, when set, the picture covering it. */
+export function screenBackground(model: BaseActivityModel, scaffoldColor: string): CSSProperties {
+  return {
+    backgroundColor: scaffoldColor,
+    backgroundImage: model.backgroundImage ? `url("/${encodeURI(model.backgroundImage)}")` : undefined,
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+  };
+}
+
+/** The common frame of every activity screen: theme, background, app bar, content, bottom area. */
+export function BaseActivityWidget({ model, child, floatingActionButton, floatingActionButtonLocation }: BaseActivityWidgetProps) {
+  const appModel = useAppModel();
+  const theme = screenTheme(model, appModel);
+  const leading = useLeadingControl(model);
+  const vars = themeCssVars(theme);
+  const actions = [...model.appBarActions];
+  return (
+    <main class="screen" aria-label={model.pageLabel} style={{ ...vars, ...screenBackground(model, vars['--color-scaffold']) }}>
+      <AppBar
+        title={model.showTitle ? model.title : null}
+        leading={leading}
+        actions={actions}
+        elevation={appBarElevation(theme)}
+      />
+      <div class="screen__content">{child}</div>
+      {floatingActionButton && (
+        <div class={`screen__fab screen__fab--${floatingActionButtonLocation ?? 'endFloat'}`}>{floatingActionButton}</div>
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,87 @@
+import { afterAll, beforeAll, inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+
+export const PHONE = { width: 360, height: 780 } as const;
+
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export function baseUrl(): string {
+  return inject('baseUrl');
+}
+
+export async function launchBrowser(args: readonly string[] = []): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set (run the browser tests through npm test)');
+  return chromium.launch({ executablePath, headless: true, args: [...BROWSER_ARGS, ...args] });
+}
+
+/** One browser for the test file; closed after its tests. */
+export function useBrowser(args: readonly string[] = []): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser(args);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is not running yet');
+    return browser;
+  };
+}
+
+export interface OpenAppOptions {
+  /** A configuration under tests/e2e/fixtures/configs/ (file name without .ts); default: the app's own. */
+  readonly config?: string;
+  /** Test doubles by name with their scripts. `appExit` and `externalLauncher` are on by default. */
+  readonly fakes?: Readonly<Record<string, unknown>>;
+  readonly viewport?: { width: number; height: number };
+  /** Address fragment or path to open, after the base URL. */
+  readonly path?: string;
+  readonly contextOptions?: BrowserContextOptions;
+  /** An existing context (to reload or reopen with the same storage). */
+  readonly context?: BrowserContext;
+}
+
+export interface OpenedApp {
+  readonly page: Page;
+  readonly context: BrowserContext;
+}
+
+/** Opens the app in a fresh page as a phone user would meet it. */
+export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<OpenedApp> {
+  const context =
+    options.context ??
+    (await browser.newContext({ viewport: options.viewport ?? PHONE, hasTouch: true, serviceWorkers: 'block', ...options.contextOptions }));
+  const setup = {
+    config: options.config,
+    fakes: { appExit: true, externalLauncher: {}, ...options.fakes },
+  };
+  await context.addInitScript((s) => {
+    (window as unknown as { __sarveloTest: unknown }).__sarveloTest = { ...s, log: {} };
+  }, setup);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('[page error]', error.message));
+  await page.goto(baseUrl() + (options.path ?? ''));
+  return { page, context };
+}
+
+/** What a test double or the app recorded under `key` in the page's test log. */
+export async function testLog<T = unknown>(page: Page, key: string): Promise<T[]> {
+  return page.evaluate((k) => {
+    const setup = (window as unknown as { __sarveloTest?: { log: Record<string, unknown[]> } }).__sarveloTest;
+    return (setup?.log[k] ?? []) as never;
+  }, key) as Promise<T[]>;
+}
+
+/** Waits until no CSS animation or transition is running (page transitions, dialogs). */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
