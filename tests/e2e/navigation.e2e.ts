@@ -182,3 +182,15 @@ describe('drawer', () => {
     await context.close();
   });
 });
+
+describe('locale', () => {
+  it.each([
+    [['he-IL', 'en-US'], 'he-IL', 'rtl'],
+    [['de-DE', 'ar-EG'], 'en-US', 'ltr'],
+  ])('device languages %j lay the app out as %s, %s', async (languages, lang, dir) => {
+    const { page, context } = await openApp(browser(), { config: 'shell', fakes: { deviceLocales: languages } });
+    await page.getByTestId('content-/home').waitFor();
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([lang, dir]);
+    await context.close();
+  });
+});
