@@ -3,8 +3,10 @@ import { useEffect, useMemo } from 'preact/hooks';
 import type { AppModel } from '../framework/models/app-model';
 import { AppModelContext } from '../framework/models/app-model-context';
 import type { BuildContext } from '../framework/models/build-context';
+import { NavigationController } from '../framework/navigation/navigation-controller';
 import { Navigator, type NavigatorObserver } from '../framework/navigation/navigator';
 import { NavigatorView } from '../framework/navigation/navigator-view';
+import { InterstitialPopNavigatorObserver } from '../framework/services/ads/interstitial-pop-navigator-observer';
 import { deviceLocalesService } from '../platform/locale/device-locales';
 import { isRightToLeft, supportedLocales } from './helpers/supported-locales-helper';
 
@@ -37,7 +39,9 @@ export function MyApp({ appModel }: MyAppProps) {
   const state = useMemo(() => {
     const navigatorKey: NavigatorKey = { current: undefined };
     // In this order: audio player, crash-reporting breadcrumbs, interstitial back navigation, HTML5 games.
-    const observers: NavigatorObserver[] = [];
+    const observers: NavigatorObserver[] = [
+      new InterstitialPopNavigatorObserver(NavigationController.instance, appModel.activityList),
+    ];
     const context = (): BuildContext => ({ appModel, navigator });
     const navigator: Navigator = new Navigator(buildRouteTable(appModel, context), observers);
     navigatorKey.current = navigator;

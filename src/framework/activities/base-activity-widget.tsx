@@ -1,6 +1,7 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
 import type { BaseActivityModel } from '../models/base-activity-model';
 import { useAppModel } from '../models/app-model-context';
+import { BottomBanner } from '../widgets/ads/bottom-banner';
 import { AppBar } from '../widgets/app-bar/app-bar';
 import { appBarElevation } from '../widgets/app-bar/app-bar-helpers';
 import { themeCssVars } from '../theme/theme-css';
@@ -27,6 +28,11 @@ export function screenBackground(model: BaseActivityModel, scaffoldColor: string
   };
 }
 
+/** Below the content, so a floating button stays above it: the banner strip, or nothing at all. */
+export function ScreenBottomArea({ model }: { model: BaseActivityModel }) {
+  return <div class="screen__bottom">{model.bannerEnabled ? <BottomBanner model={model} /> : null}</div>;
+}
+
 /** The common frame of every activity screen: theme, background, app bar, content, bottom area. */
 export function BaseActivityWidget({ model, child, floatingActionButton, floatingActionButtonLocation }: BaseActivityWidgetProps) {
   const appModel = useAppModel();
@@ -42,10 +48,13 @@ export function BaseActivityWidget({ model, child, floatingActionButton, floatin
         actions={actions}
         elevation={appBarElevation(theme)}
       />
-      <div class="screen__content">{child}</div>
-      {floatingActionButton && (
-        <div class={`screen__fab screen__fab--${floatingActionButtonLocation ?? 'endFloat'}`}>{floatingActionButton}</div>
-      )}
+      <div class="screen__content">
+        {child}
+        {floatingActionButton && (
+          <div class={`screen__fab screen__fab--${floatingActionButtonLocation ?? 'endFloat'}`}>{floatingActionButton}</div>
+        )}
+      </div>
+      <ScreenBottomArea model={model} />
     </main>
   );
 }

@@ -9,6 +9,7 @@ import { AdmobNative } from '../../services/ads/admob-native';
 import { BannerManager } from '../../services/ads/banner-manager';
 import { NativeAdManager } from '../../services/ads/native-ad-manager';
 import { AdmobBannerWidget } from './admob-banner-widget';
+import { parseCssColor } from './ad-theme';
 import { BottomBanner } from './bottom-banner';
 
 let ads: ManualAds;
@@ -130,5 +131,31 @@ describe('native ad view', () => {
     await act(async () => {});
     act(() => unmount());
     expect(ads.disposed).toEqual([ads.nativeAds[0]]);
+  });
+});
+
+describe('theme colours for the native template', () => {
+  it('styles the ad from the theme of the screen it shows on', async () => {
+    const manager = new NativeAdManager();
+    manager.controllers.push(new AdmobNative('native-unit'));
+    render(
+      <div style={{ '--color-on-surface': 'rgba(21, 71, 58, 1)', '--color-secondary': 'rgba(0, 0, 0, 1)', '--color-on-secondary': 'rgba(255, 255, 255, 0.5)' }}>
+        {manager.adViewFor(activityModel(), () => {})}
+      </div>,
+    );
+    await act(async () => {});
+    expect(ads.natives[0].styleOptions.bodyTextStyle).toEqual({ fontSize: 12, color: '#ff15473a' });
+    expect(ads.natives[0].styleOptions.callToActionStyle).toEqual({ fontSize: 13, color: '#80ffffff', backgroundColor: '#ff000000' });
+  });
+
+  it.each([
+    ['rgba(0, 0, 0, 1)', 0xff000000],
+    ['rgb(255, 255, 255)', 0xffffffff],
+    ['rgba(32, 97, 80, 0.1216)', 0x1f206150],
+    ['', undefined],
+    ['red', undefined],
+    ['rgba(300, 0, 0, 1)', undefined],
+  ])('reads %s', (text, color) => {
+    expect(parseCssColor(text)).toBe(color);
   });
 });

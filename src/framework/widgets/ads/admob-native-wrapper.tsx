@@ -3,7 +3,7 @@ import { mobileAdsService, type NativeAd } from '../../../platform/ads/ads';
 import type { NativeAdController } from '../../services/ads/ad-controllers';
 import { nativeStyleOptions } from '../../services/ads/native-style-options';
 import { AdView } from './ad-view';
-import { useAdColorScheme } from './ad-theme';
+import { adColorsAt } from './ad-theme';
 
 export const nativeAdFactoryId = 'zembrioNativeAd';
 
@@ -16,10 +16,10 @@ interface Props {
 
 /** Loads one AdMob native ad after the first frame, styled from the theme, and shows it centred. */
 export function AdmobNativeWrapper({ adUnitId, onError, onLoaded, record }: Props) {
-  const scheme = useAdColorScheme();
+  const host = useRef<HTMLDivElement>(null);
   const [loadedAd, setLoadedAd] = useState<NativeAd | undefined>(undefined);
-  const latest = useRef({ onError, onLoaded, record, scheme });
-  latest.current = { onError, onLoaded, record, scheme };
+  const latest = useRef({ onError, onLoaded, record });
+  latest.current = { onError, onLoaded, record };
 
   useEffect(() => {
     const ads = mobileAdsService.get();
@@ -28,7 +28,8 @@ export function AdmobNativeWrapper({ adUnitId, onError, onLoaded, record }: Prop
       adUnitId,
       factoryId: nativeAdFactoryId,
       request: {},
-      styleOptions: nativeStyleOptions(latest.current.scheme),
+      // Styled from the theme in effect where the ad shows, read once it is on screen.
+      styleOptions: nativeStyleOptions(host.current ? adColorsAt(host.current) : adColorsAt(document.body)),
       listener: {
         onAdLoaded: (loaded) => {
           if (removed) return;
@@ -47,5 +48,5 @@ export function AdmobNativeWrapper({ adUnitId, onError, onLoaded, record }: Prop
     // One ad per view: later builds with other props keep it.
   }, []);
 
-  return <div class="native-ad__content">{loadedAd ? <AdView ad={loadedAd} /> : null}</div>;
+  return <div ref={host} class="native-ad__content">{loadedAd ? <AdView ad={loadedAd} /> : null}</div>;
 }

@@ -1,8 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { useCallback, useReducer, useRef } from 'preact/hooks';
-import { cssColor } from '../../theme/color';
 import { logEvent } from '../../services/analytics/log-event';
-import { useAdColorScheme } from './ad-theme';
 import './ads.css';
 
 export type NativeAdBuilder = (onError: () => void, onLoaded: (record: unknown) => void) => ComponentChild;
@@ -21,7 +19,6 @@ export function NativeAdWidget({ builder, onError }: NativeAdWidgetProps) {
   const state = useRef({ loaded: false, failed: false });
   const latestOnError = useRef(onError);
   latestOnError.current = onError;
-  const scheme = useAdColorScheme();
 
   const handleError = useCallback(() => {
     state.current.failed = true;
@@ -40,7 +37,7 @@ export function NativeAdWidget({ builder, onError }: NativeAdWidgetProps) {
     <div class="native-ad" data-testid="native-ad">
       {builder(handleError, handleLoaded)}
       {!loaded && failed ? (
-        <div class="native-ad__overlay" style={{ color: cssColor(scheme.onSurface) }}>
+        <div class="native-ad__overlay native-ad__overlay--error">
           <span class="material-icons native-ad__error-icon" aria-hidden="true">
             cancel
           </span>
@@ -48,7 +45,7 @@ export function NativeAdWidget({ builder, onError }: NativeAdWidgetProps) {
         </div>
       ) : null}
       {!loaded && !failed ? (
-        <div class="native-ad__overlay" style={{ color: cssColor(scheme.primary) }}>
+        <div class="native-ad__overlay native-ad__overlay--loading">
           <div class="native-ad__progress" role="progressbar" aria-label="Loading ad" />
         </div>
       ) : null}
