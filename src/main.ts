@@ -1,10 +1,13 @@
-import type { AppModel } from './framework/models/app-model';
 import { attachRoot } from './app/attach-root';
+import { startUp } from './app/start-up/start-up';
+import type { AppModel } from './framework/models/app-model';
+import { startAds } from './framework/services/ads/start-ads';
 
-// Minimal entry point; the full start-up sequence replaces it.
+// Through a glob until this application's configuration is on main, so the build works without it.
 const appConfig = import.meta.glob<{ sarveloAppModel: () => AppModel }>('./app/config/app-model.ts');
 
-async function chooseAppModel(): Promise<AppModel> {
+/** The configuration to build: a browser test's (e2e build only), else this application's. */
+async function chooseAppModel(): Promise<() => AppModel> {
   if (__E2E__) {
     const { installTestDoubles } = await import('./platform/test-hooks');
     installTestDoubles();
@@ -14,7 +17,7 @@ async function chooseAppModel(): Promise<AppModel> {
   }
   const load = appConfig['./app/config/app-model.ts'];
   if (!load) throw new Error('The application configuration is missing');
-  return (await load()).sarveloAppModel();
+  return (await load()).sarveloAppModel;
 }
 
-void chooseAppModel().then((appModel) => attachRoot(appModel));
+void chooseAppModel().then((appModel) => startUp({ appModel, startAds, attachRoot }));

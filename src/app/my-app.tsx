@@ -7,6 +7,12 @@ import { NavigationController } from '../framework/navigation/navigation-control
 import { Navigator, type NavigatorObserver } from '../framework/navigation/navigator';
 import { NavigatorView } from '../framework/navigation/navigator-view';
 import { InterstitialPopNavigatorObserver } from '../framework/services/ads/interstitial-pop-navigator-observer';
+import { CrashReportingNavigatorObserver } from '../framework/services/crash/crash-reporting-navigator-observer';
+import type { AppointmentRepository } from '../framework/services/global/appointment/appointment-repository';
+import type { GlobalAudioPlayerCubit } from '../framework/services/global/audio-player/global-audio-player-cubit';
+import { PlayerNavigatorObserver } from '../framework/services/global/audio-player/player-navigator-observer';
+import { GlobalHolders, useGlobalAudioPlayerCubit } from '../framework/services/global/global-holders';
+import { Html5GameNavigationObserver } from '../framework/services/global/html5-game/html5-game-navigation-observer';
 import { deviceLocalesService } from '../platform/locale/device-locales';
 import { isRightToLeft, supportedLocales } from './helpers/supported-locales-helper';
 
@@ -17,6 +23,8 @@ export interface NavigatorKey {
 
 export interface MyAppProps {
   readonly appModel: AppModel;
+  /** Provided to the root; nothing in this application books appointments. */
+  readonly appointmentRepository: AppointmentRepository;
 }
 
 /** Route name to page builder, in activity order; a later duplicate route replaces an earlier one. */
@@ -34,19 +42,32 @@ function applyLocale(): void {
   document.documentElement.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
 }
 
-/** The root view: publishes the app model, builds the route table and the navigator, opens the home route. */
-export function MyApp({ appModel }: MyAppProps) {
+/** In this order: audio player, crash-reporting breadcrumbs, interstitial back navigation, HTML5 games. */
+export function rootObservers(
+  appModel: AppModel,
+  audioPlayer: GlobalAudioPlayerCubit,
+  html5GameObserver: Html5GameNavigationObserver,
+): NavigatorObserver[] {
+  return [
+    new PlayerNavigatorObserver(audioPlayer),
+    new CrashReportingNavigatorObserver(),
+    new InterstitialPopNavigatorObserver(NavigationController.instance, appModel.activityList),
+    html5GameObserver,
+  ];
+}
+
+/** The application below the published values: route table, navigator and its observers, home route. */
+function App({ appModel, html5GameObserver }: { appModel: AppModel; html5GameObserver: Html5GameNavigationObserver }) {
+  // Looked up without subscribing: this creates the audio player with the application.
+  const audioPlayer = useGlobalAudioPlayerCubit();
   const state = useMemo(() => {
     const navigatorKey: NavigatorKey = { current: undefined };
-    // In this order: audio player, crash-reporting breadcrumbs, interstitial back navigation, HTML5 games.
-    const observers: NavigatorObserver[] = [
-      new InterstitialPopNavigatorObserver(NavigationController.instance, appModel.activityList),
-    ];
+    const observers = rootObservers(appModel, audioPlayer, html5GameObserver);
     const context = (): BuildContext => ({ appModel, navigator });
     const navigator: Navigator = new Navigator(buildRouteTable(appModel, context), observers);
     navigatorKey.current = navigator;
     return { navigator, navigatorKey };
-  }, [appModel]);
+  }, [appModel, audioPlayer, html5GameObserver]);
 
   useEffect(() => {
     applyLocale();
@@ -54,9 +75,17 @@ export function MyApp({ appModel }: MyAppProps) {
     state.navigator.start(appModel.homeRoute);
   }, [state, appModel]);
 
+  return <NavigatorView navigator={state.navigator} />;
+}
+
+/** The root view: publishes the app model and the global holders, then the application below them. */
+export function MyApp({ appModel }: MyAppProps) {
+  const html5GameObserver = useMemo(() => new Html5GameNavigationObserver(new Map()), []);
   return (
     <AppModelContext.Provider value={appModel}>
-      <NavigatorView navigator={state.navigator} />
+      <GlobalHolders html5GameObserver={html5GameObserver}>
+        <App appModel={appModel} html5GameObserver={html5GameObserver} />
+      </GlobalHolders>
     </AppModelContext.Provider>
   );
 }

@@ -4,12 +4,12 @@ import { testSetup } from '../platform/test-doubles';
 
 const configs = import.meta.glob<{ default: () => AppModel }>('../../tests/e2e/fixtures/configs/*.{ts,tsx}');
 
-/** The configuration the browser test named, or undefined for the application's own. */
-export async function testAppModel(): Promise<AppModel | undefined> {
+/** Builds the configuration the browser test named; undefined for the application's own. */
+export async function testAppModel(): Promise<(() => AppModel) | undefined> {
   const name = testSetup()?.config;
   if (!name) return undefined;
   const prefix = `../../tests/e2e/fixtures/configs/${name}.`;
   const load = configs[`${prefix}ts`] ?? configs[`${prefix}tsx`];
   if (!load) throw new Error(`No test configuration named "${name}"`);
-  return (await load()).default();
+  return (await load()).default;
 }

@@ -2,6 +2,7 @@ import type { ComponentChildren, CSSProperties } from 'preact';
 import type { BaseActivityModel } from '../models/base-activity-model';
 import { useAppModel } from '../models/app-model-context';
 import { BottomBanner } from '../widgets/ads/bottom-banner';
+import { GamificationBuilder } from '../services/global/gamification/gamification-builder';
 import { AppBar } from '../widgets/app-bar/app-bar';
 import { appBarElevation } from '../widgets/app-bar/app-bar-helpers';
 import { themeCssVars } from '../theme/theme-css';
@@ -50,6 +51,7 @@ export function BaseActivityWidget({ model, child, floatingActionButton, floatin
       />
       <div class="screen__content">
         {child}
+        <GamificationBuilder route={model.route} />
         {floatingActionButton && (
           <div class={`screen__fab screen__fab--${floatingActionButtonLocation ?? 'endFloat'}`}>{floatingActionButton}</div>
         )}

@@ -1,4 +1,5 @@
 import { defineService } from '../registry';
+import { SentryCrashReporter } from './sentry-crash-reporter';
 
 export interface CrashReportingOptions {
   readonly dsn: string;
@@ -15,9 +16,11 @@ export interface CrashReporter {
   /** Resolves when the report has been handed to the SDK. */
   captureException(error: unknown, hint?: Readonly<Record<string, unknown>>): Promise<void>;
   addBreadcrumb(category: string, message: string): void;
+  /** The route of the page on screen; events captured from now on carry it as the tag "activity". */
+  setActivity(route: string): void;
 }
 
-/** Used until start-up has set crash reporting up, and in unit tests: reports go to the console. */
+/** Reports to the console and sends nothing (what the Sentry reporter does before its SDK is up). */
 export class ConsoleCrashReporter implements CrashReporter {
   async init(): Promise<void> {}
 
@@ -26,6 +29,8 @@ export class ConsoleCrashReporter implements CrashReporter {
   }
 
   addBreadcrumb(): void {}
+
+  setActivity(): void {}
 }
 
-export const crashReporterService = defineService<CrashReporter>('crashReporter', () => new ConsoleCrashReporter());
+export const crashReporterService = defineService<CrashReporter>('crashReporter', () => new SentryCrashReporter());

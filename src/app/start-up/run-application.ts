@@ -1,0 +1,34 @@
+import type { AppModel } from '../../framework/models/app-model';
+import { configureFlurry, logAppLaunch } from '../../framework/services/analytics/configure-flurry';
+import { reportError } from '../../framework/services/crash/report-error';
+import type { AppointmentRepository } from '../../framework/services/global/appointment/appointment-repository';
+import { startFirebase } from './start-firebase';
+
+export interface Launch {
+  /** The ads start-up; the first screen waits for it. */
+  readonly startAds: (appModel: AppModel) => Promise<void>;
+  /** Attaches the root view and schedules the first frame. */
+  readonly attachRoot: (appModel: AppModel, appointmentRepository: AppointmentRepository) => void;
+}
+
+/**
+ * The application runner: the ads start-up first, so that its ad managers and listeners are
+ * in place before any screen is built; then Firebase (not awaited), the root view, Flurry and
+ * the launch event.
+ */
+export async function runApplication(
+  appModel: AppModel,
+  appointmentRepository: AppointmentRepository,
+  launch: Launch,
+): Promise<void> {
+  try {
+    await launch.startAds(appModel);
+  } catch (error) {
+    // The ads start-up catches its own errors; should one slip through, the app starts anyway.
+    await reportError(error, { exception: 'Ads start-up failed' });
+  }
+  void startFirebase();
+  launch.attachRoot(appModel, appointmentRepository);
+  configureFlurry(appModel);
+  logAppLaunch(appModel);
+}

@@ -1,0 +1,19 @@
+import { NavigationController } from '../../framework/navigation/navigation-controller';
+import { Analytics } from '../../framework/services/analytics/analytics';
+import { developerLog } from '../../platform/dev-log/dev-log';
+import { firebaseService } from '../../platform/firebase/firebase';
+
+/**
+ * Starts the default Firebase app; once it is up, analytics listens to navigation. A failed
+ * start costs only that listener. Resolves when either has happened; never rejects.
+ */
+export async function startFirebase(): Promise<void> {
+  try {
+    await firebaseService.get().initializeDefaultApp();
+  } catch (error) {
+    developerLog('Firebase init(analytics) failed');
+    developerLog(String(error));
+    return;
+  }
+  NavigationController.instance.listeners.push(Analytics.instance);
+}

@@ -1,0 +1,43 @@
+import type { AppModel } from '../../framework/models/app-model';
+import { reportError } from '../../framework/services/crash/report-error';
+import { AppointmentCache, AppointmentRepository } from '../../framework/services/global/appointment/appointment-repository';
+import { SimplybookApiConfig } from '../../framework/services/global/appointment/simplybook-api-config';
+import { crashReporterService } from '../../platform/crash-reporting/crash-reporter';
+import { developerLog, replaceDebugPrint } from '../../platform/dev-log/dev-log';
+import { crashReportingOptions } from './crash-reporting-settings';
+import { runApplication, type Launch } from './run-application';
+
+export interface StartUp extends Launch {
+  /** Reads the configuration values and builds the one `AppModel`. */
+  readonly appModel: () => AppModel;
+}
+
+/** The page element the root view is attached to; made when the page has none. */
+function ensureRootElement(): void {
+  if (document.getElementById('app')) return;
+  const element = document.createElement('div');
+  element.id = 'app';
+  document.body.append(element);
+}
+
+/**
+ * The entry point's sequence. Resolves when the application runner has been started; the
+ * root view is attached once the ads start-up has finished (`launched` resolves then).
+ */
+export async function startUp(startUp: StartUp): Promise<{ readonly launched: Promise<void> }> {
+  ensureRootElement();
+  const appointmentRepository = new AppointmentRepository(new AppointmentCache(), SimplybookApiConfig.disabled);
+  const appModel = startUp.appModel();
+  replaceDebugPrint(() => {});
+  const crashReporter = crashReporterService.get();
+  try {
+    await crashReporter.init(crashReportingOptions(appModel));
+  } catch (error) {
+    // Without crash reporting the app still runs; its errors then go to the console.
+    developerLog('Crash reporting failed to start', String(error));
+  }
+  const launched = runApplication(appModel, appointmentRepository, startUp).catch((error: unknown) =>
+    reportError(error, { exception: 'Start-up failed' }),
+  );
+  return { launched };
+}

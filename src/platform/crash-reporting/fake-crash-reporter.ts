@@ -1,0 +1,15 @@
+import { overrideService } from '../registry';
+import { registerFake } from '../test-doubles';
+import { crashReporterService } from './crash-reporter';
+import { SentryCrashReporter } from './sentry-crash-reporter';
+
+interface CrashReporterScript {
+  readonly sampleRate?: number;
+}
+
+// The real SDK posting to the configured endpoint, with the sample rate the test asks for
+// (1 makes the events a test waits for deterministic).
+registerFake('crashReporter', (script) => {
+  const { sampleRate } = (script ?? {}) as CrashReporterScript;
+  overrideService(crashReporterService, new SentryCrashReporter({ sampleRate }));
+});

@@ -1,0 +1,23 @@
+import { defineService } from '../registry';
+import { BrowserFirebase } from './browser-firebase';
+
+/** The default app's Analytics instance, as the app holds it (it records nothing itself). */
+export interface FirebaseAnalyticsInstance {
+  readonly app: { readonly name: string };
+}
+
+/** Firebase as the app uses it: the default app and its Analytics instance. */
+export interface FirebasePlatform {
+  /**
+   * Starts the default Firebase app. Rejects when it cannot start: options missing or
+   * malformed, or the SDK refused them. Later calls share the first start.
+   */
+  initializeDefaultApp(): Promise<void>;
+  /**
+   * The default app's Analytics instance, created on the first call after a successful
+   * start. Resolves undefined where the browser cannot run Firebase Analytics.
+   */
+  analytics(): Promise<FirebaseAnalyticsInstance | undefined>;
+}
+
+export const firebaseService = defineService<FirebasePlatform>('firebase', () => new BrowserFirebase());
