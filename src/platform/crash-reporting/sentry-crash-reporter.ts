@@ -1,6 +1,6 @@
 import type { CrashReporter, CrashReportingOptions } from './crash-reporter';
 
-type SentrySdk = typeof import('@sentry/browser');
+type SentrySdk = typeof import('./sentry-sdk');
 
 export interface SentryCrashReporterSettings {
   /** Replaces the configured sample rate (browser tests send every event). */
@@ -22,7 +22,7 @@ export class SentryCrashReporter implements CrashReporter {
 
   async init(options: CrashReportingOptions): Promise<void> {
     if (!options.dsn) return;
-    const sdk = await import('@sentry/browser');
+    const sdk = await import('./sentry-sdk');
     sdk.init({
       dsn: options.dsn,
       release: options.release,

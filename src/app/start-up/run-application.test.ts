@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigationController } from '../../framework/navigation/navigation-controller';
+import { Analytics } from '../../framework/services/analytics/analytics';
+import { AppointmentCache, AppointmentRepository } from '../../framework/services/global/appointment/appointment-repository';
+import { SimplybookApiConfig } from '../../framework/services/global/appointment/simplybook-api-config';
+import { firebaseService, type FirebasePlatform } from '../../platform/firebase/firebase';
+import { BrowserFlurryAgent, flurryAgentService } from '../../platform/flurry/flurry-agent';
+import { overrideService, resetServices } from '../../platform/registry';
+import type { TestSetup } from '../../platform/test-doubles';
+import { runApplication, type Launch } from './run-application';
+import { startUpAppModel } from './start-up-fixture';
+
+const appModel = startUpAppModel();
+let log: TestSetup['log'];
+let repository: AppointmentRepository;
+
+function firebase(initializeDefaultApp: () => Promise<void>): void {
+  const platform: FirebasePlatform = { initializeDefaultApp, analytics: async () => undefined };
+  overrideService(firebaseService, platform);
+}
+
+function launch(startAds: Launch['startAds'] = async () => {}) {
+  return { startAds, attachRoot: vi.fn<Launch['attachRoot']>() };
+}
+
+const flushed = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  log = {};
+  (globalThis as { __sarveloTest?: TestSetup }).__sarveloTest = { log };
+  overrideService(flurryAgentService, new BrowserFlurryAgent());
+  firebase(async () => {});
+  repository = new AppointmentRepository(new AppointmentCache(), SimplybookApiConfig.disabled);
+  NavigationController.instance.listeners.length = 0;
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  delete (globalThis as { __sarveloTest?: TestSetup }).__sarveloTest;
+  resetServices();
+});
+
+describe('the application runner', () => {
+  it('attaches the root only once the ads start-up has finished', async () => {
+    let finishAds!: () => void;
+    const steps = launch(() => new Promise<void>((resolve) => (finishAds = resolve)));
+    const running = runApplication(appModel, repository, steps);
+    await flushed();
+    expect(steps.attachRoot).not.toHaveBeenCalled();
+    expect(log.flurryEvents).toBeUndefined();
+
+    finishAds();
+    await running;
+    expect(steps.attachRoot).toHaveBeenCalledExactlyOnceWith(appModel, repository);
+  });
+
+  it('starts the app when the ads start-up completes with an error', async () => {
+    const steps = launch(async () => {
+      throw new Error('consent form failed');
+    });
+    await runApplication(appModel, repository, steps);
+    expect(steps.attachRoot).toHaveBeenCalledOnce();
+    expect(log.reportedErrors).toEqual([{ error: 'Error: consent form failed', hint: { exception: 'Ads start-up failed' } }]);
+  });
+
+  it('attaches the root, configures Flurry in order and then logs the launch once', async () => {
+    const steps = launch();
+    steps.attachRoot.mockImplementation(() => (log.flurryCalls ??= []).push('attachRoot'));
+    await runApplication(appModel, repository, steps);
+    expect(log.flurryCalls).toEqual([
+      'attachRoot',
+      { call: 'build', value: { androidApiKey: '(set)', iosApiKey: '(set)' } },
+      { call: 'reportLocation', value: false },
+      { call: 'includeBackgroundSessionsInMetrics', value: false },
+      { call: 'dataSaleOptOut', value: true },
+      { call: 'userId', value: '4821337' },
+      { call: 'versionName', value: '2.79.1' },
+    ]);
+    expect(flurryAgentService.get().settings).toMatchObject({
+      androidApiKey: 'ANDROIDKEY0123456789',
+      iosApiKey: 'IOSKEY01234567890123',
+    });
+    expect(log.flurryEvents).toEqual([
+      { name: 'v3-app-launch', parameters: { builderVersion: '2.79.1', packageName: 'com.sarvelo.app', projectId: '4821337' } },
+    ]);
+  });
+
+  it('does not wait for Firebase before showing the app', async () => {
+    firebase(() => new Promise(() => {}));
+    const steps = launch();
+    await runApplication(appModel, repository, steps);
+    expect(steps.attachRoot).toHaveBeenCalledOnce();
+    expect(NavigationController.instance.listeners).toEqual([]);
+  });
+
+  it('registers the analytics listener once Firebase has started', async () => {
+    await runApplication(appModel, repository, launch());
+    await vi.waitFor(() => expect(NavigationController.instance.listeners).toEqual([Analytics.instance]));
+    await expect(Analytics.instance.beforeNavigate()).resolves.toBe(false);
+  });
+
+  it('goes on without the analytics listener when Firebase fails to start', async () => {
+    firebase(async () => {
+      throw new Error('Firebase options are not set (VITE_FIREBASE_OPTIONS)');
+    });
+    const steps = launch();
+    await runApplication(appModel, repository, steps);
+    await vi.waitFor(() =>
+      expect(log.developerLog).toEqual([
+        'Firebase init(analytics) failed',
+        'Error: Firebase options are not set (VITE_FIREBASE_OPTIONS)',
+      ]),
+    );
+    expect(steps.attachRoot).toHaveBeenCalledOnce();
+    expect(NavigationController.instance.listeners).toEqual([]);
+  });
+});
