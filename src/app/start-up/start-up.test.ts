@@ -9,7 +9,7 @@ import { startUp } from './start-up';
 import { startUpAppModel } from './start-up-fixture';
 
 function crashReporter(init: CrashReporter['init']): CrashReporter {
-  const reporter: CrashReporter = { init, captureException: async () => {}, addBreadcrumb() {}, setActivity() {} };
+  const reporter: CrashReporter = { init, captureException: async () => {}, addBreadcrumb() {} };
   overrideService(crashReporterService, reporter);
   return reporter;
 }

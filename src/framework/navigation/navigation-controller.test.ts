@@ -47,7 +47,6 @@ describe('NavigationController.navigate', () => {
       init: async () => {},
       captureException: async (_e, hint) => void reported.push(hint),
       addBreadcrumb: () => {},
-      setActivity: () => {},
     };
     overrideService(crashReporterService, reporter);
   });

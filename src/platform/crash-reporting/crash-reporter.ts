@@ -17,7 +17,7 @@ export interface CrashReporter {
   captureException(error: unknown, hint?: Readonly<Record<string, unknown>>): Promise<void>;
   addBreadcrumb(category: string, message: string): void;
   /** The route of the page on screen; events captured from now on carry it as the tag "activity". */
-  setActivity(route: string): void;
+  setActivity?(route: string): void;
 }
 
 /** Reports to the console and sends nothing (what the Sentry reporter does before its SDK is up). */
@@ -29,8 +29,6 @@ export class ConsoleCrashReporter implements CrashReporter {
   }
 
   addBreadcrumb(): void {}
-
-  setActivity(): void {}
 }
 
 export const crashReporterService = defineService<CrashReporter>('crashReporter', () => new SentryCrashReporter());

@@ -17,6 +17,6 @@ export class CrashReportingNavigatorObserver implements NavigatorObserver {
   private record(change: string, route: Route, onTop: Route | undefined): void {
     const reporter = crashReporterService.get();
     reporter.addBreadcrumb('navigation', `${change} ${route.name ?? '(page)'}`);
-    if (onTop?.kind === 'page' && onTop.name) reporter.setActivity(onTop.name);
+    if (onTop?.kind === 'page' && onTop.name) reporter.setActivity?.(onTop.name);
   }
 }
