@@ -1,0 +1,123 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { barcodeScannerService, type ScanAnswer } from '../../platform/barcode-scanner/barcode-scanner';
+import { crashReporterService } from '../../platform/crash-reporting/crash-reporter';
+import { externalLauncherService } from '../../platform/launcher/launch-external-url';
+import { overrideService, resetServices } from '../../platform/registry';
+import { displayableText, scan, type ScanScreen } from './qr-code-scan';
+
+function screen(mounted = true) {
+  const shown: string[] = [];
+  const data: string[] = [];
+  const port: ScanScreen = {
+    signal: new AbortController().signal,
+    isMounted: () => mounted,
+    setScannedData: (text) => data.push(text),
+    showMessage: (text) => shown.push(text),
+  };
+  return { port, shown, data };
+}
+
+function answering(answer: ScanAnswer | Error) {
+  overrideService(barcodeScannerService, {
+    scan: async () => {
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+  });
+}
+
+function launcher(result = true) {
+  const opened: string[] = [];
+  overrideService(externalLauncherService, {
+    async open(url) {
+      opened.push(url.href);
+      return result;
+    },
+  });
+  return opened;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('scan', () => {
+  afterEach(resetServices);
+
+  it('shows a scanned web address and opens it outside', async () => {
+    const opened = launcher();
+    answering({ kind: 'decoded', text: 'https://example.org/a?b=1' });
+    const { port, shown, data } = screen();
+    await scan(port);
+    await settle();
+    expect(data).toEqual(['https://example.org/a?b=1']);
+    expect(opened).toEqual(['https://example.org/a?b=1']);
+    expect(shown).toEqual([]);
+  });
+
+  it.each(['buy milk and eggs', 'javascript:alert(document.cookie)', 'data:text/html,<script>1</script>', 'file:///etc/passwd', 'blob:https://example.org/1'])(
+    'shows %j but never opens it',
+    async (text) => {
+      const opened = launcher();
+      answering({ kind: 'decoded', text });
+      const { port, shown, data } = screen();
+      await scan(port);
+      await settle();
+      expect(data).toEqual([text]);
+      expect(opened).toEqual([]);
+      expect(shown).toEqual(['Could not open scanned data in browser']);
+    },
+  );
+
+  it('clears the shown text on cancel and opens nothing', async () => {
+    const opened = launcher();
+    answering({ kind: 'decoded', text: '' });
+    const { port, shown, data } = screen();
+    await scan(port);
+    await settle();
+    expect(data).toEqual(['']);
+    expect(opened).toEqual([]);
+    expect(shown).toEqual([]);
+  });
+
+  it('reports a link nothing would take instead of showing a message', async () => {
+    launcher(false);
+    const captured: unknown[] = [];
+    overrideService(crashReporterService, {
+      init: async () => {},
+      addBreadcrumb: () => {},
+      captureException: async (error: unknown) => void captured.push(error),
+    });
+    answering({ kind: 'decoded', text: 'tel:+62123' });
+    const { port, shown } = screen();
+    await scan(port);
+    await vi.waitFor(() => expect(captured).toHaveLength(1));
+    expect(String(captured[0])).toContain('Could not launch tel:+62123');
+    expect(shown).toEqual([]);
+  });
+
+  it.each<[string, ScanAnswer | Error, string]>([
+    ['format failure', { kind: 'formatFailure', message: 'back pressed' }, 'Scan aborted'],
+    ['refused permission', { kind: 'platformFailure', code: 'PERMISSION_NOT_GRANTED', message: 'denied' }, 'No camera permission'],
+    ['other platform failure', { kind: 'platformFailure', code: 'CAMERA_NOT_FOUND', message: 'No camera was found' }, 'No camera was found'],
+    ['unexpected error', new Error('scanner exploded'), 'scanner exploded'],
+  ])('shows a message for a %s while mounted, nothing after', async (_name, answer, message) => {
+    answering(answer);
+    const mounted = screen(true);
+    await scan(mounted.port);
+    expect(mounted.shown).toEqual([message]);
+    expect(mounted.data).toEqual([]);
+    const gone = screen(false);
+    await scan(gone.port);
+    expect(gone.shown).toEqual([]);
+  });
+});
+
+describe('displayableText', () => {
+  it.each([
+    ['plain words', 'plain words'],
+    ['line one\nline two\ttab', 'line one\nline two\ttab'],
+    ['\u0000\u0001bin\u001b\u007f\u0085', '\u2400\u2401bin\u241b\u2421\uFFFD'],
+    ['émoji 😀 الع', 'émoji 😀 الع'],
+  ])('shows %j as %j', (text, shown) => {
+    expect(displayableText(text)).toBe(shown);
+  });
+});
