@@ -1,8 +1,8 @@
 // Videos for Chromium's fake camera (--use-file-for-fake-video-capture): a still picture of a
 // QR code, or of nothing, as an uncompressed Y4M file.
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import QRCode from 'qrcode';
 
 const WIDTH = 640;
@@ -42,4 +42,9 @@ export function writeFakeCameraVideo(text?: string): string {
 /** Chromium flags that feed the camera from `videoFile`; the permission is still the page's to ask. */
 export function fakeCameraArgs(videoFile: string): string[] {
   return ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${videoFile}`];
+}
+
+/** Removes a video written by `writeFakeCameraVideo`. */
+export function removeFakeCameraVideo(videoFile: string): void {
+  rmSync(dirname(videoFile), { recursive: true, force: true });
 }

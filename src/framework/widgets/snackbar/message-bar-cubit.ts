@@ -11,6 +11,8 @@ export interface MessageBarMessage {
 
 export interface MessageBarState {
   readonly message: MessageBarMessage | undefined;
+  /** Height of the bar on screen in CSS pixels (0 while no message shows), for floating buttons to keep clear of. */
+  readonly height: number;
 }
 
 /**
@@ -23,7 +25,7 @@ export class MessageBarCubit extends Cubit<MessageBarState> {
   private nextId = 1;
 
   constructor() {
-    super({ message: undefined });
+    super({ message: undefined, height: 0 });
   }
 
   show(text: string, durationMs: number = MESSAGE_BAR_DURATION_MS): void {
@@ -39,6 +41,11 @@ export class MessageBarCubit extends Cubit<MessageBarState> {
     this.showNext();
   }
 
+  /** The bar view tells how tall it is drawn. */
+  reportHeight(height: number): void {
+    this.emit({ ...this.state, height: this.state.message ? height : 0 });
+  }
+
   override async close(): Promise<void> {
     clearTimeout(this.timer);
     this.timer = undefined;
@@ -50,10 +57,10 @@ export class MessageBarCubit extends Cubit<MessageBarState> {
     const next = this.waiting.shift();
     if (!next) {
       this.timer = undefined;
-      this.emit({ message: undefined });
+      this.emit({ message: undefined, height: 0 });
       return;
     }
-    this.emit({ message: { id: this.nextId++, text: next.text } });
+    this.emit({ ...this.state, message: { id: this.nextId++, text: next.text } });
     this.timer = setTimeout(() => this.showNext(), next.durationMs);
   }
 }
