@@ -1,0 +1,116 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { openApp, PHONE, useBrowser } from './support/app';
+
+/** What the crash-reporting endpoint of the e2e build (.env.e2e) receives. */
+interface CapturedEvent {
+  readonly release?: string;
+  readonly user?: { readonly id?: string };
+  readonly tags?: Readonly<Record<string, string>>;
+  readonly extra?: Readonly<Record<string, unknown>>;
+  readonly exception?: { readonly values?: ReadonlyArray<{ readonly value?: string }> };
+}
+
+// The e2e build's DSN names this host and port; the test's own server listens on a free port
+// and the browser's requests to the DSN are sent there, so parallel runs never collide.
+const DSN_ORIGIN = 'http://127.0.0.1:4391';
+
+const browser = useBrowser();
+let server: Server;
+let serverOrigin: string;
+let events: CapturedEvent[] = [];
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+/** An envelope: a header line, then item header and payload lines in pairs. */
+function eventsOf(envelope: string): CapturedEvent[] {
+  const lines = envelope.split('\n').filter((line) => line.trim() !== '');
+  const found: CapturedEvent[] = [];
+  for (let i = 1; i + 1 < lines.length; i += 2) {
+    const header = JSON.parse(lines[i]) as { type?: string };
+    if (header.type === 'event') found.push(JSON.parse(lines[i + 1]) as CapturedEvent);
+  }
+  return found;
+}
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    response.setHeader('Access-Control-Allow-Origin', '*');
+    response.setHeader('Access-Control-Allow-Headers', '*');
+    if (request.method !== 'POST') {
+      response.writeHead(204).end();
+      return;
+    }
+    void readBody(request).then((body) => {
+      if (request.url?.startsWith('/api/1/envelope/')) events.push(...eventsOf(body));
+      response.writeHead(200, { 'Content-Type': 'application/json' }).end('{}');
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  serverOrigin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  events = [];
+});
+
+async function openCrashApp(): Promise<{ page: Page; context: BrowserContext }> {
+  const context = await browser().newContext({ viewport: PHONE, hasTouch: true, serviceWorkers: 'block' });
+  await context.route(`${DSN_ORIGIN}/**`, (route) =>
+    route.continue({ url: route.request().url().replace(DSN_ORIGIN, serverOrigin) }),
+  );
+  // Every event is sent (the app's own sample rate sends one in ten).
+  const { page } = await openApp(browser(), { context, config: 'crash-reporting', fakes: { crashReporter: { sampleRate: 1 } } });
+  await page.getByRole('button', { name: 'Crash', exact: true }).waitFor();
+  return { page, context };
+}
+
+const withMessage = (message: string) => () =>
+  events.find((event) => event.exception?.values?.some((value) => value.value === message));
+
+const appTags = { builderVersion: '2.80.0', appId: 'com.example.crash', appVersion: '3.4.5', versionCode: '345' };
+
+describe('crash reporting', () => {
+  it('sends an uncaught error with the release text, the user, the tags and the activity on screen', async () => {
+    const { page, context } = await openCrashApp();
+    await page.getByRole('button', { name: 'Open /crash' }).click();
+    await page.locator('main[aria-label="Crash page"] h1', { hasText: 'Crash screen' }).waitFor();
+    await page.locator('.nav-page:not(.nav-page--covered)').getByRole('button', { name: 'Crash', exact: true }).click();
+
+    await expect.poll(withMessage('Crash button pressed'), { timeout: 10_000 }).toBeDefined();
+    const event = withMessage('Crash button pressed')()!;
+    expect(event.release).toBe('com.example.crash+3.4.5+345@2.80.0');
+    expect(event.user?.id).toBe('4711');
+    expect(event.tags).toMatchObject({ ...appTags, activity: '/crash' });
+    await context.close();
+  });
+
+  it('sends an error the app reports with its hint, tagged with the page back on top', async () => {
+    const { page, context } = await openCrashApp();
+    await page.getByRole('button', { name: 'Open /crash' }).click();
+    await page.locator('main[aria-label="Crash page"] h1', { hasText: 'Crash screen' }).waitFor();
+    await page.goBack();
+    await expect.poll(() => page.locator('.nav-page').count()).toBe(1);
+    await page.getByRole('button', { name: 'Report', exact: true }).click();
+
+    await expect.poll(withMessage('Reported on purpose'), { timeout: 10_000 }).toBeDefined();
+    const event = withMessage('Reported on purpose')()!;
+    expect(event.extra).toMatchObject({ exception: 'Report button' });
+    expect(event.release).toBe('com.example.crash+3.4.5+345@2.80.0');
+    expect(event.tags).toMatchObject({ ...appTags, activity: '/home' });
+    await context.close();
+  });
+});
