@@ -140,7 +140,10 @@ export class FakeMobileAds implements MobileAds {
     const ad = makeAd('interstitial', adUnitId, ++this.serial);
     this.answer(
       outcome,
-      () => callback.onAdLoaded(ad),
+      () => {
+        this.log({ op: 'interstitialLoaded', adUnitId });
+        callback.onAdLoaded(ad);
+      },
       () => callback.onAdFailedToLoad({ code: 3, message: 'No fill' }),
     );
   }

@@ -86,7 +86,7 @@ export class AdReporter {
       developerLog(JSON.stringify(value));
       applyPingResponse(value, (effect) => {
         if (effect.isEnabled !== undefined) this.serverSwitch = effect.isEnabled;
-        if (effect.interstitialDelay !== undefined) this.interstitialManager.minIntervalMs = effect.interstitialDelay;
+        if (effect.interstitialDelay !== undefined) this.interstitialManager.setServiceInterval(effect.interstitialDelay);
         if (effect.splashDelay) {
           const { min, max } = effect.splashDelay;
           this.splashDelays.add(min + Math.floor(Math.random() * (max - min + 1)));

@@ -24,8 +24,20 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   lastShownAt = 0;
   lastShownController: InsterstitialController | undefined;
   pendingNavigation: (() => void) | undefined;
+  private intervalFromService = false;
 
   constructor(private readonly reporter: () => InterstitialReporterLink | undefined = () => AdReporter.instance) {}
+
+  /** The configured interval; an interval the reporting service sent first is newer and stays. */
+  setConfiguredInterval(ms: number): void {
+    if (!this.intervalFromService) this.minIntervalMs = ms;
+  }
+
+  /** The interval the reporting service answered with. */
+  setServiceInterval(ms: number): void {
+    this.minIntervalMs = ms;
+    this.intervalFromService = true;
+  }
 
   async beforeNavigate(target: BaseActivityModel, proceed: () => void): Promise<boolean> {
     if (this.controllers.length === 0) return false;

@@ -11,7 +11,7 @@ import { umpOutdateService } from '../../../platform/ump-outdate/ump-outdate';
 import type { AppModel } from '../../models/app-model';
 import type { AdsInit } from '../../models/records';
 import { NavigationController } from '../../navigation/navigation-controller';
-import { ManualAds, ManualHttp, ManualLifecycle } from './ads-test-kit';
+import { jsonResponse, ManualAds, ManualHttp, ManualLifecycle } from './ads-test-kit';
 import { AdmobBanner } from './admob-banner';
 import { AdmobInterstitial } from './admob-interstitial';
 import { AdmobNative } from './admob-native';
@@ -113,6 +113,12 @@ describe('startAds', () => {
     expect(interstitial.listener).toBe(interstitialManager);
     expect(interstitial.isLoading).toBe(true);
     expect((model.bannerAds[0] as AdmobBanner).listener).toBe(targets.bannerManager);
+  });
+
+  it("keeps an interval the reporting service sent before the units were registered", async () => {
+    http.answer = async () => jsonResponse({ interstitialDelay: 5000 });
+    await startAds(appModel(), targets);
+    expect((targets.navigationController.listeners[0] as InterstitialManager).minIntervalMs).toBe(5000);
   });
 
   it('initialises the SDK once for all units', async () => {

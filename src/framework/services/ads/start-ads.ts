@@ -60,7 +60,7 @@ export async function startAds(appModel: AppModel, targets: AdsStartUpTargets = 
     if (interstitials.length > 0) {
       interstitialManager.controllers.push(...interstitials);
       targets.navigationController.listeners.push(interstitialManager);
-      interstitialManager.minIntervalMs = appModel.interstitialIntervalMs;
+      interstitialManager.setConfiguredInterval(appModel.interstitialIntervalMs);
       for (const record of interstitials) {
         record.listener = interstitialManager;
         record.load();

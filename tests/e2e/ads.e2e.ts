@@ -1,0 +1,248 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { openApp, PHONE, testLog, useBrowser } from './support/app';
+import { startReportingServer, type ReportingServer } from './ads-reporting-server';
+
+const browser = useBrowser();
+let server: ReportingServer;
+
+beforeAll(async () => {
+  server = await startReportingServer();
+});
+
+afterAll(async () => {
+  await server?.close();
+});
+
+beforeEach(() => {
+  server.requests.length = 0;
+  server.pingAnswer = '{}';
+});
+
+interface AdsLogEntry {
+  readonly op: string;
+  readonly [key: string]: unknown;
+}
+
+interface FlurryEvent {
+  readonly name: string;
+  readonly parameters: Record<string, string>;
+}
+
+const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
+const title = (page: Page) => topScreen(page).locator('h1');
+
+/** Opens the ads test app; remembers the developer log as it was when the first screen appeared. */
+async function openAdsApp(fakes?: Record<string, unknown>): Promise<{ page: Page; context: BrowserContext }> {
+  const context = await browser().newContext({ viewport: PHONE, hasTouch: true, serviceWorkers: 'block', ignoreHTTPSErrors: true });
+  await context.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('main')) return;
+      observer.disconnect();
+      const setup = (window as unknown as { __sarveloTest?: { log: Record<string, unknown[]> } }).__sarveloTest;
+      (window as unknown as { __firstScreenLog: unknown[] }).__firstScreenLog = [...(setup?.log.developerLog ?? [])];
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  return openApp(browser(), { config: 'ads', fakes, context });
+}
+
+const adsLog = (page: Page) => testLog<AdsLogEntry>(page, 'ads');
+const ops = async (page: Page, op: string) => (await adsLog(page)).filter((entry) => entry.op === op).length;
+const events = async (page: Page, name: string) =>
+  (await testLog<FlurryEvent>(page, 'flurryEvents')).filter((event) => event.name === name);
+const pings = () => server.requests.filter((url) => url.pathname === '/v3/ping/');
+
+async function open(page: Page, route: string) {
+  await topScreen(page).getByRole('button', { name: `Open ${route}`, exact: true }).click();
+}
+
+describe('ads in a plain browser (no ads SDK)', () => {
+  it('starts, shows the empty bordered strip and an empty native card, and still pings', async () => {
+    const { page, context } = await openAdsApp();
+    await expect.poll(() => title(page).textContent()).toBe('Home');
+    await expect.poll(() => pings().length).toBe(1);
+    const [ping] = pings();
+    expect([...ping.searchParams.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+    expect(ping.searchParams.get('l')).toBe('1');
+    expect(ping.searchParams.get('a')).toBe('123e4567-e89b-12d3-a456-426614174000');
+    expect(await page.getByTestId('native-card').evaluate((card) => card.childElementCount)).toBe(0);
+    await open(page, '/ads');
+    await expect.poll(() => title(page).textContent()).toBe('Ads page');
+    const strip = topScreen(page).getByTestId('bottom-banner');
+    expect(await strip.evaluate((el) => getComputedStyle(el).borderTopWidth)).toBe('0.5px');
+    expect(await strip.locator('.ad-banner').count()).toBe(0);
+    expect(Math.round((await strip.boundingBox())?.height ?? 0)).toBe(24);
+    await context.close();
+  });
+});
+
+describe('ads with the SDK double', () => {
+  it('shows the first screen only after the ads start-up', async () => {
+    const { page, context } = await openAdsApp({ ads: {} });
+    await expect.poll(() => title(page).textContent()).toBe('Home');
+    const firstScreenLog = await page.evaluate(() => (window as unknown as { __firstScreenLog: string[] }).__firstScreenLog);
+    expect(firstScreenLog).toContain(':::Admob adapters:::');
+    expect((await adsLog(page)).map((entry) => entry.op).slice(0, 2)).toEqual(['requestConsentInfoUpdate', 'initialize']);
+    await context.close();
+  });
+
+  it('starts after the time limit when the SDK never finishes starting, with ads still working', async () => {
+    const { page, context } = await openAdsApp({ ads: { initialize: 'hang' } });
+    await expect.poll(() => title(page).textContent(), { timeout: 10_000 }).toBe('Home');
+    const firstScreenLog = await page.evaluate(() => (window as unknown as { __firstScreenLog: string[] }).__firstScreenLog);
+    expect(firstScreenLog).toContain(':::Admob initialize timeout:::');
+    await open(page, '/plain');
+    await expect.poll(() => ops(page, 'interstitialLoaded')).toBeGreaterThan(0);
+    await context.close();
+  });
+
+  it('opens the page of a tapped card only after the interstitial closes, and reports the impression', async () => {
+    const { page, context } = await openAdsApp({ ads: {} });
+    await expect.poll(() => ops(page, 'interstitialLoaded')).toBe(1);
+    await open(page, '/ads');
+    const ad = page.getByRole('dialog', { name: 'Interstitial ad' });
+    await ad.waitFor();
+    expect(await title(page).textContent()).toBe('Home');
+    expect(await events(page, 'v3-navigation')).toEqual([]);
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await expect.poll(() => title(page).textContent()).toBe('Ads page');
+    expect(await events(page, 'v3-navigation')).toHaveLength(1);
+    expect(await events(page, 'v3-imp-interstitial-ad')).toEqual([
+      { name: 'v3-imp-interstitial-ad', parameters: { name: 'adMobInterstitial' } },
+    ]);
+    await expect.poll(() => server.requests.filter((url) => url.pathname === '/v3/event/').length).toBe(1);
+    const event = server.requests.find((url) => url.pathname === '/v3/event/')!;
+    expect([...event.searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+    expect(event.searchParams.get('n')).toBe('admob');
+    expect(event.searchParams.get('_s')).toMatch(/^[a-z0-9_-]{27}$/);
+    // Within the interval the next move opens at once.
+    await open(page, '/plain');
+    await expect.poll(() => title(page).textContent()).toBe('Plain page');
+    expect(await ops(page, 'showInterstitial')).toBe(1);
+    await context.close();
+  });
+
+  it('lets the move go when the interstitial fails to show', async () => {
+    const { page, context } = await openAdsApp({ ads: { interstitialShowFails: true } });
+    await expect.poll(() => ops(page, 'interstitialLoaded')).toBe(1);
+    await open(page, '/ads');
+    await expect.poll(() => title(page).textContent()).toBe('Ads page');
+    expect(await ops(page, 'showInterstitial')).toBe(1);
+    await context.close();
+  });
+
+  it('shows an interstitial when going back from an activity the service lets show one every time', async () => {
+    server.pingAnswer = '{"interstitialDelay": 0}';
+    const { page, context } = await openAdsApp({ ads: {} });
+    await expect.poll(() => ops(page, 'interstitialLoaded')).toBe(1);
+    await open(page, '/ads');
+    const ad = page.getByRole('dialog', { name: 'Interstitial ad' });
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await expect.poll(() => title(page).textContent()).toBe('Ads page');
+    await expect.poll(() => ops(page, 'interstitialLoaded')).toBe(2);
+    await page.goBack();
+    await ad.waitFor();
+    expect(await title(page).textContent()).toBe('Home');
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    expect(await title(page).textContent()).toBe('Home');
+    await context.close();
+  });
+
+  it('never shows an interstitial while the service has switched them off', async () => {
+    server.pingAnswer = '{"isEnabled": false}';
+    const { page, context } = await openAdsApp({ ads: {} });
+    await expect.poll(() => pings().length).toBe(1);
+    await expect.poll(() => ops(page, 'interstitialLoaded')).toBe(1);
+    await open(page, '/ads');
+    await expect.poll(() => title(page).textContent()).toBe('Ads page');
+    expect(await ops(page, 'showInterstitial')).toBe(0);
+    await context.close();
+  });
+
+  it('never shows an interstitial for an activity without the network', async () => {
+    const { page, context } = await openAdsApp({ ads: {} });
+    await expect.poll(() => ops(page, 'interstitialLoaded')).toBe(1);
+    await open(page, '/other-networks');
+    await expect.poll(() => title(page).textContent()).toBe('Other networks');
+    expect(await ops(page, 'showInterstitial')).toBe(0);
+    // Banners are off for that activity's networks: only the empty strip.
+    expect(await topScreen(page).getByTestId('bottom-banner').locator('.ad-banner').count()).toBe(0);
+    await context.close();
+  });
+
+  it.each([
+    ['while it loads', 'hang', 0],
+    ['once loaded, with the ad in it', 'load', 1],
+  ])('reserves 320 x 50 for the banner %s', async (_case, banner, shown) => {
+    const { page, context } = await openAdsApp({ ads: { banner, interstitial: 'fail' } });
+    await open(page, '/ads');
+    await expect.poll(() => title(page).textContent()).toBe('Ads page');
+    const area = topScreen(page).locator('.ad-banner');
+    await area.waitFor();
+    await expect.poll(() => topScreen(page).getByText('Test banner ad').count()).toBe(shown);
+    const box = await area.boundingBox();
+    expect([box?.width, box?.height]).toEqual([320, 50]);
+    if (shown) {
+      await expect.poll(() => events(page, 'v3-imp-banner-ad')).toEqual([
+        { name: 'v3-imp-banner-ad', parameters: { name: 'adMobBanner' } },
+      ]);
+    }
+    await context.close();
+  });
+
+  it('has no bottom strip on an activity without banners', async () => {
+    const { page, context } = await openAdsApp({ ads: { interstitial: 'fail' } });
+    await open(page, '/plain');
+    await expect.poll(() => title(page).textContent()).toBe('Plain page');
+    expect(await topScreen(page).getByTestId('bottom-banner').count()).toBe(0);
+    await context.close();
+  });
+
+  it('shows the native ad in its card, styled from the theme, and logs it once', async () => {
+    const { page, context } = await openAdsApp({ ads: {} });
+    const card = page.getByTestId('native-card');
+    await card.getByText('Test native ad').waitFor();
+    expect(await card.getByRole('progressbar').count()).toBe(0);
+    const [load] = (await adsLog(page)).filter((entry) => entry.op === 'loadNative');
+    expect(load.factoryId).toBe('zembrioNativeAd');
+    expect(JSON.stringify(load.styleOptions)).toMatch(/"color":"#[0-9a-f]{1,8}"/);
+    expect(await events(page, 'v3-imp-native-ad')).toHaveLength(1);
+    await context.close();
+  });
+
+  it('shows the failure panel in the native card and tells the card', async () => {
+    const { page, context } = await openAdsApp({ ads: { native: 'fail' } });
+    const card = page.getByTestId('native-card');
+    await card.getByText('Ad failed to load').waitFor();
+    expect(await card.getByText('cancel').count()).toBe(1);
+    expect(await testLog(page, 'nativeAdError')).toEqual(['/home']);
+    await context.close();
+  });
+
+  it('pings again on return from the background, saying so', async () => {
+    const { page, context } = await openAdsApp({ ads: {} });
+    await expect.poll(() => pings().length).toBe(1);
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await setVisibility('visible');
+    await expect.poll(() => pings().length).toBe(2);
+    expect(pings()[1].searchParams.get('l')).toBe('0');
+    expect(pings()[1].searchParams.get('f')).toBe('1');
+    await context.close();
+  });
+
+  it('reports a consent-string channel without a host, and shows no ads', async () => {
+    const { page, context } = await openAdsApp({ ads: {}, umpOutdate: { mode: 'missing' } });
+    await expect.poll(() => title(page).textContent()).toBe('Home');
+    const reported = await testLog<{ hint: Record<string, string> }>(page, 'reportedErrors');
+    expect(Object.keys(reported[0]?.hint ?? {})).toEqual(['Exception in ads initialization: ']);
+    expect(await ops(page, 'initialize')).toBe(0);
+    expect(await page.getByTestId('native-card').evaluate((card) => card.childElementCount)).toBe(0);
+    await context.close();
+  });
+});
