@@ -33,8 +33,14 @@ const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered
 const title = (page: Page) => topScreen(page).locator('h1');
 
 /** Opens the ads test app; remembers the developer log as it was when the first screen appeared. */
-async function openAdsApp(fakes?: Record<string, unknown>): Promise<{ page: Page; context: BrowserContext }> {
-  const context = await browser().newContext({ viewport: PHONE, hasTouch: true, serviceWorkers: 'block', ignoreHTTPSErrors: true });
+async function openAdsApp(fakes?: Record<string, unknown>, deviceScaleFactor = 1): Promise<{ page: Page; context: BrowserContext }> {
+  const context = await browser().newContext({
+    viewport: PHONE,
+    deviceScaleFactor,
+    hasTouch: true,
+    serviceWorkers: 'block',
+    ignoreHTTPSErrors: true,
+  });
   await context.addInitScript(() => {
     const observer = new MutationObserver(() => {
       if (!document.querySelector('main')) return;
@@ -59,7 +65,7 @@ async function open(page: Page, route: string) {
 
 describe('ads in a plain browser (no ads SDK)', () => {
   it('starts, shows the empty bordered strip and an empty native card, and still pings', async () => {
-    const { page, context } = await openAdsApp();
+    const { page, context } = await openAdsApp(undefined, 2);
     await expect.poll(() => title(page).textContent()).toBe('Home');
     await expect.poll(() => pings().length).toBe(1);
     const [ping] = pings();
@@ -70,9 +76,13 @@ describe('ads in a plain browser (no ads SDK)', () => {
     await open(page, '/ads');
     await expect.poll(() => title(page).textContent()).toBe('Ads page');
     const strip = topScreen(page).getByTestId('bottom-banner');
-    expect(await strip.evaluate((el) => getComputedStyle(el).borderTopWidth)).toBe('0.5px');
+    const border = await strip.evaluate((el) => {
+      const line = getComputedStyle(el, '::before');
+      return [line.top, line.height, line.backgroundColor];
+    });
+    expect(border).toEqual(['0px', '0.5px', 'rgb(0, 0, 0)']);
     expect(await strip.locator('.ad-banner').count()).toBe(0);
-    expect(Math.round((await strip.boundingBox())?.height ?? 0)).toBe(24);
+    expect((await strip.boundingBox())?.height).toBe(24.5);
     await context.close();
   });
 });
