@@ -1,0 +1,183 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeCompass } from '../../platform/compass/fake-compass';
+import * as devLog from '../../platform/dev-log/dev-log';
+import { FakeLocationService, type LocationScript } from '../../platform/location/fake-location';
+import type { GeoPosition } from '../../platform/location/location';
+import { PreferenceKeys } from '../../platform/preferences/preferences';
+import { resetServices } from '../../platform/registry';
+import type { DeclinationModel } from './declination';
+import { GeolocationCubit } from './geolocation-cubit';
+import { qiblaBearingDegrees } from './qibla-bearing';
+import {
+  QiblaBearingReceived,
+  QiblaCalibrateDegreesDialog,
+  QiblaCalibrateDegreesMessage,
+  QiblaCompassChanged,
+  QiblaCompassUnavailable,
+  QiblaError,
+  QiblaInitialCalibration,
+} from './qibla-compass-state';
+import { pointerGrey, pointerRed, QiblaCubit } from './qibla-cubit';
+import { memoryPreferences, recordStates } from './test-support';
+
+const jakarta = { latitude: -6, longitude: 107 };
+const jakartaBearing = (qiblaBearingDegrees(-6, 107) * Math.PI) / 180;
+
+interface SetUp {
+  location?: LocationScript;
+  calibrated?: boolean;
+  position?: GeoPosition | null;
+  declination?: DeclinationModel;
+  failWrites?: boolean;
+}
+
+async function setUp({ location = {}, calibrated = true, position = jakarta, declination, failWrites }: SetUp = {}) {
+  const geolocation = new GeolocationCubit(new FakeLocationService({ position: position ?? undefined }));
+  if (position) await geolocation.check();
+  const compass = new FakeCompass();
+  const preferences = memoryPreferences(calibrated ? { [PreferenceKeys.initialCalibrationCompleted]: true } : {}, { failWrites });
+  const cubit = new QiblaCubit(geolocation, {
+    location: new FakeLocationService(location),
+    compass,
+    preferences: preferences.instance,
+    ...(declination ? { declination } : {}),
+  });
+  const states = recordStates(cubit);
+  return { cubit, compass, states, preferences };
+}
+
+describe('QiblaCubit.start', () => {
+  beforeEach(() => resetServices());
+
+  it('computes the bearing in radians, turns the pointer red and follows the compass', async () => {
+    const { cubit, compass, states } = await setUp();
+    expect(cubit.pointerColor).toBe(pointerGrey);
+    await cubit.start();
+    expect(cubit.qiblaDirection).toBeCloseTo(jakartaBearing, 12);
+    expect(cubit.pointerColor).toBe(pointerRed);
+    compass.emit({ heading: 10 });
+    expect(states).toStrictEqual([new QiblaBearingReceived(jakartaBearing), new QiblaCompassChanged(10)]);
+  });
+
+  it('shows the compass as unavailable without location permission, keeping the bearing', async () => {
+    const { cubit, compass, states } = await setUp({ location: { permission: 'denied' } });
+    await cubit.start();
+    expect(cubit.locationPermission).toBe('denied');
+    expect(compass.listening).toBe(0);
+    expect(states).toStrictEqual([new QiblaCompassUnavailable()]);
+    expect(cubit.qiblaDirection).toBeCloseTo(jakartaBearing, 12);
+  });
+
+  it('shows the sensor error, debug-printed, and keeps showing it until a reading after a retry', async () => {
+    const printed = vi.spyOn(devLog, 'debugPrint').mockImplementation(() => {});
+    const { cubit, compass, states } = await setUp();
+    compass.script.startError = 'Sensor busy';
+    await cubit.start();
+    expect(states).toStrictEqual([new QiblaError('Sensor busy')]);
+    expect(printed).toHaveBeenCalledWith('Sensor busy');
+
+    await cubit.start();
+    expect(states).toHaveLength(1);
+    compass.script.startError = undefined;
+    await cubit.start();
+    expect(states).toHaveLength(1);
+    compass.emit({ heading: 90 });
+    expect(states.at(-1)).toStrictEqual(new QiblaCompassChanged(90));
+  });
+
+  it('fails with the error text when there is no position, and stops the compass', async () => {
+    const { cubit, compass, states } = await setUp({ position: null });
+    await cubit.start();
+    expect(states).toStrictEqual([new QiblaError('The position is not known yet.')]);
+    expect(compass.listening).toBe(0);
+    expect(cubit.pointerColor).toBe(pointerGrey);
+  });
+
+  it('listens only once when started again', async () => {
+    const { cubit, compass } = await setUp();
+    await cubit.start();
+    await cubit.start();
+    expect(compass.listening).toBe(1);
+  });
+
+  it('stops listening when closed, and a start still running then never listens', async () => {
+    const { cubit, compass } = await setUp();
+    await cubit.start();
+    await cubit.close();
+    expect(compass.listening).toBe(0);
+
+    const late = await setUp();
+    const starting = late.cubit.start();
+    await late.cubit.close();
+    await starting;
+    expect(late.compass.listening).toBe(0);
+  });
+
+  it('turns magnetic headings into true ones with the declination at the fix', async () => {
+    const declination = vi.fn<DeclinationModel>(() => 12.5);
+    const { cubit, compass, states } = await setUp({ declination });
+    await cubit.start();
+    compass.emit({ heading: 350 });
+    expect(states.at(-1)).toStrictEqual(new QiblaCompassChanged(2.5));
+    expect(declination).toHaveBeenCalledWith(-6, 107, expect.any(Date));
+  });
+});
+
+describe('QiblaCubit compass readings', () => {
+  beforeEach(() => resetServices());
+
+  it.each([
+    { accuracy: undefined, state: new QiblaCompassChanged(40) },
+    { accuracy: 3, state: new QiblaCompassChanged(40) },
+    { accuracy: 15, state: new QiblaCompassChanged(40) },
+    { accuracy: 15.1, state: new QiblaCalibrateDegreesDialog(40) },
+  ])('accuracy $accuracy gives $state.constructor.name', async ({ accuracy, state }) => {
+    const { cubit, compass } = await setUp();
+    await cubit.start();
+    compass.emit({ heading: 40, accuracy });
+    expect(cubit.state).toStrictEqual(state);
+  });
+
+  it('asks for calibration by dialog once, then by message while accuracy stays bad', async () => {
+    const { cubit, compass, states } = await setUp();
+    await cubit.start();
+    for (const [heading, accuracy] of [[1, 30], [2, 30], [3, 5], [4, 40]]) compass.emit({ heading, accuracy });
+    expect(states.slice(1)).toStrictEqual([
+      new QiblaCalibrateDegreesDialog(1),
+      new QiblaCalibrateDegreesMessage(2),
+      new QiblaCompassChanged(3),
+      new QiblaCalibrateDegreesMessage(4),
+    ]);
+    expect(cubit.calibrationDialogShown).toBe(true);
+  });
+
+  it('reports no compass and stops listening on a reading without heading', async () => {
+    const { cubit, compass, states } = await setUp();
+    await cubit.start();
+    compass.emit({});
+    expect(states.at(-1)).toStrictEqual(new QiblaCompassUnavailable());
+    expect(compass.listening).toBe(0);
+  });
+
+  it('asks for the initial calibration once, then follows the compass after "Finish"', async () => {
+    const { cubit, compass, states, preferences } = await setUp({ calibrated: false });
+    await cubit.start();
+    compass.emit({ heading: 1 });
+    compass.emit({ heading: 2, accuracy: 50 });
+    expect(states.slice(1)).toStrictEqual([new QiblaInitialCalibration()]);
+
+    await cubit.completeInitialCalibration();
+    expect(preferences.persisted.get(PreferenceKeys.initialCalibrationCompleted)).toBe(true);
+    compass.emit({ heading: 3 });
+    expect(states.at(-1)).toStrictEqual(new QiblaCompassChanged(3));
+  });
+
+  it('keeps asking for the initial calibration when the flag could not be stored', async () => {
+    const { cubit, compass } = await setUp({ calibrated: false, failWrites: true });
+    await cubit.start();
+    await cubit.completeInitialCalibration();
+    expect(cubit.initialCalibrationCompleted).toBe(false);
+    compass.emit({ heading: 3 });
+    expect(cubit.state).toStrictEqual(new QiblaInitialCalibration());
+  });
+});
