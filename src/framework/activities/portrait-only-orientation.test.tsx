@@ -1,4 +1,4 @@
-import { render } from '@testing-library/preact';
+import { render, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DeviceOrientation, OrientationLock } from '../../platform/orientation/orientation';
 import { orientationLockService } from '../../platform/orientation/orientation';
@@ -13,7 +13,7 @@ function Screen() {
 describe('usePortraitOnlyOrientation', () => {
   afterEach(() => resetServices());
 
-  it('allows portrait only while the screen exists, all four orientations after', () => {
+  it('allows portrait only while the screen exists, all four orientations after', async () => {
     const asked: DeviceOrientation[][] = [];
     const lock: OrientationLock = {
       async setPreferredOrientations(orientations) {
@@ -25,6 +25,7 @@ describe('usePortraitOnlyOrientation', () => {
     rerender(<Screen />);
     expect(asked).toEqual([['portraitUp', 'portraitDown']]);
     unmount();
+    await waitFor(() => expect(asked).toHaveLength(2));
     expect(asked).toEqual([
       ['portraitUp', 'portraitDown'],
       ['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'],
