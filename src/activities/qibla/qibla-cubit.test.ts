@@ -3,6 +3,7 @@ import { FakeCompass } from '../../platform/compass/fake-compass';
 import * as devLog from '../../platform/dev-log/dev-log';
 import { FakeLocationService, type LocationScript } from '../../platform/location/fake-location';
 import type { GeoPosition } from '../../platform/location/location';
+import { MemoryBackend } from '../../platform/preferences/memory-backend';
 import { PreferenceKeys } from '../../platform/preferences/preferences';
 import { resetServices } from '../../platform/registry';
 import type { DeclinationModel } from './declination';
@@ -18,9 +19,16 @@ import {
   QiblaInitialCalibration,
 } from './qibla-compass-state';
 import { pointerGrey, pointerRed, QiblaCubit } from './qibla-cubit';
-import { memoryPreferences, recordStates } from './test-support';
+import { recordStates } from './test-support';
 
 const jakarta = { latitude: -6, longitude: 107 };
+
+/** Storage that cannot persist anything, as when it is full. */
+class FullStorage extends MemoryBackend {
+  override async write(): Promise<void> {
+    throw new Error('Storage full');
+  }
+}
 const jakartaBearing = (qiblaBearingDegrees(-6, 107) * Math.PI) / 180;
 
 interface SetUp {
@@ -35,11 +43,13 @@ async function setUp({ location = {}, calibrated = true, position = jakarta, dec
   const geolocation = new GeolocationCubit(new FakeLocationService({ position: position ?? undefined }));
   if (position) await geolocation.check();
   const compass = new FakeCompass();
-  const preferences = memoryPreferences(calibrated ? { [PreferenceKeys.initialCalibrationCompleted]: true } : {}, { failWrites });
+  const stored: Record<string, boolean> = calibrated ? { [PreferenceKeys.initialCalibrationCompleted]: true } : {};
+  const preferences = failWrites ? new FullStorage(stored) : new MemoryBackend(stored);
+  const store = await preferences.open();
   const cubit = new QiblaCubit(geolocation, {
     location: new FakeLocationService(location),
     compass,
-    preferences: preferences.instance,
+    preferences: async () => store,
     ...(declination ? { declination } : {}),
   });
   const states = recordStates(cubit);
