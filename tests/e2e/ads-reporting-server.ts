@@ -8,9 +8,14 @@ import { join } from 'node:path';
 
 export const reportingPort = 4392;
 
+export interface ReportedRequest {
+  readonly url: URL;
+  readonly userAgent: string;
+}
+
 export interface ReportingServer {
-  /** Every request URL received, in order. */
-  readonly requests: URL[];
+  /** Every request received, in order. */
+  readonly requests: ReportedRequest[];
   /** The ping answer's body (JSON text); events are answered with an empty body. */
   pingAnswer: string;
   close(): Promise<void>;
@@ -32,11 +37,11 @@ function certificate(): { key: Buffer; cert: Buffer } {
 }
 
 export async function startReportingServer(): Promise<ReportingServer> {
-  const requests: URL[] = [];
+  const requests: ReportedRequest[] = [];
   const state = { pingAnswer: '{}' };
   const server: Server = createServer(certificate(), (request, response) => {
     const url = new URL(request.url ?? '/', `https://127.0.0.1:${reportingPort}`);
-    requests.push(url);
+    requests.push({ url, userAgent: request.headers['user-agent'] ?? '' });
     response.setHeader('Access-Control-Allow-Origin', '*');
     if (url.pathname === '/v3/ping/') {
       response.setHeader('Content-Type', 'application/json; charset=utf-8');

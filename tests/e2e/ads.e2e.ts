@@ -15,9 +15,12 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  server.requests.length = 0;
   server.pingAnswer = '{}';
 });
+
+// Other test files' pages ping this server too: each page here is told apart by its user agent.
+let pageSerial = 0;
+let currentAgent = '';
 
 interface AdsLogEntry {
   readonly op: string;
@@ -34,7 +37,9 @@ const title = (page: Page) => topScreen(page).locator('h1');
 
 /** Opens the ads test app; remembers the developer log as it was when the first screen appeared. */
 async function openAdsApp(fakes?: Record<string, unknown>, deviceScaleFactor = 1): Promise<{ page: Page; context: BrowserContext }> {
+  currentAgent = `Mozilla/5.0 (Linux; Android 13) Chrome/120 SarveloAdsTest/${++pageSerial}`;
   const context = await browser().newContext({
+    userAgent: currentAgent,
     viewport: PHONE,
     deviceScaleFactor,
     hasTouch: true,
@@ -57,7 +62,9 @@ const adsLog = (page: Page) => testLog<AdsLogEntry>(page, 'ads');
 const ops = async (page: Page, op: string) => (await adsLog(page)).filter((entry) => entry.op === op).length;
 const events = async (page: Page, name: string) =>
   (await testLog<FlurryEvent>(page, 'flurryEvents')).filter((event) => event.name === name);
-const pings = () => server.requests.filter((url) => url.pathname === '/v3/ping/');
+const received = (path: string) =>
+  server.requests.filter((request) => request.userAgent === currentAgent && request.url.pathname === path).map((request) => request.url);
+const pings = () => received('/v3/ping/');
 
 async function open(page: Page, route: string) {
   await topScreen(page).getByRole('button', { name: `Open ${route}`, exact: true }).click();
@@ -121,8 +128,8 @@ describe('ads with the SDK double', () => {
     expect(await events(page, 'v3-imp-interstitial-ad')).toEqual([
       { name: 'v3-imp-interstitial-ad', parameters: { name: 'adMobInterstitial' } },
     ]);
-    await expect.poll(() => server.requests.filter((url) => url.pathname === '/v3/event/').length).toBe(1);
-    const event = server.requests.find((url) => url.pathname === '/v3/event/')!;
+    await expect.poll(() => received('/v3/event/').length).toBe(1);
+    const [event] = received('/v3/event/');
     expect([...event.searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
     expect(event.searchParams.get('n')).toBe('admob');
     expect(event.searchParams.get('_s')).toMatch(/^[a-z0-9_-]{27}$/);
