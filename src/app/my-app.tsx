@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { useEffect, useMemo } from 'preact/hooks';
+import { useEffect, useMemo, useState } from 'preact/hooks';
 import type { AppModel } from '../framework/models/app-model';
 import { AppModelContext } from '../framework/models/app-model-context';
 import type { BuildContext } from '../framework/models/build-context';
@@ -13,6 +13,8 @@ import type { GlobalAudioPlayerCubit } from '../framework/services/global/audio-
 import { PlayerNavigatorObserver } from '../framework/services/global/audio-player/player-navigator-observer';
 import { GlobalHolders, useGlobalAudioPlayerCubit } from '../framework/services/global/global-holders';
 import { Html5GameNavigationObserver } from '../framework/services/global/html5-game/html5-game-navigation-observer';
+import { RateApp } from '../framework/services/rate-app/rate-app';
+import { AgreementScope } from '../framework/widgets/agreement/agreement-scope';
 import { deviceLocalesService } from '../platform/locale/device-locales';
 import { isRightToLeft, supportedLocales } from './helpers/supported-locales-helper';
 
@@ -75,12 +77,19 @@ function App({ appModel, html5GameObserver }: { appModel: AppModel; html5GameObs
     state.navigator.start(appModel.homeRoute);
   }, [state, appModel]);
 
-  return <NavigatorView navigator={state.navigator} />;
+  return (
+    <AgreementScope launchNoticeModel={appModel.launchNotice} navigator={state.navigator}>
+      <NavigatorView navigator={state.navigator} />
+    </AgreementScope>
+  );
 }
 
 /** The root view: publishes the app model and the global holders, then the application below them. */
 export function MyApp({ appModel }: MyAppProps) {
   const html5GameObserver = useMemo(() => new Html5GameNavigationObserver(new Map()), []);
+  // Once, with the root's state: the rate prompt reads its schedule in the background and the
+  // screens' checks do nothing until it has.
+  useState(() => void RateApp.instance.init(appModel.rateApp));
   return (
     <AppModelContext.Provider value={appModel}>
       <GlobalHolders html5GameObserver={html5GameObserver}>

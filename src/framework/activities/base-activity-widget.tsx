@@ -6,6 +6,7 @@ import { GamificationBuilder } from '../services/global/gamification/gamificatio
 import { AppBar } from '../widgets/app-bar/app-bar';
 import { appBarElevation } from '../widgets/app-bar/app-bar-helpers';
 import { themeCssVars } from '../theme/theme-css';
+import { useRateAppCheck } from '../widgets/rate-app/use-rate-app-check';
 import { screenTheme } from './screen-chrome';
 import { useLeadingControl } from './use-leading-control';
 import './base-activity-widget.css';
@@ -37,6 +38,7 @@ export function ScreenBottomArea({ model }: { model: BaseActivityModel }) {
 /** The common frame of every activity screen: theme, background, app bar, content, bottom area. */
 export function BaseActivityWidget({ model, child, floatingActionButton, floatingActionButtonLocation }: BaseActivityWidgetProps) {
   const appModel = useAppModel();
+  useRateAppCheck();
   const theme = screenTheme(model, appModel);
   const leading = useLeadingControl(model);
   const vars = themeCssVars(theme);

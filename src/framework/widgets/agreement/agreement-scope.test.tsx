@@ -25,7 +25,7 @@ const notice: LaunchNoticeModel = {
   ),
 };
 
-function start(stored: Record<string, PreferenceValue> = {}, model: LaunchNoticeModel | null = notice) {
+function start(stored: Record<string, PreferenceValue> = {}, model: LaunchNoticeModel | null = notice, started = true) {
   const backend = new MemoryBackend(stored);
   overrideService(preferencesService, new PreferenceStoreLoader(() => backend));
   const opened: string[] = [];
@@ -36,7 +36,7 @@ function start(stored: Record<string, PreferenceValue> = {}, model: LaunchNotice
     },
   });
   const navigator = new Navigator(new Map([['/home', () => <button type="button">Home card</button>]]), [], history);
-  navigator.start('/home');
+  if (started) navigator.start('/home');
   render(
     <AgreementScope launchNoticeModel={model ?? undefined} navigator={navigator}>
       <NavigatorView navigator={navigator} />
@@ -60,6 +60,15 @@ describe('AgreementScope', () => {
     expect(dialog.contains(document.activeElement)).toBe(true);
     expect(navigator.top?.kind).toBe('popup');
     expect(screen.getByRole('dialog').textContent).toContain('Dukung channel Raru Rov.');
+  });
+
+  it('waits for the first page when the navigator has not started yet', async () => {
+    const { navigator } = start({}, notice, false);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    navigator.start('/home');
+    await screen.findByRole('dialog', { name: 'Launch notice' });
+    expect(navigator.routesInStack.map((route) => route.kind)).toEqual(['page', 'popup']);
   });
 
   it('stays open on a tap outside', async () => {

@@ -28,6 +28,19 @@ function acknowledge(cubit: AgreementCubit): Promise<void> {
   );
 }
 
+/** Runs `open` once the navigator shows a page, so a dialog never ends up under the first page. */
+function whenStarted(navigator: Navigator, open: () => void): void {
+  if (navigator.pages.length > 0) {
+    open();
+    return;
+  }
+  const stop = navigator.subscribe(() => {
+    if (navigator.pages.length === 0) return;
+    stop();
+    open();
+  });
+}
+
 function showLaunchNotice(navigator: Navigator, cubit: AgreementCubit, model: LaunchNoticeModel): void {
   void navigator
     .showPopup<boolean>(
@@ -74,8 +87,8 @@ function AgreementListener({ navigator, children }: { readonly navigator: Naviga
     const react = (state: AgreementState) => {
       if (handled.current === state) return;
       handled.current = state;
-      if (state.kind === 'launchNotice') showLaunchNotice(navigator, cubit, state.model);
-      else if (state.kind === 'firstRunPopup') showFirstRunPopup(navigator, state.model);
+      if (state.kind === 'launchNotice') whenStarted(navigator, () => showLaunchNotice(navigator, cubit, state.model));
+      else if (state.kind === 'firstRunPopup') whenStarted(navigator, () => showFirstRunPopup(navigator, state.model));
     };
     react(cubit.state);
     return cubit.subscribe(react);

@@ -1,6 +1,9 @@
 import type { ComponentChildren } from 'preact';
-import { useId, useLayoutEffect, useRef } from 'preact/hooks';
+import { useContext, useId, useLayoutEffect, useRef } from 'preact/hooks';
+import { AppModelContext } from '../../models/app-model-context';
 import { useNavigator } from '../../navigation/navigator-context';
+import { cssColor } from '../../theme/color';
+import type { ThemeData } from '../../theme/theme-data';
 import './alert-dialog.css';
 
 export interface AlertDialogProps {
@@ -11,6 +14,15 @@ export interface AlertDialogProps {
   readonly class?: string;
 }
 
+// Popups sit outside the screens' themed roots, so a dialog takes its colours from the app theme.
+function dialogColors(theme: ThemeData): Record<string, string> {
+  return {
+    '--dialog-background': cssColor(theme.dialogBackgroundColor),
+    '--dialog-foreground': cssColor(theme.colorScheme.onBackground),
+    '--dialog-action': cssColor(theme.colorScheme.primary),
+  };
+}
+
 /**
  * A modal dialog shown in a navigator popup: a labelled dialog role, focus moved into it on
  * opening and given back on closing; Escape does what the back button does. Pages under a
@@ -18,6 +30,7 @@ export interface AlertDialogProps {
  */
 export function AlertDialog({ title, children, actions, class: className }: AlertDialogProps) {
   const navigator = useNavigator();
+  const appModel = useContext(AppModelContext);
   const titleId = useId();
   const contentId = useId();
   const dialog = useRef<HTMLDivElement>(null);
@@ -46,6 +59,7 @@ export function AlertDialog({ title, children, actions, class: className }: Aler
       aria-labelledby={titleId}
       aria-describedby={contentId}
       tabIndex={-1}
+      style={appModel ? dialogColors(appModel.theme) : undefined}
       onKeyDown={onKeyDown}
     >
       <h2 id={titleId} class="alert-dialog__title">
