@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { appExitService } from '../../../platform/app-exit/app-exit';
+import { recordForTest } from '../../../platform/test-doubles';
 import type { LaunchNoticeModel } from '../../models/records';
 import type { Navigator } from '../../navigation/navigator';
 import { AgreementCubit } from '../../services/agreement/agreement-cubit';
@@ -87,6 +88,7 @@ function AgreementListener({ navigator, children }: { readonly navigator: Naviga
     const react = (state: AgreementState) => {
       if (handled.current === state) return;
       handled.current = state;
+      recordForTest('agreement', state.kind);
       if (state.kind === 'launchNotice') whenStarted(navigator, () => showLaunchNotice(navigator, cubit, state.model));
       else if (state.kind === 'firstRunPopup') whenStarted(navigator, () => showFirstRunPopup(navigator, state.model));
     };
