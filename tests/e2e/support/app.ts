@@ -16,17 +16,27 @@ export function baseUrl(): string {
   return inject('baseUrl');
 }
 
-export async function launchBrowser(args: readonly string[] = []): Promise<Browser> {
+export interface LaunchBrowserOptions {
+  /** Draw scrollbars as a user sees them (headless Chromium hides them by default). */
+  readonly showScrollbars?: boolean;
+}
+
+export async function launchBrowser(args: readonly string[] = [], options: LaunchBrowserOptions = {}): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set (run the browser tests through npm test)');
-  return chromium.launch({ executablePath, headless: true, args: [...BROWSER_ARGS, ...args] });
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [...BROWSER_ARGS, ...args],
+    ignoreDefaultArgs: options.showScrollbars ? ['--hide-scrollbars'] : undefined,
+  });
 }
 
 /** One browser for the test file; closed after its tests. */
-export function useBrowser(args: readonly string[] = []): () => Browser {
+export function useBrowser(args: readonly string[] = [], options: LaunchBrowserOptions = {}): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launchBrowser(args);
+    browser = await launchBrowser(args, options);
   });
   afterAll(async () => {
     await browser?.close();
