@@ -1,0 +1,60 @@
+import { ASSET_REQUEST_ACCEPT } from '../assets/asset-bundle';
+import { WebViewErrorCode } from './web-view-errors';
+
+export interface LoadFailure {
+  readonly code: number;
+  readonly message: string;
+}
+
+const disconnected: LoadFailure = { code: WebViewErrorCode.hostLookup, message: 'net::ERR_INTERNET_DISCONNECTED' };
+
+/**
+ * What can be known about a load before the frame starts it: a frame reports neither HTTP
+ * errors nor network failures of its page, so the view asks first. The app's own files must
+ * exist; remote pages must answer at all (any HTTP answer counts: the frame shows it).
+ * Undefined: go ahead.
+ */
+export async function checkBeforeLoad(url: URL, appOrigin: string, timeoutMs: number): Promise<LoadFailure | undefined> {
+  switch (url.protocol) {
+    case 'about:':
+    case 'data:':
+    case 'blob:':
+      return undefined;
+    case 'http:':
+    case 'https:':
+      break;
+    default:
+      return { code: WebViewErrorCode.unsupportedScheme, message: 'net::ERR_UNKNOWN_URL_SCHEME' };
+  }
+  if (url.origin === appOrigin) return checkOwnFile(url);
+  if (!navigator.onLine) return disconnected;
+  try {
+    // An opaque answer is enough: it proves the host is there and answered.
+    await fetch(url, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      credentials: 'omit',
+      cache: 'no-store',
+      signal: AbortSignal.timeout(timeoutMs),
+    });
+    return undefined;
+  } catch (error) {
+    if (!navigator.onLine) return disconnected;
+    if (error instanceof DOMException && (error.name === 'TimeoutError' || error.name === 'AbortError')) {
+      return { code: WebViewErrorCode.timeout, message: 'net::ERR_TIMED_OUT' };
+    }
+    return { code: WebViewErrorCode.connect, message: 'net::ERR_CONNECTION_FAILED' };
+  }
+}
+
+async function checkOwnFile(url: URL): Promise<LoadFailure | undefined> {
+  try {
+    // GET, not HEAD: the offline cache answers GET requests only.
+    const response = await fetch(url, { headers: { Accept: ASSET_REQUEST_ACCEPT } });
+    void response.body?.cancel().catch(() => undefined);
+    if (response.ok) return undefined;
+    return { code: WebViewErrorCode.fileNotFound, message: 'net::ERR_FILE_NOT_FOUND' };
+  } catch {
+    return navigator.onLine ? { code: WebViewErrorCode.unknown, message: 'net::ERR_FAILED' } : disconnected;
+  }
+}
