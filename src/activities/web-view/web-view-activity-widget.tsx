@@ -1,6 +1,162 @@
+import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { BaseActivityWidget } from '../../framework/activities/base-activity-widget';
+import type { AppBarAction } from '../../framework/models/app-bar-action';
+import { useBuildContext } from '../../framework/models/app-model-context';
+import { NavigationController } from '../../framework/navigation/navigation-controller';
+import { useBackHandler } from '../../framework/navigation/navigator-context';
+import { PageRoute } from '../../framework/navigation/route';
+import { reportError } from '../../framework/services/crash/report-error';
+import { useCubitState } from '../../framework/state/hooks';
+import { defineScopedProvider } from '../../framework/state/scoped-provider';
+import { IconButton } from '../../framework/widgets/icons/icons';
+import { assetBundleService } from '../../platform/assets/asset-bundle';
+import { developerLog } from '../../platform/dev-log/dev-log';
+import { launchExternalUrl } from '../../platform/launcher/launch-external-url';
+import {
+  webViewService,
+  type InitialPage,
+  type NavigationAction,
+  type NavigationActionPolicy,
+  type WebViewCallbacks,
+  type WebViewSettings,
+} from '../../platform/web-view/web-view';
+import { errorPageAsset } from './error-page';
+import { decideLink } from './link-decision';
+import { openApplicationLink, type ApplicationLinkHost } from './open-application-link';
+import { walkBackInWebView } from './web-view-back';
+import { WebViewCubit, WebViewRefreshing } from './web-view-cubit';
 import type { WebViewModel } from './web-view-model';
+import './web-view-activity-widget.css';
 
+const WebViewCubitScope = defineScopedProvider<WebViewCubit>('WebViewCubit');
+
+function RefreshButton({ cubit }: { cubit: WebViewCubit }) {
+  const state = useCubitState(cubit);
+  if (state instanceof WebViewRefreshing) {
+    return (
+      <span class="web-view-refresh" role="progressbar" aria-label="Loading">
+        <span class="web-view-refresh__spinner" />
+      </span>
+    );
+  }
+  return <IconButton icon="refresh" label="Refresh" onClick={() => cubit.refresh()} />;
+}
+
+function refreshAction(cubit: WebViewCubit): AppBarAction {
+  return {
+    key: 'web-view-refresh',
+    button: () => <RefreshButton cubit={cubit} />,
+    menuItem: { title: 'Refresh', onSelected: () => cubit.refresh() },
+  };
+}
+
+/** The archive folder an archive activity's pages live in: its route names it. */
+function archiveFolder(model: WebViewModel): string | undefined {
+  return model.isHtmlArchive ? `downloaded_assets${model.route}/` : undefined;
+}
+
+function initialPageOf(model: WebViewModel): InitialPage {
+  if (model.isHtmlArchive) return { kind: 'asset', assetPath: model.initialUrl };
+  try {
+    return { kind: 'url', url: new URL(model.initialUrl) };
+  } catch {
+    // A configured address that is no address: nothing to request, the error page explains.
+    return { kind: 'asset', assetPath: errorPageAsset };
+  }
+}
+
+function settingsOf(model: WebViewModel): WebViewSettings {
+  return {
+    useShouldOverrideUrlLoading: true,
+    javaScriptEnabled: true,
+    javaScriptCanOpenWindowsAutomatically: false,
+    mediaPlaybackRequiresUserGesture: false,
+    supportMultipleWindows: false,
+    allowedAssetFolder: archiveFolder(model),
+  };
+}
+
+function WebViewBody({ model, cubit, decide }: { model: WebViewModel; cubit: WebViewCubit; decide: (action: NavigationAction) => NavigationActionPolicy }) {
+  const { WebView } = webViewService.get();
+  const callbacks = useMemo<WebViewCallbacks>(
+    () => ({
+      onWebViewCreated: (controller) => (cubit.controller = controller),
+      onLoadStop: () => cubit.finishRefreshing(),
+      onLoadError: (controller) => {
+        void controller.loadFile(errorPageAsset);
+        cubit.finishRefreshing();
+      },
+      onProgressChanged: (_controller, progress) => cubit.onProgressChanged(progress),
+      shouldOverrideUrlLoading: async (_controller, action) => decide(action),
+    }),
+    [cubit, decide],
+  );
+  return (
+    <WebView
+      initialPage={initialPageOf(model)}
+      settings={settingsOf(model)}
+      pullToRefreshController={cubit.pullToRefreshController}
+      callbacks={callbacks}
+      title={model.title}
+    />
+  );
+}
+
+function WebViewScreen({ model }: { model: WebViewModel }) {
+  const cubit = WebViewCubitScope.use();
+  const context = useBuildContext();
+  const mounted = useRef(true);
+  useEffect(() => () => void (mounted.current = false), []);
+  useBackHandler(() => walkBackInWebView(cubit.controller));
+
+  const latest = useRef({ model, context });
+  latest.current = { model, context };
+  const decide = useMemo(
+    () =>
+      (action: NavigationAction): NavigationActionPolicy => {
+        const { model: shown, context: current } = latest.current;
+        const decision = decideLink(action.url, {
+          openWebLinksExternally: shown.openWebLinksExternally,
+          isAppFile: action.assetPath !== undefined,
+        });
+        switch (decision.kind) {
+          case 'allow':
+            return 'allow';
+          case 'launchExternally':
+            void launchExternalUrl(decision.url).catch((error: unknown) => reportError(error));
+            return 'cancel';
+          case 'applicationLink': {
+            const host: ApplicationLinkHost = {
+              context: current,
+              navigationController: NavigationController.instance,
+              assets: assetBundleService.get(),
+              isMounted: () => mounted.current,
+              pushWebViewPage: (page) => void current.navigator.push(new PageRoute(() => <WebViewActivityWidget model={page} />)),
+            };
+            try {
+              openApplicationLink(decision.link, host);
+              return 'cancel';
+            } catch (error) {
+              developerLog(String(error));
+              return 'allow';
+            }
+          }
+        }
+      },
+    [],
+  );
+
+  const actions = [...(model.isHtmlArchive ? [] : [refreshAction(cubit)]), ...model.appBarActions];
+  return (
+    <BaseActivityWidget model={model.copyWith({ appBarActions: actions })} child={<WebViewBody model={model} cubit={cubit} decide={decide} />} />
+  );
+}
+
+/** A web page screen: a packaged archive page or a remote page, in the common frame. */
 export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
-  return <BaseActivityWidget model={model} child={null} />;
+  return (
+    <WebViewCubitScope.Provider create={() => new WebViewCubit()}>
+      <WebViewScreen model={model} />
+    </WebViewCubitScope.Provider>
+  );
 }

@@ -87,8 +87,15 @@ export function attachNavigationGuard(win: GuardedWindow, options: NavigationGua
     options.onNavigation({ url, written });
   });
 
+  // Activation can reach a frame from elsewhere (its parent's tap): the tap must be on this page.
+  let tappedHere = false;
+  for (const type of ['pointerdown', 'keydown', 'click']) {
+    win.addEventListener(type, (event) => void (tappedHere ||= event.isTrusted), true);
+  }
+  const duringTap = () => tappedHere && win.navigator.userActivation?.isActive === true;
+
   win.open = (address?: string | URL, _target?: string, _features?: string): WindowProxy | null => {
-    if (!options.canOpenWindowsAutomatically && !win.navigator.userActivation?.isActive) return null;
+    if (!options.canOpenWindowsAutomatically && !duringTap()) return null;
     const written = address === undefined ? '' : String(address).trim();
     const url = written === '' ? undefined : resolve(written, doc.baseURI);
     if (url !== undefined) options.onNavigation({ url, written: absoluteWritten(written)});

@@ -1,0 +1,48 @@
+import { findActivity } from '../../framework/models/app-model';
+import type { BuildContext } from '../../framework/models/build-context';
+import type { NavigationController } from '../../framework/navigation/navigation-controller';
+import type { AssetBundle } from '../../platform/assets/asset-bundle';
+import { archivePagePath, parseApplicationLink } from './application-link';
+import { errorPageAsset } from './error-page';
+import { WebViewModel } from './web-view-model';
+
+export interface ApplicationLinkHost {
+  readonly context: BuildContext;
+  readonly navigationController: NavigationController;
+  readonly assets: AssetBundle;
+  /** Whether the screen that followed the link is still shown. */
+  readonly isMounted: () => boolean;
+  /** Pushes a web view page for `model` directly, without a route name or the controller. */
+  readonly pushWebViewPage: (model: WebViewModel) => void;
+}
+
+/**
+ * Opens what an application link names: a page of an archive activity, or the activity
+ * itself through the navigation controller. A link naming no activity does nothing. Throws
+ * when the link cannot be read; the work it starts is not awaited.
+ */
+export function openApplicationLink(link: string, host: ApplicationLinkHost): void {
+  const { route, path } = parseApplicationLink(link);
+  const activity = findActivity(host.context.appModel, route);
+  if (!activity) return;
+  if (activity.model instanceof WebViewModel && path !== '') {
+    void openArchivePage(activity.model, route, path, host);
+    return;
+  }
+  void host.navigationController.navigateTo(activity.model, host.context, host.context.navigator);
+}
+
+/** Pushes the archive's page when it is packaged and readable, else the error page. */
+export async function openArchivePage(model: WebViewModel, route: string, path: string, host: ApplicationLinkHost): Promise<void> {
+  const page = archivePagePath(route, path);
+  let shown = errorPageAsset;
+  if (page !== undefined) {
+    try {
+      await host.assets.loadString(page);
+      shown = page;
+    } catch {
+      // Missing, or not UTF-8 text: the error page stands in for it.
+    }
+  }
+  if (host.isMounted()) host.pushWebViewPage(model.copyWith({ initialUrl: shown }));
+}
