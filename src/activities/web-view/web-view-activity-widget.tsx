@@ -20,7 +20,7 @@ import {
   type WebViewCallbacks,
   type WebViewSettings,
 } from '../../platform/web-view/web-view';
-import { errorPageAsset } from './error-page';
+import { errorPageAsset, errorPageFileName } from './error-page';
 import { decideLink } from './link-decision';
 import { openApplicationLink, type ApplicationLinkHost } from './open-application-link';
 import { walkBackInWebView } from './web-view-back';
@@ -82,8 +82,9 @@ function WebViewBody({ model, cubit, decide }: { model: WebViewModel; cubit: Web
     () => ({
       onWebViewCreated: (controller) => (cubit.controller = controller),
       onLoadStop: () => cubit.finishRefreshing(),
-      onLoadError: (controller) => {
-        void controller.loadFile(errorPageAsset);
+      onLoadError: (controller, url) => {
+        // An error page that cannot load itself must not be asked for again and again.
+        if (!String(url).includes(errorPageFileName)) void controller.loadFile(errorPageAsset);
         cubit.finishRefreshing();
       },
       onProgressChanged: (_controller, progress) => cubit.onProgressChanged(progress),

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideService, resetServices } from '../registry';
-import { externalLauncherService, isOpenableExternally, launchExternalUrl } from './launch-external-url';
+import { BrowserExternalLauncher, externalLauncherService, isOpenableExternally, launchExternalUrl } from './launch-external-url';
 
 describe('launchExternalUrl', () => {
   afterEach(resetServices);
@@ -41,5 +41,13 @@ describe('launchExternalUrl', () => {
   it('fails when nothing takes the link', async () => {
     overrideService(externalLauncherService, { open: async () => false });
     await expect(launchExternalUrl('tel:123')).rejects.toThrow('Could not launch tel:123');
+  });
+});
+
+describe('BrowserExternalLauncher', () => {
+  it('opens the link in a new browsing context that has no handle on the app', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    expect(await new BrowserExternalLauncher().open(new URL('mailto:a@example.org'))).toBe(true);
+    expect(open).toHaveBeenCalledWith('mailto:a@example.org', '_blank', 'noopener,noreferrer');
   });
 });

@@ -1,0 +1,106 @@
+import { act, cleanup, render, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testTheme } from '../../../tests/e2e/fixtures/shell/test-theme';
+import type { AppModel } from '../../framework/models/app-model';
+import { AppModelContext } from '../../framework/models/app-model-context';
+import { SearchType } from '../../framework/models/search-type';
+import { Navigator } from '../../framework/navigation/navigator';
+import { NavigatorView } from '../../framework/navigation/navigator-view';
+import type { HistoryPort } from '../../platform/history/browser-history';
+import { overrideService, resetServices } from '../../platform/registry';
+import { PullToRefreshController } from '../../platform/web-view/pull-to-refresh-controller';
+import { webViewService, type WebViewController, type WebViewProps } from '../../platform/web-view/web-view';
+import { errorPageAsset } from './error-page';
+import { WebViewActivityWidget } from './web-view-activity-widget';
+import { WebViewModel } from './web-view-model';
+
+const history: HistoryPort = { restoredDepth: undefined, initialHash: '', sync() {}, onUserTraversal() {} };
+
+function model(isHtmlArchive: boolean): WebViewModel {
+  return new WebViewModel({
+    route: isHtmlArchive ? '/htmlarchive_1' : '/remote_1',
+    icon: 0xf1c6,
+    title: 'Page',
+    searchType: SearchType.none,
+    tags: [],
+    navigationButton: 'backButton',
+    showTitle: true,
+    appBarActions: [],
+    bannerEnabled: false,
+    interstitialEnabled: false,
+    bannerNetworks: [],
+    interstitialNetworks: [],
+    initialUrl: isHtmlArchive ? 'downloaded_assets/htmlarchive_1/index.html' : 'https://example.org/',
+    isHtmlArchive,
+    openWebLinksExternally: isHtmlArchive,
+    fitToScreenWidth: !isHtmlArchive,
+  });
+}
+
+let shown: WebViewProps | undefined;
+const controller: WebViewController = {
+  reload: vi.fn(async () => undefined),
+  loadFile: vi.fn(async () => undefined),
+  getUrl: async () => undefined,
+  canGoBackOrForward: async () => false,
+  goBackOrForward: async () => undefined,
+};
+
+function FakeWebView(props: WebViewProps) {
+  shown = props;
+  return <div data-testid="web-view" />;
+}
+
+function show(webModel: WebViewModel) {
+  const navigator = new Navigator(new Map([['/page', () => <WebViewActivityWidget model={webModel} />]]), [], history);
+  navigator.start('/page');
+  const appModel = { theme: testTheme(), activityList: [] } as unknown as AppModel;
+  render(
+    <AppModelContext.Provider value={appModel}>
+      <NavigatorView navigator={navigator} />
+    </AppModelContext.Provider>,
+  );
+  const callbacks = shown!.callbacks;
+  act(() => callbacks.onWebViewCreated(controller));
+  return callbacks;
+}
+
+describe('WebViewActivityWidget', () => {
+  beforeEach(() => {
+    overrideService(webViewService, { WebView: FakeWebView, createPullToRefreshController: (options) => new PullToRefreshController(options) });
+  });
+  afterEach(() => {
+    cleanup();
+    resetServices();
+    vi.clearAllMocks();
+  });
+
+  it('gives an archive page no refresh action, but the pull-down refresh', () => {
+    show(model(true));
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+    expect(shown?.pullToRefreshController?.enabled).toBe(true);
+    expect(shown?.initialPage).toEqual({ kind: 'asset', assetPath: 'downloaded_assets/htmlarchive_1/index.html' });
+    expect(shown?.settings.allowedAssetFolder).toBe('downloaded_assets/htmlarchive_1/');
+  });
+
+  it('shows a spinner in place of the refresh action while a remote page loads', () => {
+    const callbacks = show(model(false));
+    expect(shown?.initialPage).toEqual({ kind: 'url', url: new URL('https://example.org/') });
+    act(() => callbacks.onProgressChanged(controller, 40));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+    act(() => callbacks.onProgressChanged(controller, 100));
+    act(() => screen.getByRole('button', { name: 'Refresh' }).click());
+    expect(controller.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('replaces a page that fails with the error page, but never the error page itself', () => {
+    const callbacks = show(model(false));
+    act(() => callbacks.onProgressChanged(controller, 99));
+    act(() => callbacks.onLoadError(controller, 'https://example.org/', -6, 'net::ERR_CONNECTION_FAILED'));
+    expect(controller.loadFile).toHaveBeenCalledWith(errorPageAsset);
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeTruthy();
+    act(() => callbacks.onLoadError(controller, `http://localhost:3000/${errorPageAsset}`, -1, 'net::ERR_FAILED'));
+    expect(controller.loadFile).toHaveBeenCalledTimes(1);
+  });
+});
