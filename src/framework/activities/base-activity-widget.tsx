@@ -1,10 +1,17 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
 import type { BaseActivityModel } from '../models/base-activity-model';
 import { useAppModel } from '../models/app-model-context';
-import { BottomBanner } from '../widgets/ads/bottom-banner';
+import { SearchType } from '../models/search-type';
 import { GamificationBuilder } from '../services/global/gamification/gamification-builder';
-import { AppBar } from '../widgets/app-bar/app-bar';
+import { SearchQueryCubit, SearchQueryCubitScope } from '../services/search/search-query-cubit';
+import { useSearchHandler } from '../services/search/use-search-handler';
+import { useCubitState } from '../state/hooks';
+import { BottomBanner } from '../widgets/ads/bottom-banner';
+import { AppBarWithSearchBar } from '../widgets/app-bar/app-bar-with-search-bar';
 import { appBarElevation } from '../widgets/app-bar/app-bar-helpers';
+import { SearchButton } from '../widgets/app-bar/search-button';
+import { SearchCrossFade } from '../widgets/search/search-cross-fade';
+import { SearchResultsOverlay } from '../widgets/search/search-results-overlay';
 import { themeCssVars } from '../theme/theme-css';
 import { useRateAppCheck } from '../widgets/rate-app/use-rate-app-check';
 import { screenTheme } from './screen-chrome';
@@ -35,24 +42,31 @@ export function ScreenBottomArea({ model }: { model: BaseActivityModel }) {
   return <div class="screen__bottom">{model.bannerEnabled ? <BottomBanner model={model} /> : null}</div>;
 }
 
-/** The common frame of every activity screen: theme, background, app bar, content, bottom area. */
-export function BaseActivityWidget({ model, child, floatingActionButton, floatingActionButtonLocation }: BaseActivityWidgetProps) {
+/** The screen's content, or the results of its search while a search shows them. */
+function SearchableContent({ child }: { child: ComponentChildren }) {
+  const state = useCubitState(SearchQueryCubitScope.use());
+  return <SearchCrossFade state={state} content={child} results={(shown) => <SearchResultsOverlay state={shown} />} />;
+}
+
+function Frame({ model, child, floatingActionButton, floatingActionButtonLocation }: BaseActivityWidgetProps) {
   const appModel = useAppModel();
   useRateAppCheck();
   const theme = screenTheme(model, appModel);
   const leading = useLeadingControl(model);
+  const onSearch = useSearchHandler(model.searchType);
   const vars = themeCssVars(theme);
-  const actions = [...model.appBarActions];
+  const actions = model.searchType === SearchType.none ? [...model.appBarActions] : [SearchButton, ...model.appBarActions];
   return (
     <main class="screen" aria-label={model.pageLabel} style={{ ...vars, ...screenBackground(model, vars['--color-scaffold']) }}>
-      <AppBar
+      <AppBarWithSearchBar
         title={model.showTitle ? model.title : null}
         leading={leading}
         actions={actions}
         elevation={appBarElevation(theme)}
+        onSearch={onSearch}
       />
       <div class="screen__content">
-        {child}
+        <SearchableContent child={child} />
         <GamificationBuilder route={model.route} />
         {floatingActionButton && (
           <div class={`screen__fab screen__fab--${floatingActionButtonLocation ?? 'endFloat'}`}>{floatingActionButton}</div>
@@ -60,5 +74,17 @@ export function BaseActivityWidget({ model, child, floatingActionButton, floatin
       </div>
       <ScreenBottomArea model={model} />
     </main>
+  );
+}
+
+/**
+ * The common frame of every activity screen: theme, background, app bar with search, content
+ * (or search results), bottom area. Each screen has its own search.
+ */
+export function BaseActivityWidget(props: BaseActivityWidgetProps) {
+  return (
+    <SearchQueryCubitScope.Provider create={() => new SearchQueryCubit()}>
+      <Frame {...props} />
+    </SearchQueryCubitScope.Provider>
   );
 }

@@ -1,6 +1,7 @@
 import { createContext } from 'preact';
 import { useContext, useMemo } from 'preact/hooks';
 import { NavigatorContext } from '../navigation/navigator-context';
+import { ProviderScopeContext } from '../state/scoped-provider';
 import type { AppModel } from './app-model';
 import type { BuildContext } from './build-context';
 
@@ -18,5 +19,6 @@ export function useBuildContext(): BuildContext {
   const appModel = useAppModel();
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('No navigator above this view');
-  return useMemo(() => ({ appModel, navigator }), [appModel, navigator]);
+  const scope = useContext(ProviderScopeContext);
+  return useMemo(() => ({ appModel, navigator, scope }), [appModel, navigator, scope]);
 }

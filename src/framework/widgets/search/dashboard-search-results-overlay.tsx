@@ -1,0 +1,50 @@
+import type { ComponentChildren } from 'preact';
+import { SearchError, type SearchQueryState } from '../../services/search/search-query-state';
+import { CircularProgressIndicator, LinearProgressIndicator } from './progress-indicators';
+import { SearchResultItemWidget } from './search-result-item-widget';
+import { CentredMessage, removeKeyboardFocus } from './search-results-overlay';
+import { useRenderedCount } from './use-rendered-count';
+import './search-results.css';
+
+export interface DashboardSearchResultsOverlayProps {
+  readonly state: SearchQueryState;
+  /** How far the home header reaches over the overlay (CSS length): the list starts below it. */
+  readonly headerExtent: string;
+}
+
+/** The results of a search on the home screen: rows of 80 px under the header. */
+export function DashboardSearchResultsOverlay({ state, headerExtent }: DashboardSearchResultsOverlayProps) {
+  const { count, onScroll } = useRenderedCount(state.results.length);
+  let body: ComponentChildren;
+  if (state instanceof SearchError) {
+    body = <CentredMessage>Error retrieving search data</CentredMessage>;
+  } else if (state.results.length === 0) {
+    body = state.loading ? (
+      <div class="search-results__centre">
+        <CircularProgressIndicator />
+      </div>
+    ) : (
+      <CentredMessage>No matches found</CentredMessage>
+    );
+  } else {
+    body = (
+      <div class="search-results__list search-results__list--rows-80" role="list" style={{ paddingTop: headerExtent }} onScroll={onScroll}>
+        {state.loading && (
+          <div class="search-results__row">
+            <LinearProgressIndicator height={1} />
+          </div>
+        )}
+        {state.results.slice(0, count).map((result, index) => (
+          <div class="search-results__row" role="listitem" key={`${index}:${result.model.route}`}>
+            <SearchResultItemWidget result={result} />
+          </div>
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div class="search-results" onClick={removeKeyboardFocus}>
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import './progress-indicators.css';
+
+/** The spinning ring, in the theme's primary colour unless the surrounding text colour is asked for. */
+export function CircularProgressIndicator({ size = 36, inheritColor = false }: { size?: number; inheritColor?: boolean }) {
+  return (
+    <span
+      class={inheritColor ? 'circular-progress circular-progress--inherit' : 'circular-progress'}
+      role="progressbar"
+      aria-label="Loading"
+      style={{ width: `${size}px`, height: `${size}px` }}
+    >
+      <svg viewBox="0 0 36 36" aria-hidden="true">
+        <circle cx="18" cy="18" r="16" />
+      </svg>
+    </span>
+  );
+}
+
+/** The indeterminate bar, as high as asked (4 px by default). */
+export function LinearProgressIndicator({ height = 4 }: { height?: number }) {
+  return (
+    <span class="linear-progress" role="progressbar" aria-label="Loading" style={{ height: `${height}px` }}>
+      <span class="linear-progress__bar" />
+    </span>
+  );
+}
