@@ -77,6 +77,26 @@ describe('SearchQueryCubit', () => {
     expect(cubit.lastResults.map((r) => r.model.route)).toEqual(['a']);
   });
 
+  it('keeps the content once the bar closed, whatever answers arrive after', async () => {
+    const answers = new Map<string, { resolve: (results: SearchResult[]) => void; reject: (error: Error) => void }>();
+    const deferred: SearchRepository = {
+      search: (query) => new Promise((resolve, reject) => answers.set(query, { resolve, reject })),
+    };
+    const cubit = new SearchQueryCubit();
+    const seen: string[] = [];
+    cubit.subscribe((state) => seen.push(describeState(state)));
+    const typed = cubit.search('ab', deferred);
+    const failing = cubit.search('abc', deferred);
+    await cubit.search('', deferred);
+    answers.get('ab')?.resolve([result('ab')]);
+    answers.get('abc')?.reject(new Error('late failure'));
+    await Promise.all([typed, failing]);
+    expect(seen).toEqual(['results…[]', 'empty[]']);
+    expect(cubit.lastResults.map((r) => r.model.route)).toEqual(['ab']);
+    await cubit.search('cd', echo);
+    expect(seen.slice(2)).toEqual(['results…[ab]', 'results[cd]']);
+  });
+
   it('emits nothing once closed', async () => {
     let answer: (results: SearchResult[]) => void = () => undefined;
     const cubit = new SearchQueryCubit();
