@@ -1,6 +1,31 @@
-import { BaseActivityWidget } from '../../framework/activities/base-activity-widget';
+import { screenBackground } from '../../framework/activities/base-activity-widget';
+import { screenTheme } from '../../framework/activities/screen-chrome';
+import { useAppModel } from '../../framework/models/app-model-context';
+import { SearchQueryCubit, SearchQueryCubitScope } from '../../framework/services/search/search-query-cubit';
+import { themeCssVars } from '../../framework/theme/theme-css';
+import { BottomBanner } from '../../framework/widgets/ads/bottom-banner';
+import { SearchBarBloc, SearchBarBlocScope } from '../../framework/widgets/app-bar/search-bar-bloc';
+import { useRateAppCheck } from '../../framework/widgets/rate-app/use-rate-app-check';
 import type { DashboardModel } from './dashboard-model';
+import { NestedScrollViewContainer } from './nested-scroll-view-container';
+import './dashboard-activity.css';
 
+/** The home screen: the scrolling frame around the element grid. */
 export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
-  return <BaseActivityWidget model={model} child={null} />;
+  useRateAppCheck();
+  const appModel = useAppModel();
+  const theme = screenTheme(model, appModel);
+  const vars = themeCssVars(theme);
+  return (
+    <main class="screen dashboard-screen" aria-label={model.pageLabel} style={{ ...vars, ...screenBackground(model, vars['--color-scaffold']) }}>
+      <SearchBarBlocScope.Provider create={() => new SearchBarBloc()}>
+        <SearchQueryCubitScope.Provider create={() => new SearchQueryCubit()}>
+          <div class="screen__content">
+            <NestedScrollViewContainer model={model} theme={theme} />
+          </div>
+        </SearchQueryCubitScope.Provider>
+      </SearchBarBlocScope.Provider>
+      {model.bannerEnabled ? <BottomBanner model={model} /> : null}
+    </main>
+  );
 }

@@ -1,4 +1,4 @@
-import type { JSX } from 'preact';
+import type { CSSProperties } from 'preact';
 import { cssColor, type Color } from '../../theme/color';
 
 /** Left, top, right, bottom, in logical pixels. */
@@ -26,7 +26,7 @@ export interface RoundedRectangleBorder {
   readonly sideWidth?: number;
 }
 
-export function cssShape(shape: RoundedRectangleBorder): JSX.CSSProperties {
+export function cssShape(shape: RoundedRectangleBorder): CSSProperties {
   return {
     borderRadius: `${shape.radius}px`,
     border: `${shape.sideWidth ?? 1}px solid ${cssColor(shape.sideColor)}`,

@@ -1,9 +1,11 @@
-import type { ComponentChild } from 'preact';
+import { useMemo } from 'preact/hooks';
 import type { BaseActivityModel } from '../../models/base-activity-model';
+import { NativeAdManager } from '../../services/ads/native-ad-manager';
 import { cssColor, type Color } from '../../theme/color';
 import { AdCardErrorNotification, useAdCardErrorDispatcher } from './ad-card-error-notification';
 import { cssInsets, cssShape, type EdgeInsets, type RoundedRectangleBorder } from './dashboard-geometry';
 import { uniqueViewKey, type DashboardWidget, type TileSpan } from './dashboard-widget';
+import { useKeepAlive } from './staggered-grid-view';
 
 export interface NativeAdCardFields {
   /** The screen's model; its native ad settings decide which networks may fill the card. */
@@ -11,19 +13,6 @@ export interface NativeAdCardFields {
   readonly color: Color;
   readonly shape: RoundedRectangleBorder;
   readonly margin: EdgeInsets;
-}
-
-/**
- * The native ad view for a screen, or nothing. Until the ads service fills cards this gives
- * nothing, and the card stays an empty white card.
- */
-export type NativeAdViewFor = (model: BaseActivityModel, onError: () => void) => ComponentChild;
-
-let nativeAdViewFor: NativeAdViewFor = () => null;
-
-/** Installed once by the ads service at start-up. */
-export function setNativeAdViewProvider(provider: NativeAdViewFor): void {
-  nativeAdViewFor = provider;
 }
 
 /** A home-screen card whose content is a native ad. */
@@ -49,7 +38,13 @@ export class NativeAdCard implements DashboardWidget, NativeAdCardFields {
 
 function NativeAdCardView({ card }: { card: NativeAdCard }) {
   const dispatch = useAdCardErrorDispatcher();
-  const content = nativeAdViewFor(card.model, () => dispatch(new AdCardErrorNotification(card)));
+  // Asked once per card view: the ad lives as long as the view.
+  const content = useMemo(
+    () => NativeAdManager.instance.adViewFor(card.model, () => dispatch(new AdCardErrorNotification(card))),
+    [card],
+  );
+  // A loaded ad stays built while scrolled away, so it is not loaded again.
+  useKeepAlive(content !== undefined);
   return (
     <div class="native-ad-card" style={{ padding: cssInsets(card.margin) }}>
       <div class="native-ad-card__surface" style={{ ...cssShape(card.shape), backgroundColor: cssColor(card.color) }}>

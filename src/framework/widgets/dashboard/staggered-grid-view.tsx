@@ -1,6 +1,6 @@
-import { createContext, type ComponentChildren, type JSX } from 'preact';
+import { createContext, type ComponentChildren, type CSSProperties } from 'preact';
 import { memo } from 'preact/compat';
-import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'preact/hooks';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { DashboardWidget } from './dashboard-widget';
 import { useMouseDragScroll } from './use-mouse-drag-scroll';
 import { placementsInRange, placeTiles, type StaggeredLayout, type TilePlacement } from './staggered-placement';
@@ -37,7 +37,7 @@ export interface StaggeredGridViewProps {
   readonly storage?: { readonly map: Map<string, unknown>; readonly key: string };
   readonly onScroll?: (offset: number, event: Event) => void;
   readonly class?: string;
-  readonly style?: JSX.CSSProperties;
+  readonly style?: CSSProperties;
   /** Rendered in the scroll view before the grid (inside the leading room). */
   readonly leading?: ComponentChildren;
   /** A mouse drags the content as a finger would (for horizontal strips on desktops). */
@@ -76,10 +76,15 @@ export function StaggeredGridView(props: StaggeredGridViewProps) {
   const [offset, setOffset] = useState(initialOffset);
   const pendingRestore = useRef<number | undefined>(initialOffset > 0 ? initialOffset : undefined);
   const measured = useRef(new WeakMap<DashboardWidget, number>());
-  const [measureVersion, remeasured] = useReducer((n: number) => n + 1, 0);
+  const [measureVersion, setMeasureVersion] = useState(0);
   const kept = useRef(new Set<DashboardWidget>());
-  const [keptVersion, keptChanged] = useReducer((n: number) => n + 1, 0);
+  const [keptVersion, setKeptVersion] = useState(0);
   useMouseDragScroll(scroller, props.mouseDrag === true);
+  // A grid inside another grid's child (a carousel) keeps that child built while it keeps any.
+  const keepParentAlive = useContext(KeepAliveContext);
+  useEffect(() => {
+    keepParentAlive?.(kept.current.size > 0);
+  }, [keepParentAlive, keptVersion]);
 
   useLayoutEffect(() => {
     const el = scroller.current;
@@ -147,7 +152,7 @@ export function StaggeredGridView(props: StaggeredGridViewProps) {
   const onMeasured = useCallback((item: DashboardWidget, length: number) => {
     if (measured.current.get(item) === length) return;
     measured.current.set(item, length);
-    remeasured();
+    setMeasureVersion((n) => n + 1);
   }, []);
 
   const setKept = useCallback((item: DashboardWidget, keep: boolean) => {
@@ -155,7 +160,7 @@ export function StaggeredGridView(props: StaggeredGridViewProps) {
     if (keep === has) return;
     if (keep) kept.current.add(item);
     else kept.current.delete(item);
-    keptChanged();
+    setKeptVersion((n) => n + 1);
   }, []);
 
   const windowStart = offset - leadingExtent - CACHE_EXTENT;
@@ -170,7 +175,7 @@ export function StaggeredGridView(props: StaggeredGridViewProps) {
 
   const mainSize = leadingExtent + layout.mainAxisExtent;
   const restoreRoom = pendingRestore.current !== undefined ? pendingRestore.current + viewport.main : 0;
-  const sizerStyle: JSX.CSSProperties =
+  const sizerStyle: CSSProperties =
     axis === 'vertical'
       ? { height: `${mainSize}px`, minHeight: `max(calc(100% + 1px), ${restoreRoom}px)` }
       : { width: `${mainSize}px`, height: '100%' };
@@ -232,7 +237,7 @@ const GridChild = memo(function GridChild(props: GridChildProps) {
   const keepAlive = useCallback((keep: boolean) => setKept(item, keep), [item, setKept]);
   const cell = useMemo(() => ({ crossAxisExtent: crossSize }), [crossSize]);
 
-  const style: JSX.CSSProperties =
+  const style: CSSProperties =
     axis === 'vertical'
       ? {
           top: `${mainStart}px`,

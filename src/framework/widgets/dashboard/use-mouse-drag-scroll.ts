@@ -1,4 +1,5 @@
-import { useEffect, type RefObject } from 'preact/hooks';
+import type { RefObject } from 'preact';
+import { useEffect } from 'preact/hooks';
 
 /** Movement after which a press becomes a drag rather than a tap, in pixels. */
 const DRAG_SLOP = 6;
@@ -7,7 +8,7 @@ const DRAG_SLOP = 6;
  * Lets a mouse drag a horizontal strip the way a finger does on a phone; a press that became a
  * drag does not count as a tap on what it started on.
  */
-export function useMouseDragScroll(ref: RefObject<HTMLElement>, enabled: boolean): void {
+export function useMouseDragScroll(ref: RefObject<HTMLElement | null>, enabled: boolean): void {
   useEffect(() => {
     const el = ref.current;
     if (!el || !enabled) return;

@@ -1,0 +1,159 @@
+import type { ComponentChildren } from 'preact';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useLeadingControl } from '../../framework/activities/use-leading-control';
+import { useBuildContext } from '../../framework/models/app-model-context';
+import { SearchType } from '../../framework/models/search-type';
+import { ActivityTagsSearchRepository } from '../../framework/services/search/activity-tags-search-repository';
+import { SearchQueryCubitScope } from '../../framework/services/search/search-query-cubit';
+import { showsSearchResults } from '../../framework/services/search/search-query-state';
+import { useCubitState } from '../../framework/state/hooks';
+import type { ThemeData } from '../../framework/theme/theme-data';
+import { appBarElevation, DEFAULT_APP_BAR_ELEVATION } from '../../framework/widgets/app-bar/app-bar-helpers';
+import { SearchBarBlocScope, SearchBarOpenState } from '../../framework/widgets/app-bar/search-bar-bloc';
+import { DashboardStaggeredGrid } from '../../framework/widgets/dashboard/dashboard-staggered-grid';
+import type { DashboardWidget } from '../../framework/widgets/dashboard/dashboard-widget';
+import { usePageStorage } from '../../framework/widgets/dashboard/page-storage';
+import { AnimationController, decelerate, tween } from './animation-controller';
+import { DashboardBodyCrossFade } from './dashboard-body-cross-fade';
+import { DashboardHeader } from './dashboard-header';
+import type { DashboardModel } from './dashboard-model';
+import { floatedExtent, headerExtents, snapTarget } from './header-extent';
+
+/** Page-storage key of the home grid's scroll offset. */
+export const DASHBOARD_STORAGE_KEY = 'dashboard';
+
+/** Time without scrolling after which a partly shown header snaps. */
+const SNAP_IDLE_MS = 120;
+
+const listKeys = new WeakMap<readonly DashboardWidget[], number>();
+let lastListKey = 0;
+
+/** A key per list identity: the same list keeps the grid's state, another list starts anew. */
+function listKey(list: readonly DashboardWidget[]): number {
+  let key = listKeys.get(list);
+  if (key === undefined) {
+    key = ++lastListKey;
+    listKeys.set(list, key);
+  }
+  return key;
+}
+
+/** The status-bar inset, read from CSS (the page asks to be laid out under the status bar). */
+function useTopInset(probe: { current: HTMLElement | null }): number {
+  const [inset, setInset] = useState(0);
+  useLayoutEffect(() => {
+    const read = () => setInset(probe.current?.offsetHeight ?? 0);
+    read();
+    window.addEventListener('resize', read);
+    return () => window.removeEventListener('resize', read);
+  }, [probe]);
+  return inset;
+}
+
+export interface NestedScrollViewContainerProps {
+  readonly model: DashboardModel;
+  readonly theme: ThemeData;
+  /** The search results overlay, the body's second child. */
+  readonly searchResults?: ComponentChildren;
+}
+
+/** The home body: a collapsing header over the element grid, cross-fading to search results. */
+export function NestedScrollViewContainer({ model, theme, searchResults }: NestedScrollViewContainerProps) {
+  const context = useBuildContext();
+  const searchBar = SearchBarBlocScope.use();
+  const searchQuery = SearchQueryCubitScope.use();
+  const queryState = useCubitState(searchQuery);
+
+  // The expanded height follows the search bar over 400 ms.
+  const [clock] = useState(() => new AnimationController(400));
+  const [, rebuild] = useState(0);
+  useEffect(() => {
+    const stopListening = clock.addListener(() => rebuild((n) => n + 1));
+    return () => {
+      stopListening();
+      clock.dispose();
+    };
+  }, [clock]);
+  useEffect(
+    () => searchBar.subscribe((state) => (state instanceof SearchBarOpenState ? clock.forward() : clock.reverse())),
+    [searchBar, clock],
+  );
+  const expandedHeight = tween(clock, model.appBarHeight, model.appBarHeight, decelerate);
+
+  const widgets = model.resolveWidgets(context);
+  const storage = usePageStorage();
+  const probe = useRef<HTMLSpanElement>(null);
+  const extents = headerExtents(useTopInset(probe), expandedHeight);
+  const [extent, setExtent] = useState<number | undefined>(undefined);
+  const [snapping, setSnapping] = useState(false);
+  const [scrolledUnder, setScrolledUnder] = useState(false);
+  const header = useRef({ extent: undefined as number | undefined, offset: 0, lastDelta: 0, idle: 0 });
+  const extentsNow = useRef(extents);
+  extentsNow.current = extents;
+  const shown = Math.min(extents.max, Math.max(extents.min, extent ?? extents.max));
+
+  useEffect(() => () => clearTimeout(header.current.idle), []);
+
+  const onScroll = useCallback((offset: number) => {
+    const h = header.current;
+    const delta = offset - h.offset;
+    h.offset = offset;
+    if (delta !== 0) h.lastDelta = delta;
+    h.extent = floatedExtent(h.extent ?? extentsNow.current.max, offset, delta, extentsNow.current);
+    setExtent(h.extent);
+    setSnapping(false);
+    setScrolledUnder(offset > 0);
+    clearTimeout(h.idle);
+    h.idle = window.setTimeout(() => {
+      const target = snapTarget(h.extent ?? extentsNow.current.max, h.offset, h.lastDelta, extentsNow.current);
+      if (target === undefined) return;
+      h.extent = target;
+      setSnapping(true);
+      setExtent(target);
+    }, SNAP_IDLE_MS);
+  }, []);
+
+  const onSearch = (query: string) => {
+    switch (model.searchType) {
+      case SearchType.activityTags:
+        void searchQuery.search(query, new ActivityTagsSearchRepository(context.appModel.activityList));
+        break;
+      // `none` ignores queries; the shop search of `ecommerce` is not part of this application.
+      default:
+        break;
+    }
+  };
+
+  const leading = useLeadingControl(model);
+  const elevation = scrolledUnder ? (appBarElevation(theme) ?? DEFAULT_APP_BAR_ELEVATION) : 0;
+
+  return (
+    <div class="nested-scroll" style={{ '--dashboard-header-height': `${shown}px` }}>
+      <DashboardBodyCrossFade
+        first={
+          <DashboardStaggeredGrid
+            key={listKey(widgets)}
+            widgets={widgets}
+            crossAxisCount={model.columnCount}
+            leadingExtent={extents.max}
+            storage={storage && { map: storage, key: DASHBOARD_STORAGE_KEY }}
+            onScroll={onScroll}
+            class="dashboard-grid"
+          />
+        }
+        second={searchResults}
+        showSecond={showsSearchResults(queryState)}
+      />
+      <div class={snapping ? 'nested-scroll__header nested-scroll__header--snapping' : 'nested-scroll__header'} style={{ height: `${shown}px` }}>
+        <span ref={probe} class="nested-scroll__inset-probe" aria-hidden="true" />
+        <DashboardHeader
+          title={model.showTitle ? model.title : null}
+          leading={leading}
+          actions={model.appBarActions}
+          elevation={elevation}
+          onSearch={onSearch}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,14 @@
+import type { AdsInit } from '../../framework/models/records';
+import { once } from '../../framework/models/once';
+import { AdmobBanner } from '../../framework/services/ads/admob-banner';
+import { AdmobInterstitial } from '../../framework/services/ads/admob-interstitial';
+import { AdmobNative } from '../../framework/services/ads/admob-native';
+import { appSettings } from './settings';
+
+export const bannerAds = once((): readonly AdsInit[] => [new AdmobBanner(appSettings().adMobBannerUnitId)]);
+
+export const interstitialAds = once((): readonly AdsInit[] => [new AdmobInterstitial(appSettings().adMobInterstitialUnitId)]);
+
+export const nativeAds = once((): readonly AdsInit[] => [new AdmobNative(appSettings().adMobNativeUnitId)]);
+
+export const rewardAds = once((): readonly AdsInit[] => []);
