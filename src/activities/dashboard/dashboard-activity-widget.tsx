@@ -1,9 +1,8 @@
-import { screenBackground } from '../../framework/activities/base-activity-widget';
+import { ScreenBottomArea, screenBackground } from '../../framework/activities/base-activity-widget';
 import { screenTheme } from '../../framework/activities/screen-chrome';
 import { useAppModel } from '../../framework/models/app-model-context';
 import { SearchQueryCubit, SearchQueryCubitScope } from '../../framework/services/search/search-query-cubit';
 import { themeCssVars } from '../../framework/theme/theme-css';
-import { BottomBanner } from '../../framework/widgets/ads/bottom-banner';
 import { SearchBarBloc, SearchBarBlocScope } from '../../framework/widgets/app-bar/search-bar-bloc';
 import { useRateAppCheck } from '../../framework/widgets/rate-app/use-rate-app-check';
 import type { DashboardModel } from './dashboard-model';
@@ -25,7 +24,7 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
           </div>
         </SearchQueryCubitScope.Provider>
       </SearchBarBlocScope.Provider>
-      {model.bannerEnabled ? <BottomBanner model={model} /> : null}
+      <ScreenBottomArea model={model} />
     </main>
   );
 }

@@ -1,0 +1,186 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { animationsDone, openApp, testLog, useBrowser, type OpenAppOptions } from './support/app';
+
+const browser = useBrowser();
+
+const WIDE = { width: 400, height: 800 } as const;
+
+const home = (page: Page) => page.locator('main[aria-label="Dashboard page"]');
+const grid = (page: Page) => home(page).locator('.dashboard-grid');
+const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
+/** The home grid's direct children, in child order. */
+const gridCells = (page: Page) => grid(page).locator(':scope > .staggered-grid__sizer > .staggered-grid__child');
+const carousels = (page: Page) => grid(page).locator('.carousel');
+
+/** Sarvelo itself, the launch notice acknowledged. */
+async function openSarvelo(options: OpenAppOptions = {}) {
+  const opened = await openApp(browser(), { viewport: WIDE, ...options });
+  const notice = opened.page.getByRole('dialog', { name: 'Launch notice' });
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => notice.count()).toBe(0);
+  await animationsDone(opened.page);
+  return opened;
+}
+
+const scrollTop = (page: Page) => grid(page).evaluate((el) => el.scrollTop);
+
+/** Scrolls the home grid with the mouse wheel over it, as far as `by` takes it. */
+async function wheel(page: Page, by: number) {
+  const box = (await grid(page).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, by);
+}
+
+async function box(selector: ReturnType<Page['locator']>) {
+  const b = (await selector.boundingBox())!;
+  return { x: Math.round(b.x * 10) / 10, y: Math.round(b.y * 10) / 10, width: Math.round(b.width * 10) / 10, height: Math.round(b.height * 10) / 10 };
+}
+
+describe('the home screen', () => {
+  it('shows every section title and subtitle in order while scrolling down', async () => {
+    const { page, context } = await openSarvelo();
+    const seen: string[] = [];
+    for (let step = 0; step < 40; step++) {
+      const titles = await grid(page)
+        .locator('.section-title')
+        .evaluateAll((els) => els.map((el) => [...el.children].map((c) => c.textContent).join(' / ')));
+      for (const title of titles) if (!seen.includes(title)) seen.push(title);
+      const before = await scrollTop(page);
+      await wheel(page, 300);
+      await expect.poll(() => scrollTop(page)).not.toBe(before).catch(() => undefined);
+      if ((await scrollTop(page)) === before) break;
+    }
+    expect(seen).toEqual([
+      'Sholat bagian 1 / Offline',
+      'Sholat bagian2 / Offline',
+      'Sholat bagian 3 / Offline',
+      'Sholat bagian 4 / Lebih lengkap akses Online',
+      'ads',
+      'Bagian penunjang lainnya / Online',
+      'Fiture / Online',
+      'Aplikasi Kami lainnya / Ads',
+    ]);
+    // The list ends with the half-width spacer at the left.
+    const last = gridCells(page).last();
+    expect(await last.locator('.dashboard-spacer').count()).toBe(1);
+    expect(await box(last)).toMatchObject({ x: 0, width: 200, height: 200 });
+    await context.close();
+  });
+
+  it('has no title, leading control or search action in its app bar', async () => {
+    const { page, context } = await openSarvelo();
+    const bar = home(page).locator('header.app-bar');
+    expect(await bar.getByRole('button').count()).toBe(0);
+    expect((await bar.locator('h1').textContent())?.trim()).toBe('');
+    expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(40, 44, 43)');
+    await context.close();
+  });
+
+  it.each([
+    [400, 188],
+    [360, 169.2],
+  ])('at %i px lays carousel groups out %f px high, one-cell cards square and two-cell cards twice as wide', async (width, h) => {
+    const { page, context } = await openSarvelo({ viewport: { width, height: 800 } });
+    const first = carousels(page).first();
+    expect(await box(first)).toMatchObject({ x: 0, width, height: h });
+    const firstCell = first.locator('.staggered-grid__child').first();
+    expect(await box(firstCell)).toMatchObject({ x: 0, width: h, height: h });
+    // "Panduan sholat" is a two-cell card alone in its group.
+    const wideCard = carousels(page).nth(3).locator('.staggered-grid__child').first();
+    expect(await wideCard.getByRole('button').getAttribute('aria-label')).toBe('Panduan sholat');
+    expect(await box(wideCard)).toMatchObject({ width: 2 * h, height: h });
+    await context.close();
+  });
+
+  it('shows the next card of a two-cell group at the right edge', async () => {
+    const { page, context } = await openSarvelo();
+    const sholawat = page.getByRole('button', { name: 'Sholawat' });
+    for (let i = 0; i < 10 && (await sholawat.count()) === 0; i++) await wheel(page, 300);
+    await sholawat.scrollIntoViewIfNeeded();
+    const cells = sholawat.locator('xpath=ancestor::div[contains(@class, "carousel")]').locator('.staggered-grid__child');
+    expect(await box(cells.nth(0))).toMatchObject({ x: 0, width: 376, height: 188 });
+    expect(await box(cells.nth(1))).toMatchObject({ x: 376, width: 376 });
+    await context.close();
+  });
+
+  it('scrolls a full group sideways under the pointer without snapping, the page staying put', async () => {
+    const { page, context } = await openSarvelo();
+    const strip = carousels(page).first().locator('.staggered-grid');
+    const stripBox = (await strip.boundingBox())!;
+    await page.mouse.move(stripBox.x + 100, stripBox.y + 50);
+    await page.mouse.wheel(100, 0);
+    await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBe(100);
+    await page.waitForTimeout(300); // a snapping strip would move on by itself now
+    expect(await strip.evaluate((el) => el.scrollLeft)).toBe(100);
+    await page.mouse.wheel(2000, 0);
+    await expect.poll(() => strip.evaluate((el) => el.scrollWidth - el.clientWidth - el.scrollLeft)).toBe(0);
+    const last = page.getByRole('button', { name: 'Bab sholat' });
+    const lastBox = (await last.boundingBox())!;
+    expect(lastBox.x + lastBox.width).toBeLessThanOrEqual(400);
+    expect(await scrollTop(page)).toBe(0);
+    await context.close();
+  });
+
+  it('opens "Sholat wajib" from its card, and back returns to the home screen at the same scroll offset', async () => {
+    const { page, context } = await openSarvelo();
+    await wheel(page, 40);
+    await expect.poll(() => scrollTop(page)).toBe(40);
+    await page.getByRole('button', { name: 'Sholat wajib' }).click();
+    await expect.poll(() => topScreen(page).getAttribute('aria-label')).toBe('Web view page');
+    expect(await topScreen(page).locator('header h1').textContent()).toBe('Sholat wajib');
+    await page.goBack();
+    await expect.poll(() => page.locator('.nav-page').count()).toBe(1);
+    expect(await scrollTop(page)).toBe(40);
+    expect(await topScreen(page).getAttribute('aria-label')).toBe('Dashboard page');
+    await context.close();
+  });
+
+  it('opens a link card\'s store address outside the app', async () => {
+    const { page, context } = await openSarvelo();
+    const group = page.getByRole('button', { name: 'Doa Harian' });
+    for (let i = 0; i < 12 && (await group.count()) === 0; i++) await wheel(page, 400);
+    await group.click();
+    await expect.poll(() => testLog<string>(page, 'externalLauncher')).toHaveLength(1);
+    expect((await testLog<string>(page, 'externalLauncher'))[0]).toMatch(/^https:\/\/play\.google\.com\/store\//);
+    expect(await page.locator('.nav-page').count()).toBe(1);
+    await context.close();
+  });
+
+  it('leaves the native ad card an empty white card without an ads SDK', async () => {
+    const { page, context } = await openSarvelo();
+    const surface = grid(page).locator('.native-ad-card__surface');
+    for (let i = 0; i < 6 && (await surface.count()) === 0; i++) await wheel(page, 300);
+    expect(await surface.evaluate((el) => [el.childElementCount, getComputedStyle(el).backgroundColor])).toEqual([0, 'rgb(255, 255, 255)']);
+    await context.close();
+  });
+});
+
+describe('the home grid', () => {
+  it('builds only the elements near the screen of a 1,000-element home, and reaches the last one', async () => {
+    const { page, context } = await openApp(browser(), { config: 'dashboard-1000', viewport: WIDE });
+    await page.getByText('Section 1', { exact: true }).waitFor();
+    expect(await gridCells(page).count()).toBeLessThan(20);
+    const last = page.getByText('Section 500', { exact: true });
+    for (let i = 0; i < 20 && (await last.count()) === 0; i++) {
+      await grid(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await page.waitForTimeout(50);
+    }
+    await last.waitFor();
+    expect(await gridCells(page).count()).toBeLessThan(20);
+    await context.close();
+  });
+
+  it('drops a native ad card that fails in the grid, moving what follows up, and keeps one that fails in a group', async () => {
+    const { page, context } = await openApp(browser(), { config: 'dashboard-ads', viewport: WIDE, fakes: { ads: { native: 'fail' } } });
+    const after = page.getByText('After the ad', { exact: true });
+    await after.waitFor();
+    await carousels(page).first().getByText('Ad failed to load').waitFor();
+    const before = (await page.getByText('Before the ad', { exact: true }).boundingBox())!;
+    await expect.poll(async () => (await after.boundingBox())!.y).toBeLessThan(before.y + 100);
+    expect(await grid(page).locator('.native-ad-card').count()).toBe(1);
+    expect(await carousels(page).first().locator('.native-ad-card').count()).toBe(1);
+    expect(await scrollTop(page)).toBe(0);
+    await context.close();
+  });
+});
