@@ -103,6 +103,23 @@ describe('remote pages', () => {
     await context.close();
   });
 
+  it('reloads a remote page pulled down at its top, with the indicator showing until it has loaded', async () => {
+    site = new RemoteSite();
+    const { page, context } = await openRemotePage(await site.start());
+    await expect.poll(() => site?.waiting).toBe(1);
+    site.release();
+    await topFrameElement(page).contentFrame().locator('#title').waitFor();
+    const box = await topFrameElement(page).boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 100);
+    await page.mouse.wheel(0, -300);
+    await expect.poll(() => site?.waiting).toBe(1);
+    expect(await page.getByRole('progressbar', { name: 'Refreshing' }).count()).toBe(1);
+    site.release();
+    await expect.poll(() => topFrameElement(page).contentFrame().locator('#title').textContent()).toBe('Remote page 2');
+    await expect.poll(() => page.getByRole('progressbar', { name: 'Refreshing' }).count()).toBe(0);
+    await context.close();
+  });
+
   it('keeps a remote page from reaching the app', async () => {
     site = new RemoteSite();
     const { page, context } = await openRemotePage(await site.start());

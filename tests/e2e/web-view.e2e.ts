@@ -180,6 +180,50 @@ describe('archive containment', () => {
     expect(await topFrame(page).locator('#title').count()).toBe(0);
     await context.close();
   });
+
+  it('fences in a page whose script moves away before the view can watch it', async () => {
+    const { page, context } = await openHome();
+    await tapLink(page, 'Open guide');
+    await expect.poll(() => frameTitle(page)).toBe('Guide index');
+    await tapLink(page, 'Page whose script moves away');
+    await expect.poll(() => frameUrl(page)).toContain(ERROR_PAGE);
+    await context.close();
+  });
+});
+
+describe('without the Navigation API', () => {
+  // Older engines: only the click listener and the replaced window.open stand guard.
+  async function openHomeWithoutNavigationApi() {
+    const context = await browser().newContext({ viewport: PHONE, hasTouch: true, serviceWorkers: 'block' });
+    await context.addInitScript(() => {
+      delete (Window.prototype as { navigation?: unknown }).navigation;
+      delete (window as { navigation?: unknown }).navigation;
+    });
+    const opened = await openApp(browser(), { config: 'web-view', context });
+    await expect.poll(() => frameTitle(opened.page)).toBe('Home archive');
+    expect(await topFrame(opened.page).locator('body').evaluate(() => 'navigation' in window)).toBe(false);
+    return opened;
+  }
+
+  it.each([
+    ['Relative link', 'second.html', []],
+    ['Web link', 'index.html', ['https://example.org/external']],
+    ['Mail', 'index.html', ['mailto:someone@example.org']],
+  ])('decides "%s" all the same', async (link, shownFile, launched) => {
+    const { page, context } = await openHomeWithoutNavigationApi();
+    await tapLink(page, link);
+    await expect.poll(() => frameUrl(page)).toMatch(new RegExp(`/htmlarchive_home/${shownFile}$`));
+    await expect.poll(() => testLog(page, 'externalLauncher')).toEqual(launched);
+    await context.close();
+  });
+
+  it('still opens application links', async () => {
+    const { page, context } = await openHomeWithoutNavigationApi();
+    await tapLink(page, 'Guide sub-page');
+    await expect.poll(() => frameTitle(page)).toBe('Guide sub-page');
+    expect(await pageCount(page)).toBe(2);
+    await context.close();
+  });
 });
 
 describe('back', () => {
