@@ -47,10 +47,13 @@ export class FrameSession implements WebViewController {
   }
 
   start(initialPage: InitialPage): void {
-    const url = initialPage.kind === 'asset' ? assetUrl(initialPage.assetPath, this.root) : initialPage.url;
     this.props().callbacks.onWebViewCreated(this);
-    this.history.push(url.href);
-    void this.load(url.href, 'navigate');
+    if (initialPage.kind === 'url') {
+      this.history.push(initialPage.url.href);
+      void this.load(initialPage.url.href, 'navigate');
+    } else {
+      void this.loadFile(initialPage.assetPath);
+    }
   }
 
   dispose(): void {
@@ -65,7 +68,14 @@ export class FrameSession implements WebViewController {
   }
 
   async loadFile(assetPath: string): Promise<void> {
-    const url = assetUrl(assetPath, this.root).href;
+    let url: string;
+    try {
+      url = assetUrl(assetPath, this.root).href;
+    } catch {
+      // Not one of the app's files (a mistyped configuration): fails like a file that is not there.
+      this.callbacks.onLoadError(this, assetPath, WebViewErrorCode.fileNotFound, 'net::ERR_FILE_NOT_FOUND');
+      return;
+    }
     this.rememberScroll();
     this.history.push(url);
     await this.load(url, 'navigate');
