@@ -10,6 +10,7 @@ import { BottomBanner } from '../widgets/ads/bottom-banner';
 import { AppBarWithSearchBar } from '../widgets/app-bar/app-bar-with-search-bar';
 import { appBarElevation } from '../widgets/app-bar/app-bar-helpers';
 import { SearchButton } from '../widgets/app-bar/search-button';
+import { useScreenTitle } from '../widgets/app-language/screen-title';
 import { SearchCrossFade } from '../widgets/search/search-cross-fade';
 import { SearchResultsOverlay } from '../widgets/search/search-results-overlay';
 import { themeCssVars } from '../theme/theme-css';
@@ -54,12 +55,13 @@ function Frame({ model, child, floatingActionButton, floatingActionButtonLocatio
   const theme = screenTheme(model, appModel);
   const leading = useLeadingControl(model);
   const onSearch = useSearchHandler(model.searchType);
+  const title = useScreenTitle(model);
   const vars = themeCssVars(theme);
   const actions = model.searchType === SearchType.none ? [...model.appBarActions] : [SearchButton, ...model.appBarActions];
   return (
     <main class="screen" aria-label={model.pageLabel} style={{ ...vars, ...screenBackground(model, vars['--color-scaffold']) }}>
       <AppBarWithSearchBar
-        title={model.showTitle ? model.title : null}
+        title={title}
         leading={leading}
         actions={actions}
         elevation={appBarElevation(theme)}
