@@ -3,18 +3,19 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preac
 import { useLeadingControl } from '../../framework/activities/use-leading-control';
 import { useBuildContext } from '../../framework/models/app-model-context';
 import { SearchType } from '../../framework/models/search-type';
-import { ActivityTagsSearchRepository } from '../../framework/services/search/activity-tags-search-repository';
 import { SearchQueryCubitScope } from '../../framework/services/search/search-query-cubit';
-import { showsSearchResults } from '../../framework/services/search/search-query-state';
+import type { SearchQueryState } from '../../framework/services/search/search-query-state';
+import { useSearchHandler } from '../../framework/services/search/use-search-handler';
 import { useCubitState } from '../../framework/state/hooks';
 import type { ThemeData } from '../../framework/theme/theme-data';
 import { appBarElevation, DEFAULT_APP_BAR_ELEVATION } from '../../framework/widgets/app-bar/app-bar-helpers';
 import { SearchBarBlocScope, SearchBarOpenState } from '../../framework/widgets/app-bar/search-bar-bloc';
+import { SearchButton } from '../../framework/widgets/app-bar/search-button';
 import { DashboardStaggeredGrid } from '../../framework/widgets/dashboard/dashboard-staggered-grid';
 import type { DashboardWidget } from '../../framework/widgets/dashboard/dashboard-widget';
 import { usePageStorage } from '../../framework/widgets/dashboard/page-storage';
+import { SearchCrossFade } from '../../framework/widgets/search/search-cross-fade';
 import { AnimationController, decelerate, tween } from './animation-controller';
-import { DashboardBodyCrossFade } from './dashboard-body-cross-fade';
 import { DashboardHeader } from './dashboard-header';
 import type { DashboardModel } from './dashboard-model';
 import { floatedExtent, headerExtents, snapTarget } from './header-extent';
@@ -53,8 +54,11 @@ function useTopInset(probe: { current: HTMLElement | null }): number {
 export interface NestedScrollViewContainerProps {
   readonly model: DashboardModel;
   readonly theme: ThemeData;
-  /** The search results overlay, the body's second child. */
-  readonly searchResults?: ComponentChildren;
+  /**
+   * The search results overlay, the body's second child, for the state it is to show. Its list
+   * starts below the header, whose height is the CSS variable --dashboard-header-height.
+   */
+  readonly searchResults?: (state: SearchQueryState) => ComponentChildren;
 }
 
 /** The home body: a collapsing header over the element grid, cross-fading to search results. */
@@ -113,24 +117,16 @@ export function NestedScrollViewContainer({ model, theme, searchResults }: Neste
     }, SNAP_IDLE_MS);
   }, []);
 
-  const onSearch = (query: string) => {
-    switch (model.searchType) {
-      case SearchType.activityTags:
-        void searchQuery.search(query, new ActivityTagsSearchRepository(context.appModel.activityList));
-        break;
-      // `none` ignores queries; the shop search of `ecommerce` is not part of this application.
-      default:
-        break;
-    }
-  };
-
+  const onSearch = useSearchHandler(model.searchType);
   const leading = useLeadingControl(model);
+  const actions = model.searchType === SearchType.none ? model.appBarActions : [SearchButton, ...model.appBarActions];
   const elevation = scrolledUnder ? (appBarElevation(theme) ?? DEFAULT_APP_BAR_ELEVATION) : 0;
 
   return (
     <div class="nested-scroll" style={{ '--dashboard-header-height': `${shown}px` }}>
-      <DashboardBodyCrossFade
-        first={
+      <SearchCrossFade
+        state={queryState}
+        content={
           <DashboardStaggeredGrid
             key={listKey(widgets)}
             widgets={widgets}
@@ -141,15 +137,14 @@ export function NestedScrollViewContainer({ model, theme, searchResults }: Neste
             class="dashboard-grid"
           />
         }
-        second={searchResults}
-        showSecond={showsSearchResults(queryState)}
+        results={(shown) => searchResults?.(shown) ?? null}
       />
       <div class={snapping ? 'nested-scroll__header nested-scroll__header--snapping' : 'nested-scroll__header'} style={{ height: `${shown}px` }}>
         <span ref={probe} class="nested-scroll__inset-probe" aria-hidden="true" />
         <DashboardHeader
           title={model.showTitle ? model.title : null}
           leading={leading}
-          actions={model.appBarActions}
+          actions={actions}
           elevation={elevation}
           onSearch={onSearch}
         />
