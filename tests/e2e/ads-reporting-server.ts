@@ -16,8 +16,8 @@ export interface ReportedRequest {
 export interface ReportingServer {
   /** Every request received, in order. */
   readonly requests: ReportedRequest[];
-  /** The ping answer's body (JSON text); events are answered with an empty body. */
-  pingAnswer: string;
+  /** Ping answer bodies (JSON text) by the user agent asking; "{}" for others. Events get an empty body. */
+  readonly pingAnswers: Map<string, string>;
   close(): Promise<void>;
 }
 
@@ -38,14 +38,15 @@ function certificate(): { key: Buffer; cert: Buffer } {
 
 export async function startReportingServer(): Promise<ReportingServer> {
   const requests: ReportedRequest[] = [];
-  const state = { pingAnswer: '{}' };
+  const pingAnswers = new Map<string, string>();
   const server: Server = createServer(certificate(), (request, response) => {
     const url = new URL(request.url ?? '/', `https://127.0.0.1:${reportingPort}`);
-    requests.push({ url, userAgent: request.headers['user-agent'] ?? '' });
+    const userAgent = request.headers['user-agent'] ?? '';
+    requests.push({ url, userAgent });
     response.setHeader('Access-Control-Allow-Origin', '*');
     if (url.pathname === '/v3/ping/') {
       response.setHeader('Content-Type', 'application/json; charset=utf-8');
-      response.end(state.pingAnswer);
+      response.end(pingAnswers.get(userAgent) ?? '{}');
     } else {
       response.end();
     }
@@ -56,12 +57,7 @@ export async function startReportingServer(): Promise<ReportingServer> {
   });
   return {
     requests,
-    get pingAnswer() {
-      return state.pingAnswer;
-    },
-    set pingAnswer(body: string) {
-      state.pingAnswer = body;
-    },
+    pingAnswers,
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openApp, PHONE, testLog, useBrowser } from './support/app';
 import { startReportingServer, type ReportingServer } from './ads-reporting-server';
@@ -12,10 +12,6 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await server?.close();
-});
-
-beforeEach(() => {
-  server.pingAnswer = '{}';
 });
 
 // Other test files' pages ping this server too: each page here is told apart by its user agent.
@@ -36,8 +32,13 @@ const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered
 const title = (page: Page) => topScreen(page).locator('h1');
 
 /** Opens the ads test app; remembers the developer log as it was when the first screen appeared. */
-async function openAdsApp(fakes?: Record<string, unknown>, deviceScaleFactor = 1): Promise<{ page: Page; context: BrowserContext }> {
+async function openAdsApp(
+  fakes?: Record<string, unknown>,
+  options: { deviceScaleFactor?: number; pingAnswer?: string } = {},
+): Promise<{ page: Page; context: BrowserContext }> {
   currentAgent = `Mozilla/5.0 (Linux; Android 13) Chrome/120 SarveloAdsTest/${++pageSerial}`;
+  if (options.pingAnswer) server.pingAnswers.set(currentAgent, options.pingAnswer);
+  const deviceScaleFactor = options.deviceScaleFactor ?? 1;
   const context = await browser().newContext({
     userAgent: currentAgent,
     viewport: PHONE,
@@ -72,7 +73,7 @@ async function open(page: Page, route: string) {
 
 describe('ads in a plain browser (no ads SDK)', () => {
   it('starts, shows the empty bordered strip and an empty native card, and still pings', async () => {
-    const { page, context } = await openAdsApp(undefined, 2);
+    const { page, context } = await openAdsApp(undefined, { deviceScaleFactor: 2 });
     await expect.poll(() => title(page).textContent()).toBe('Home');
     await expect.poll(() => pings().length).toBe(1);
     const [ping] = pings();
@@ -150,8 +151,7 @@ describe('ads with the SDK double', () => {
   });
 
   it('shows an interstitial when going back from an activity the service lets show one every time', async () => {
-    server.pingAnswer = '{"interstitialDelay": 0}';
-    const { page, context } = await openAdsApp({ ads: {} });
+    const { page, context } = await openAdsApp({ ads: {} }, { pingAnswer: '{"interstitialDelay": 0}' });
     await expect.poll(() => ops(page, 'interstitialLoaded')).toBe(1);
     await open(page, '/ads');
     const ad = page.getByRole('dialog', { name: 'Interstitial ad' });
@@ -167,8 +167,7 @@ describe('ads with the SDK double', () => {
   });
 
   it('never shows an interstitial while the service has switched them off', async () => {
-    server.pingAnswer = '{"isEnabled": false}';
-    const { page, context } = await openAdsApp({ ads: {} });
+    const { page, context } = await openAdsApp({ ads: {} }, { pingAnswer: '{"isEnabled": false}' });
     await expect.poll(() => pings().length).toBe(1);
     await expect.poll(() => ops(page, 'interstitialLoaded')).toBe(1);
     await open(page, '/ads');
