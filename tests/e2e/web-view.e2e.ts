@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, PHONE, testLog, useBrowser } from './support/app';
+import { animationsDone, openApp, PHONE, testLog, useBrowser } from './support/app';
 
 const browser = useBrowser();
 
@@ -40,6 +40,7 @@ describe('archive pages', () => {
     await expect.poll(() => topScreen(page).locator('h1.app-bar__title').textContent()).toBe('Guide');
     expect(await topScreen(page).getByRole('button', { name: 'Back', exact: true }).count()).toBe(1);
     expect(await topScreen(page).getByRole('button', { name: 'Refresh' }).count()).toBe(0);
+    await animationsDone(page);
     const frameBox = await topFrameElement(page).boundingBox();
     expect(frameBox?.width).toBe(PHONE.width);
     expect((frameBox?.y ?? 0) + (frameBox?.height ?? 0)).toBeLessThanOrEqual(PHONE.height + 1);
