@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import type { AppModel } from '../../framework/models/app-model';
+import type { BuildContext } from '../../framework/models/build-context';
+import { SearchType } from '../../framework/models/search-type';
+import { Navigator } from '../../framework/navigation/navigator';
+import { DashboardSpacer } from '../../framework/widgets/dashboard/dashboard-spacer';
+import { AppDrawer } from '../../framework/widgets/drawer/app-drawer';
+import type { HistoryPort } from '../../platform/history/browser-history';
+import { DashboardActivity } from './dashboard-activity';
+import { DashboardModel, DashboardWidgetFactory } from './dashboard-model';
+
+const HOME = '/home';
+
+function homeModel(keys: readonly string[], route = HOME): DashboardModel {
+  return new DashboardModel({
+    route: HOME,
+    icon: 0xf00a,
+    title: 'Home',
+    searchType: SearchType.none,
+    tags: [],
+    navigationButton: 'none',
+    showTitle: false,
+    appBarActions: [],
+    bannerEnabled: false,
+    interstitialEnabled: false,
+    bannerNetworks: [],
+    interstitialNetworks: [],
+    appBarHeight: 56,
+    columnCount: 2,
+    widgetFactories: keys.map((key) => new DashboardWidgetFactory(route, key)),
+  });
+}
+
+const history: HistoryPort = { restoredDepth: undefined, initialHash: '', sync: () => {}, onUserTraversal: () => {} };
+
+function contextFor(activity: DashboardActivity): BuildContext {
+  const appModel = { activityList: [activity], theme: undefined, appDrawer: new AppDrawer('', '', []) } as unknown as AppModel;
+  return { appModel, navigator: new Navigator(new Map(), [], history) };
+}
+
+describe('DashboardModel.resolveWidgets', () => {
+  const spacer = new DashboardSpacer({ columns: 1, cells: 1 });
+  const other = new DashboardSpacer({ columns: 2, extent: 10 });
+
+  it('resolves the references in order once, and hands out the same list afterwards, whatever the context', () => {
+    const model = homeModel(['b', 'a', 'b']);
+    const activity = new DashboardActivity(model, new Map([['a', other], ['b', spacer]]));
+    const first = model.resolveWidgets(contextFor(activity));
+    expect(first).toEqual([spacer, other, spacer]);
+    expect(model.resolveWidgets(contextFor(new DashboardActivity(model, new Map())))).toBe(first);
+  });
+
+  it.each([
+    ['a route that names no activity', homeModel(['a'], '/nowhere'), 'No activity with route /nowhere'],
+    ['a key that names no element', homeModel(['missing']), 'Activity /home has no element missing'],
+  ])('fails on %s', (_name, model, message) => {
+    const activity = new DashboardActivity(model, new Map([['a', spacer]]));
+    expect(() => model.resolveWidgets(contextFor(activity))).toThrow(message);
+  });
+
+  it('leaves the cache out of equality', () => {
+    const a = homeModel(['a']);
+    const b = homeModel(['a']);
+    a.resolveWidgets(contextFor(new DashboardActivity(a, new Map([['a', spacer]]))));
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+  });
+});
