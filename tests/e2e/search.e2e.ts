@@ -9,7 +9,7 @@ const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered
 const title = (page: Page) => topScreen(page).locator('h1').textContent();
 const searchAction = (page: Page) => topScreen(page).locator('.app-bar__actions').getByRole('button', { name: 'Search', exact: true });
 const bar = (page: Page) => topScreen(page).getByRole('search');
-const field = (page: Page) => bar(page).getByRole('textbox', { name: 'Search' });
+const field = (page: Page) => bar(page).getByRole('textbox', { name: 'Search', includeHidden: true });
 const results = (page: Page) => topScreen(page).locator('.search-results');
 const content = (page: Page, route: string) => topScreen(page).getByTestId(`content-${route}`);
 /** The bar is open while its folded part is reachable. */
@@ -122,6 +122,42 @@ describe('search', () => {
     expect((await bar(page).locator('.search-bar__box').boundingBox())?.width).toBe(1280);
     await page.keyboard.type('dhuha');
     await expect.poll(() => results(page).getByRole('listitem').allTextContents()).toEqual(['Sholat Dhuha']);
+    await context.close();
+  });
+});
+
+describe('search on the home screen', () => {
+  const home = (page: Page) => page.locator('main[aria-label="Dashboard page"]');
+  const homeBar = (page: Page) => home(page).getByRole('search');
+
+  it('unfolds a 56 px bar below the status bar and lists results in rows of 80 px under the header', async () => {
+    const { page, context } = await openApp(browser(), { config: 'search-home' });
+    const action = home(page).locator('.app-bar__actions').getByRole('button', { name: 'Search', exact: true });
+    await action.click();
+    await expect.poll(() => homeBar(page).locator('.search-bar__clip').evaluate((el) => !el.hasAttribute('inert'))).toBe(true);
+    await animationsDone(page);
+    expect(await homeBar(page).locator('.search-bar__box').boundingBox()).toEqual({ x: 0, y: 0, width: 360, height: 56 });
+    await page.keyboard.type('sholat');
+    const rows = home(page).locator('.search-results').getByRole('listitem');
+    await expect.poll(() => rows.allTextContents()).toEqual(['Sholat Dhuha', 'Sholat Witir', 'Sholat Tahajud']);
+    const boxes = await rows.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+    expect(boxes.map((box) => box.height)).toEqual([80, 80, 80]);
+    const header = await home(page).locator('header.app-bar').boundingBox();
+    expect(boxes[0].top).toBeGreaterThanOrEqual((header?.y ?? 0) + (header?.height ?? 0));
+    await rows.filter({ hasText: 'Sholat Witir' }).click();
+    await expect.poll(() => title(page)).toBe('Sholat Witir');
+    await context.close();
+  });
+
+  it('closes with the back button and keeps the home screen, its grid back', async () => {
+    const { page, context } = await openApp(browser(), { config: 'search-home' });
+    await home(page).locator('.app-bar__actions').getByRole('button', { name: 'Search', exact: true }).click();
+    await page.keyboard.type('zzz');
+    await expect.poll(() => home(page).locator('.search-results').textContent()).toBe('No matches found');
+    await page.goBack();
+    await expect.poll(() => homeBar(page).locator('.search-bar__clip').evaluate((el) => el.hasAttribute('inert'))).toBe(true);
+    await expect.poll(() => home(page).getByRole('button', { name: 'Sholat Dhuha' }).isVisible()).toBe(true);
+    expect(await page.locator('.nav-page').count()).toBe(1);
     await context.close();
   });
 });

@@ -4,6 +4,7 @@ import { useAppModel } from '../../framework/models/app-model-context';
 import { SearchQueryCubit, SearchQueryCubitScope } from '../../framework/services/search/search-query-cubit';
 import { themeCssVars } from '../../framework/theme/theme-css';
 import { SearchBarBloc, SearchBarBlocScope } from '../../framework/widgets/app-bar/search-bar-bloc';
+import { DashboardSearchResultsOverlay } from '../../framework/widgets/search/dashboard-search-results-overlay';
 import { useRateAppCheck } from '../../framework/widgets/rate-app/use-rate-app-check';
 import type { DashboardModel } from './dashboard-model';
 import { NestedScrollViewContainer } from './nested-scroll-view-container';
@@ -20,7 +21,7 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
       <SearchBarBlocScope.Provider create={() => new SearchBarBloc()}>
         <SearchQueryCubitScope.Provider create={() => new SearchQueryCubit()}>
           <div class="screen__content">
-            <NestedScrollViewContainer model={model} theme={theme} />
+            <NestedScrollViewContainer model={model} theme={theme} searchResults={(state) => <DashboardSearchResultsOverlay state={state} headerExtent="var(--dashboard-header-height, 0px)" />} />
           </div>
         </SearchQueryCubitScope.Provider>
       </SearchBarBlocScope.Provider>

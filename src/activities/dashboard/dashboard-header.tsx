@@ -1,6 +1,8 @@
 import type { ComponentChildren } from 'preact';
 import type { AppBarAction } from '../../framework/models/app-bar-action';
-import { AppBar, type LeadingControl } from '../../framework/widgets/app-bar/app-bar';
+import type { LeadingControl } from '../../framework/widgets/app-bar/app-bar';
+import { DecoratedFlexibleSpaceBar } from '../../framework/widgets/app-bar/decorated-flexible-space-bar';
+import { SliverAppBarWithSearchBar } from '../../framework/widgets/app-bar/app-bar-with-search-bar';
 
 export interface DashboardHeaderProps {
   readonly title: ComponentChildren;
@@ -8,14 +10,25 @@ export interface DashboardHeaderProps {
   readonly actions: readonly AppBarAction[];
   /** The toolbar's shadow depth, already resolved for the scroll state (0: none). */
   readonly elevation: number;
+  /** Height of the home app bar (`appBarHeight`). */
+  readonly appBarHeight: number;
   /** Called with the query text on every change or submit of a search. */
   readonly onSearch: (query: string) => void;
 }
 
 /**
- * The toolbar inside the home screen's collapsing header; the header around it decides its
- * height. The search bar takes its place in this slot once it exists.
+ * The toolbar inside the home screen's collapsing header, with the search bar of the screen
+ * folded over it; the header around it decides its height.
  */
-export function DashboardHeader({ title, leading, actions, elevation }: DashboardHeaderProps) {
-  return <AppBar title={title} leading={leading} actions={actions} elevation={elevation} />;
+export function DashboardHeader({ title, leading, actions, elevation, appBarHeight, onSearch }: DashboardHeaderProps) {
+  return (
+    <SliverAppBarWithSearchBar
+      title={title}
+      leading={leading}
+      actions={actions}
+      elevation={elevation}
+      backdrop={<DecoratedFlexibleSpaceBar height={appBarHeight} />}
+      onSearch={onSearch}
+    />
+  );
 }

@@ -11,6 +11,7 @@ import type { ThemeData } from '../../framework/theme/theme-data';
 import { appBarElevation, DEFAULT_APP_BAR_ELEVATION } from '../../framework/widgets/app-bar/app-bar-helpers';
 import { SearchBarBlocScope, SearchBarOpenState } from '../../framework/widgets/app-bar/search-bar-bloc';
 import { SearchButton } from '../../framework/widgets/app-bar/search-button';
+import { useScreenTitle } from '../../framework/widgets/app-language/screen-title';
 import { DashboardStaggeredGrid } from '../../framework/widgets/dashboard/dashboard-staggered-grid';
 import type { DashboardWidget } from '../../framework/widgets/dashboard/dashboard-widget';
 import { usePageStorage } from '../../framework/widgets/dashboard/page-storage';
@@ -118,6 +119,7 @@ export function NestedScrollViewContainer({ model, theme, searchResults }: Neste
   }, []);
 
   const onSearch = useSearchHandler(model.searchType);
+  const title = useScreenTitle(model);
   const leading = useLeadingControl(model);
   const actions = model.searchType === SearchType.none ? model.appBarActions : [SearchButton, ...model.appBarActions];
   const elevation = scrolledUnder ? (appBarElevation(theme) ?? DEFAULT_APP_BAR_ELEVATION) : 0;
@@ -142,10 +144,11 @@ export function NestedScrollViewContainer({ model, theme, searchResults }: Neste
       <div class={snapping ? 'nested-scroll__header nested-scroll__header--snapping' : 'nested-scroll__header'} style={{ height: `${shown}px` }}>
         <span ref={probe} class="nested-scroll__inset-probe" aria-hidden="true" />
         <DashboardHeader
-          title={model.showTitle ? model.title : null}
+          title={title}
           leading={leading}
           actions={actions}
           elevation={elevation}
+          appBarHeight={model.appBarHeight}
           onSearch={onSearch}
         />
       </div>

@@ -16,18 +16,33 @@ export interface AppBarWithSearchBarProps {
 
 const TOOLBAR_HEIGHT = 56;
 
-/** The frame's app bar, with its own search bar holder and the bar folded over the toolbar. */
-export function AppBarWithSearchBar({ title, leading, elevation, actions, backdrop, onSearch }: AppBarWithSearchBarProps) {
+/** The toolbar with the search bar of the nearest holder folded over it, below the status bar. */
+function ToolbarWithSearchBar({ title, leading, elevation, actions, backdrop, onSearch }: AppBarWithSearchBarProps) {
+  return (
+    <AppBar
+      title={title}
+      leading={leading}
+      elevation={elevation}
+      actions={actions}
+      backdrop={backdrop}
+      overlay={<SearchBarWidget onSearch={onSearch} height={TOOLBAR_HEIGHT} />}
+    />
+  );
+}
+
+/** The frame's app bar, with its own search bar holder for itself and the views below it. */
+export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
   return (
     <SearchBarBlocScope.Provider create={() => new SearchBarBloc()}>
-      <AppBar
-        title={title}
-        leading={leading}
-        elevation={elevation}
-        actions={actions}
-        backdrop={backdrop}
-        overlay={<SearchBarWidget onSearch={onSearch} height={TOOLBAR_HEIGHT} />}
-      />
+      <ToolbarWithSearchBar {...props} />
     </SearchBarBlocScope.Provider>
   );
+}
+
+/**
+ * The toolbar of the home screen's collapsing header: the screen provides the search bar
+ * holder (its header listens to it too) and the header around it decides height and shadow.
+ */
+export function SliverAppBarWithSearchBar(props: AppBarWithSearchBarProps) {
+  return <ToolbarWithSearchBar {...props} />;
 }

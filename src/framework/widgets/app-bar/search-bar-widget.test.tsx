@@ -27,7 +27,7 @@ function renderBar() {
     </RouteContext.Provider>,
   );
   const bar = screen.getByRole('search');
-  const field = within(bar).getByRole('textbox', { name: 'Search' }) as HTMLInputElement;
+  const field = within(bar).getByRole('textbox', { name: 'Search', hidden: true }) as HTMLInputElement;
   const open = () => fireEvent.click(screen.getAllByRole('button', { name: 'Search' })[0]);
   const type = (text: string) => {
     for (const letter of text) {

@@ -51,11 +51,14 @@ function _SearchBarSizeTransition(props: { isOpen: boolean; bloc: SearchBarBloc;
   useCubitListener(
     bloc,
     useCallback((state: SearchBarState) => {
-      clip.current?.toggleAttribute('inert', state instanceof SearchBarClosedState);
+      const folded = state instanceof SearchBarClosedState;
+      clip.current?.toggleAttribute('inert', folded);
+      if (folded) clip.current?.setAttribute('aria-hidden', 'true');
+      else clip.current?.removeAttribute('aria-hidden');
     }, []),
   );
   return (
-    <div ref={clip} class={unfolded ? 'search-bar__clip search-bar__clip--open' : 'search-bar__clip'} inert={!isOpen}>
+    <div ref={clip} class={unfolded ? 'search-bar__clip search-bar__clip--open' : 'search-bar__clip'} inert={!isOpen} aria-hidden={isOpen ? undefined : 'true'}>
       {children}
     </div>
   );
