@@ -119,7 +119,10 @@ describe('search', () => {
     await openDhuha(page);
     await openBar(page);
     await animationsDone(page);
-    expect((await bar(page).locator('.search-bar__box').boundingBox())?.width).toBe(1280);
+    // The app is one centred column on a wide window; the bar spans all of it.
+    const screenWidth = (await page.locator('.nav-page:not(.nav-page--covered) main').boundingBox())?.width;
+    expect(screenWidth).toBe(600);
+    expect((await bar(page).locator('.search-bar__box').boundingBox())?.width).toBe(screenWidth);
     await page.keyboard.type('dhuha');
     await expect.poll(() => results(page).getByRole('listitem').allTextContents()).toEqual(['Sholat Dhuha']);
     await context.close();
