@@ -11,7 +11,7 @@ export function browserFamily(userAgent: string): BrowserFamily {
 
 export function locationGuide(family: BrowserFamily, site: string): SettingsGuide {
   const title = 'Allow location for this site';
-  const back = 'Then come back here and try again.';
+  const back = 'Then return to the app and try again.';
   switch (family) {
     case 'android-chromium':
       return {
