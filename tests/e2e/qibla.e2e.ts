@@ -53,6 +53,8 @@ async function openQibla(options: QiblaOptions = {}): Promise<OpenedQibla> {
   }
   await page.getByRole('button', { name: `Open ${qiblaRoute}`, exact: true }).click();
   await page.locator('.qibla-body').waitFor();
+  // Measurements need the page where it comes to rest.
+  await animationsDone(page);
   return { page, context, sensor };
 }
 
