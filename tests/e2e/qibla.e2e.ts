@@ -189,7 +189,7 @@ describe('qibla compass with location allowed', () => {
       scope.__readings = 0;
       window.addEventListener('deviceorientationabsolute', () => (scope.__readings += 1));
     });
-    await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await page.getByRole('button', { name: 'TRY AGAIN', exact: true }).click();
     // The retry has asked the sensor again and got its empty answer.
     await expect.poll(() => page.evaluate(() => (window as unknown as { __readings: number }).__readings)).toBeGreaterThan(0);
     await settle(page);
@@ -246,6 +246,7 @@ describe('qibla compass calibration', () => {
     expect(await dialog(first.page).textContent()).toContain(
       'We suggest you calibrate the compass for a better experience.Make a figure 8 motion with your phone, or walk around the area to calibrate your compass.',
     );
+    await animationsDone(first.page);
     const body = await boxOf(first.page.locator('.qibla-dialog__body'));
     expect(body.height).toBeCloseTo(PHONE.height / 2.1, 0);
     // A tap on the barrier, outside the dialog.
@@ -262,7 +263,7 @@ describe('qibla compass calibration', () => {
       })
       .toBe(1);
     await animationsDone(second.page);
-    await second.page.getByRole('button', { name: 'Finish' }).click();
+    await second.page.getByRole('button', { name: 'Finish', exact: true }).click();
     await expect.poll(() => dialog(second.page).count()).toBe(0);
     await turnTo(second.page, 180, -0.5);
     await second.page.close();
@@ -285,7 +286,7 @@ describe('qibla compass calibration', () => {
     // The rose keeps its angle while the dialog asks.
     expect(await roseTurn(page)).toBe(0);
     await animationsDone(page);
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect.poll(() => dialog(page).count()).toBe(0);
 
     await sendReading(page, 90, 30);
@@ -304,7 +305,7 @@ describe('qibla compass calibration', () => {
     const { page, context } = await openQibla({ geolocation: jakarta, calibrated: true, fakes: { compass: { startError: 'Sensor busy' } } });
     await expect.poll(() => panel(page).textContent()).toBe('Compass errorSensor busyTRY AGAIN');
     const changes = await watchContent(page);
-    await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await page.getByRole('button', { name: 'TRY AGAIN', exact: true }).click();
     await expect.poll(async () => (await testLog(page, 'compass')).length).toBe(2);
     await settle(page);
     expect(await changes()).toBe(0);
@@ -327,7 +328,7 @@ describe('qibla compass without location', () => {
     });
     await expect.poll(() => panel(page).textContent()).toBe('Location errorLocation permissions are deniedTRY AGAIN');
     const changes = await watchContent(page);
-    await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await page.getByRole('button', { name: 'TRY AGAIN', exact: true }).click();
     await expect.poll(async () => (await testLog(page, 'location')).filter((call) => call === 'requestPermission').length).toBe(2);
     await settle(page);
     expect(await changes()).toBe(0);
@@ -336,7 +337,7 @@ describe('qibla compass without location', () => {
       const setup = (window as unknown as { __sarveloTest: { fakes: { location: { requestAnswer: string } } } }).__sarveloTest;
       setup.fakes.location.requestAnswer = 'whileInUse';
     });
-    await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await page.getByRole('button', { name: 'TRY AGAIN', exact: true }).click();
     await compass(page).waitFor();
     await expect.poll(async () => Math.abs((await angleOnScreen(page, page.getByRole('img', { name: 'Kaaba' }))) - jakartaBearing)).toBeLessThan(0.5);
     expect(await panel(page).count()).toBe(0);
@@ -349,11 +350,11 @@ describe('qibla compass without location', () => {
     await expect
       .poll(() => panel(page).textContent())
       .toBe("Location permissions are denied. You need to grant location permissions in the app's settings to use Qibla compass.CLOSEGO TO APP SETTINGS");
-    await page.getByRole('button', { name: 'CLOSE' }).click();
+    await page.getByRole('button', { name: 'CLOSE', exact: true }).click();
     await expect.poll(() => page.locator('.qibla-body').count()).toBe(0);
 
     await page.getByRole('button', { name: `Open ${qiblaRoute}`, exact: true }).click();
-    await page.getByRole('button', { name: 'GO TO APP SETTINGS' }).click();
+    await page.getByRole('button', { name: 'GO TO APP SETTINGS', exact: true }).click();
     await expect.poll(() => dialog(page).getByRole('heading').textContent()).toBe('Allow location for this site');
     expect(await dialog(page).textContent()).toContain(new URL(page.url()).host);
     expect(await page.locator('.qibla-body').count()).toBe(0);
