@@ -222,9 +222,12 @@ describe('qibla compass with location allowed', () => {
     const square = await boxOf(compass(page));
     const content = await boxOf(page.locator('.qibla-body'));
     expect(square.width).toBeCloseTo(square.height, 0);
-    expect(square.height).toBeCloseTo(content.height, 0);
+    expect(square.width).toBeCloseTo(Math.min(content.width, content.height), 0);
+    expect(square.x).toBeGreaterThanOrEqual(content.x - 0.5);
     expect(square.y).toBeGreaterThanOrEqual(content.y - 0.5);
+    expect(square.x + square.width).toBeLessThanOrEqual(content.x + content.width + 0.5);
     expect(square.y + square.height).toBeLessThanOrEqual(content.y + content.height + 0.5);
+    expect(await page.locator('.qibla-body').evaluate((el) => el.scrollHeight <= el.clientHeight && el.scrollWidth <= el.clientWidth)).toBe(true);
     await context.close();
   });
 });
