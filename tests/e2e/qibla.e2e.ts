@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
+import { worldMagneticModel } from '../../src/activities/qibla/declination';
 import { animationsDone, openApp, PHONE, testLog, useBrowser } from './support/app';
 
 const browser = useBrowser();
@@ -8,6 +9,10 @@ const qiblaRoute = '/qibla_1644622302_cdd6a14a4c';
 const jakarta = { latitude: -6, longitude: 107 };
 /** The qibla bearing from Jakarta, degrees clockwise from north. */
 const jakartaBearing = 295.049;
+/** Magnetic north's offset from true north at Jakarta today, which the app corrects headings by. */
+const declination = worldMagneticModel(jakarta.latitude, jakarta.longitude, new Date()) ?? 0;
+/** What a phone compass reports when the phone faces `trueHeading`. */
+const magnetic = (trueHeading: number) => (((trueHeading - declination) % 360) + 360) % 360;
 // Granting geolocation alone would deny the motion sensors.
 const allowedPermissions = ['geolocation', 'accelerometer', 'gyroscope', 'magnetometer'];
 
@@ -62,16 +67,19 @@ const compass = (page: Page) => page.getByTestId('qibla-view');
 const panel = (page: Page) => page.locator('.qibla-panel');
 const dialog = (page: Page) => page.getByRole('dialog');
 
-/** A reading of an absolute orientation event, as Chromium on Android sends them. */
+/** A reading of an absolute orientation event, as Chromium on Android sends them, for the phone facing `heading` (true). */
 async function sendHeading(page: Page, heading: number): Promise<void> {
   await page.evaluate((alpha) => {
     window.dispatchEvent(new DeviceOrientationEvent('deviceorientationabsolute', { alpha, beta: 0, gamma: 0, absolute: true }));
-  }, (360 - heading) % 360);
+  }, (360 - magnetic(heading)) % 360);
 }
 
-/** A reading with an accuracy, through the compass test double. */
+/** A reading with an accuracy, through the compass test double, for the phone facing `heading` (true). */
 async function sendReading(page: Page, heading: number, accuracy: number): Promise<void> {
-  await page.evaluate((detail) => window.dispatchEvent(new CustomEvent('sarvelo-test-compass', { detail })), { heading, accuracy });
+  await page.evaluate((detail) => window.dispatchEvent(new CustomEvent('sarvelo-test-compass', { detail })), {
+    heading: magnetic(heading),
+    accuracy,
+  });
 }
 
 /** The rose's turn, in turns clockwise. */
@@ -174,7 +182,7 @@ describe('qibla compass with location allowed', () => {
         },
         { timeout: 5000 },
       )
-      .toBeCloseTo(30 / 360, 3);
+      .toBeCloseTo((30 - declination) / 360, 3);
     await context.close();
   });
 
@@ -268,7 +276,7 @@ describe('qibla compass calibration', () => {
     await animationsDone(second.page);
     await second.page.getByRole('button', { name: 'Finish', exact: true }).click();
     await expect.poll(() => dialog(second.page).count()).toBe(0);
-    await turnTo(second.page, 180, -0.5);
+    await turnTo(second.page, 170, -170 / 360);
     await second.page.close();
 
     const third = await openQibla({ context });

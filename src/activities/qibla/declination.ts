@@ -1,3 +1,5 @@
+import { MODEL_EPOCH, MODEL_VALID_UNTIL, magvar } from 'magvar';
+
 /**
  * Magnetic declination in degrees (east positive) at a place and date: how far magnetic north,
  * which phone compasses report, lies clockwise of true north, which the qibla bearing is from.
@@ -5,5 +7,20 @@
  */
 export type DeclinationModel = (latitude: number, longitude: number, date: Date) => number | undefined;
 
-/** Leaves headings magnetic: the model in use until the World Magnetic Model is wired in. */
+/** Leaves headings magnetic. */
 export const noDeclination: DeclinationModel = () => undefined;
+
+function decimalYear(date: Date): number {
+  const year = date.getUTCFullYear();
+  const start = Date.UTC(year, 0, 1);
+  return year + (date.getTime() - start) / (Date.UTC(year + 1, 0, 1) - start);
+}
+
+/** The World Magnetic Model; outside its period of validity headings stay magnetic. */
+export const worldMagneticModel: DeclinationModel = (latitude, longitude, date) => {
+  const year = decimalYear(date);
+  if (!(year >= MODEL_EPOCH && year < MODEL_VALID_UNTIL)) return undefined;
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
+  const declination = magvar(latitude, longitude, 0, date);
+  return Number.isFinite(declination) ? declination : undefined;
+};

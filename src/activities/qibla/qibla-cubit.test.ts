@@ -6,7 +6,7 @@ import type { GeoPosition } from '../../platform/location/location';
 import { MemoryBackend } from '../../platform/preferences/memory-backend';
 import { PreferenceKeys } from '../../platform/preferences/preferences';
 import { resetServices } from '../../platform/registry';
-import type { DeclinationModel } from './declination';
+import { noDeclination, type DeclinationModel } from './declination';
 import { GeolocationCubit } from './geolocation-cubit';
 import { qiblaBearingDegrees } from './qibla-bearing';
 import {
@@ -50,7 +50,8 @@ async function setUp({ location = {}, calibrated = true, position = jakarta, dec
     location: new FakeLocationService(location),
     compass,
     preferences: async () => store,
-    ...(declination ? { declination } : {}),
+    // Headings stay magnetic unless a case is about the correction.
+    declination: declination ?? noDeclination,
   });
   const states = recordStates(cubit);
   return { cubit, compass, states, preferences };

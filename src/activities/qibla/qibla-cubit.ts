@@ -6,7 +6,7 @@ import { debugPrint } from '../../platform/dev-log/dev-log';
 import { locationService, type LocationPermission, type LocationService } from '../../platform/location/location';
 import { Cubit } from '../../framework/state/cubit';
 import type { Color } from '../../framework/theme/color';
-import { noDeclination, type DeclinationModel } from './declination';
+import { worldMagneticModel, type DeclinationModel } from './declination';
 import type { GeolocationCubit } from './geolocation-cubit';
 import { qiblaBearingDegrees } from './qibla-bearing';
 import {
@@ -39,7 +39,7 @@ function defaultServices(): QiblaCubitServices {
     location: locationService.get(),
     compass: compassService.get(),
     preferences: () => preferencesService.get().instance(),
-    declination: noDeclination,
+    declination: worldMagneticModel,
     now: () => new Date(),
   };
 }
