@@ -1,10 +1,8 @@
 import { attachRoot } from './app/attach-root';
+import { sarveloAppModel } from './app/config/app-model';
 import { startUp } from './app/start-up/start-up';
 import type { AppModel } from './framework/models/app-model';
 import { startAds } from './framework/services/ads/start-ads';
-
-// Through a glob until this application's configuration is on main, so the build works without it.
-const appConfig = import.meta.glob<{ sarveloAppModel: () => AppModel }>('./app/config/app-model.ts');
 
 /** The configuration to build: a browser test's (e2e build only), else this application's. */
 async function chooseAppModel(): Promise<() => AppModel> {
@@ -15,9 +13,7 @@ async function chooseAppModel(): Promise<() => AppModel> {
     const model = await testAppModel();
     if (model) return model;
   }
-  const load = appConfig['./app/config/app-model.ts'];
-  if (!load) throw new Error('The application configuration is missing');
-  return (await load()).sarveloAppModel;
+  return sarveloAppModel;
 }
 
 void chooseAppModel().then((appModel) => startUp({ appModel, startAds, attachRoot }));

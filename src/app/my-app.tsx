@@ -18,11 +18,6 @@ import { AgreementScope } from '../framework/widgets/agreement/agreement-scope';
 import { deviceLocalesService } from '../platform/locale/device-locales';
 import { isRightToLeft, supportedLocales } from './helpers/supported-locales-helper';
 
-/** Holds the root navigator once it exists, for dialogs that must show above every page. */
-export interface NavigatorKey {
-  current: Navigator | undefined;
-}
-
 export interface MyAppProps {
   readonly appModel: AppModel;
   /** Provided to the root; nothing in this application books appointments. */
@@ -62,24 +57,23 @@ export function rootObservers(
 function App({ appModel, html5GameObserver }: { appModel: AppModel; html5GameObserver: Html5GameNavigationObserver }) {
   // Looked up without subscribing: this creates the audio player with the application.
   const audioPlayer = useGlobalAudioPlayerCubit();
-  const state = useMemo(() => {
-    const navigatorKey: NavigatorKey = { current: undefined };
+  // The root navigator; dialogs that must show above every page (the launch notice) use it.
+  const navigator = useMemo(() => {
     const observers = rootObservers(appModel, audioPlayer, html5GameObserver);
-    const context = (): BuildContext => ({ appModel, navigator });
-    const navigator: Navigator = new Navigator(buildRouteTable(appModel, context), observers);
-    navigatorKey.current = navigator;
-    return { navigator, navigatorKey };
+    const context = (): BuildContext => ({ appModel, navigator: root });
+    const root: Navigator = new Navigator(buildRouteTable(appModel, context), observers);
+    return root;
   }, [appModel, audioPlayer, html5GameObserver]);
 
   useEffect(() => {
     applyLocale();
     document.title = appModel.appName;
-    state.navigator.start(appModel.homeRoute);
-  }, [state, appModel]);
+    navigator.start(appModel.homeRoute);
+  }, [navigator, appModel]);
 
   return (
-    <AgreementScope launchNoticeModel={appModel.launchNotice} navigator={state.navigator}>
-      <NavigatorView navigator={state.navigator} />
+    <AgreementScope launchNoticeModel={appModel.launchNotice} navigator={navigator}>
+      <NavigatorView navigator={navigator} />
     </AgreementScope>
   );
 }
