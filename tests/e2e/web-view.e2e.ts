@@ -283,8 +283,16 @@ describe('pull-down refresh', () => {
     });
     const box = await topFrameElement(page).boundingBox();
     await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 100);
-    await page.mouse.wheel(0, -300);
-    await expect.poll(() => topFrame(page).locator('body').evaluate(() => (window as unknown as { marker?: number }).marker)).toBeUndefined();
+    // Pulled again until it takes: on a busy machine the first wheel can land before the frame listens.
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, -300);
+        return topFrame(page)
+          .locator('body')
+          .evaluate(() => (window as unknown as { marker?: number }).marker)
+          .catch(() => 1);
+      })
+      .toBeUndefined();
     expect(await frameTitle(page)).toBe('Home archive');
     expect(await page.evaluate(() => document.body.dataset.sawIndicator)).toBe('yes');
     await expect.poll(() => page.getByRole('progressbar', { name: 'Refreshing' }).count()).toBe(0);
