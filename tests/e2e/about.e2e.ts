@@ -67,8 +67,12 @@ describe('About page', () => {
     expect(at.scrollbarWidth).toBeGreaterThan(0);
     const scroller = topScreen(page).locator('.about__scroll');
     await scroller.hover();
-    await page.mouse.wheel(0, 5000);
-    await expect.poll(() => scroller.evaluate((el) => Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight)).toBe(true);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 5000);
+        return scroller.evaluate((el) => Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight);
+      })
+      .toBe(true);
     await expect(topScreen(page).getByText(/Sentence 60 of a description/).isVisible()).resolves.toBe(true);
     await context.close();
   });

@@ -41,7 +41,9 @@ describe('the home screen', () => {
   it('shows every section title and subtitle in order while scrolling down', async () => {
     const { page, context } = await openSarvelo();
     const seen: string[] = [];
-    for (let step = 0; step < 40; step++) {
+    // The end is reached when three wheels in a row move nothing (one may land while the page is busy).
+    let stuck = 0;
+    for (let step = 0; step < 60 && stuck < 3; step++) {
       const titles = await grid(page)
         .locator('.section-title')
         .evaluateAll((els) => els.map((el) => [...el.children].map((c) => c.textContent).join(' / ')));
@@ -49,7 +51,7 @@ describe('the home screen', () => {
       const before = await scrollTop(page);
       await wheel(page, 300);
       await expect.poll(() => scrollTop(page)).not.toBe(before).catch(() => undefined);
-      if ((await scrollTop(page)) === before) break;
+      stuck = (await scrollTop(page)) === before ? stuck + 1 : 0;
     }
     expect(seen).toEqual([
       'Sholat bagian 1 / Offline',
