@@ -111,8 +111,13 @@ describe('remote pages', () => {
     await topFrameElement(page).contentFrame().locator('#title').waitFor();
     const box = await topFrameElement(page).boundingBox();
     await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 100);
-    await page.mouse.wheel(0, -300);
-    await expect.poll(() => site?.waiting).toBe(1);
+    // Pulled again until it takes: on a busy machine the first wheel can land before the view listens.
+    await expect
+      .poll(async () => {
+        if (site?.waiting === 0) await page.mouse.wheel(0, -300);
+        return site?.waiting;
+      })
+      .toBe(1);
     expect(await page.getByRole('progressbar', { name: 'Refreshing' }).count()).toBe(1);
     site.release();
     await expect.poll(() => topFrameElement(page).contentFrame().locator('#title').textContent()).toBe('Remote page 2');

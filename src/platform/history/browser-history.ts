@@ -27,6 +27,12 @@ function depthOf(state: unknown): number | undefined {
 
 const TRAVERSAL_WAIT_MS = 1000;
 
+/** The part of the Navigation API used here (Chromium has it; other browsers may not). */
+interface NavigationLike {
+  readonly currentEntry: { readonly key: string } | null;
+  traverseTo(key: string): { readonly committed: Promise<unknown> };
+}
+
 export class BrowserHistory implements HistoryPort {
   readonly restoredDepth: number | undefined;
   readonly initialHash: string;
@@ -34,8 +40,12 @@ export class BrowserHistory implements HistoryPort {
   private queue: Promise<void> = Promise.resolve();
   private traversalDone: (() => void) | null = null;
   private listener: (depth: number) => void = () => {};
+  /** Entry key per depth: traversing by key skips entries that framed pages added in between. */
+  private readonly keys = new Map<number, string>();
+  private readonly navigation: NavigationLike | undefined;
 
   constructor(private readonly win: Window = window) {
+    this.navigation = (win as unknown as { navigation?: NavigationLike }).navigation;
     this.restoredDepth = depthOf(win.history.state);
     this.initialHash = win.location.hash;
     this.entryDepth = this.restoredDepth ?? 0;
@@ -52,13 +62,14 @@ export class BrowserHistory implements HistoryPort {
   }
 
   private async syncNow(depth: number, hash: string): Promise<void> {
-    if (depth < this.entryDepth) await this.go(depth - this.entryDepth);
+    if (depth < this.entryDepth) await this.goBackTo(depth);
     while (this.entryDepth < depth) this.write('push', this.entryDepth + 1, hash);
     this.write('replace', depth, hash);
   }
 
   private onPopState(state: unknown): void {
     this.entryDepth = depthOf(state) ?? 0;
+    this.rememberKey(this.entryDepth);
     if (this.traversalDone) {
       const done = this.traversalDone;
       this.traversalDone = null;
@@ -68,7 +79,26 @@ export class BrowserHistory implements HistoryPort {
     this.listener(this.entryDepth);
   }
 
-  private go(delta: number): Promise<void> {
+  /**
+   * Back to our entry of `depth`. A remote page in a frame adds history entries of its own
+   * (which the app cannot see); going back by count would land on those, so go by key.
+   */
+  private goBackTo(depth: number): Promise<void> {
+    const delta = depth - this.entryDepth;
+    const byCount = () => this.win.history.go(delta);
+    const key = this.keys.get(depth);
+    const navigation = this.navigation;
+    if (!navigation || key === undefined) return this.traverse(byCount);
+    // An entry that is gone (pruned by the browser) cannot be traversed to: go by count then.
+    return this.traverse(() => void navigation.traverseTo(key).committed.catch(byCount));
+  }
+
+  private rememberKey(depth: number): void {
+    const key = this.navigation?.currentEntry?.key;
+    if (key !== undefined) this.keys.set(depth, key);
+  }
+
+  private traverse(start: () => void): Promise<void> {
     return new Promise((resolve) => {
       const timer = setTimeout(() => {
         this.traversalDone = null;
@@ -78,7 +108,11 @@ export class BrowserHistory implements HistoryPort {
         clearTimeout(timer);
         resolve();
       };
-      this.win.history.go(delta);
+      try {
+        start();
+      } catch {
+        this.traversalDone?.();
+      }
     });
   }
 
@@ -88,6 +122,7 @@ export class BrowserHistory implements HistoryPort {
     if (kind === 'push') this.win.history.pushState(state, '', url);
     else this.win.history.replaceState(state, '', url);
     this.entryDepth = depth;
+    this.rememberKey(depth);
   }
 }
 
