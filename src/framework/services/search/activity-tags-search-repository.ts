@@ -1,4 +1,5 @@
-import Fuse, { type IFuseOptions } from 'fuse.js';
+import type Fuse from 'fuse.js';
+import type { IFuseOptions } from 'fuse.js';
 import type { BaseActivity } from '../../models/base-activity';
 import type { BaseActivityModel } from '../../models/base-activity-model';
 import { SearchResult, type SearchRepository } from './search-result';
@@ -28,6 +29,22 @@ const matcherOptions: IFuseOptions<string> = {
 const sliceBudgetMs = 4;
 const chunkSize = 250;
 
+type FuseClass = typeof Fuse;
+
+// Loaded with the first search: most visits never search, so the first screen does without it.
+let fuseClass: Promise<FuseClass> | undefined;
+
+function loadFuse(): Promise<FuseClass> {
+  fuseClass ??= import('fuse.js').then(
+    (module) => module.default,
+    (error: unknown) => {
+      fuseClass = undefined;
+      throw error;
+    },
+  );
+  return fuseClass;
+}
+
 interface Member {
   readonly result: SearchResult;
   /** Equal models share a class. */
@@ -42,6 +59,7 @@ interface TagIndex {
   readonly equalityClasses: number;
   /** Matchers over consecutive runs of `texts`. */
   readonly chunks: readonly { readonly offset: number; readonly fuse: Fuse<string> }[];
+  readonly Fuse: FuseClass;
 }
 
 interface Hit {
@@ -50,6 +68,7 @@ interface Hit {
 }
 
 async function buildIndex(activities: readonly BaseActivity[]): Promise<TagIndex> {
+  const FuseImpl = await loadFuse();
   const slicer = new TimeSlicer(sliceBudgetMs);
   const byText = new Map<string, Member[]>();
   const classBuckets = new Map<number, { model: BaseActivityModel; equalityClass: number }[]>();
@@ -72,9 +91,9 @@ async function buildIndex(activities: readonly BaseActivity[]): Promise<TagIndex
   const chunks = [];
   for (let offset = 0; offset < texts.length; offset += chunkSize) {
     await slicer.checkpoint();
-    chunks.push({ offset, fuse: new Fuse(texts.slice(offset, offset + chunkSize), matcherOptions) });
+    chunks.push({ offset, fuse: new FuseImpl(texts.slice(offset, offset + chunkSize), matcherOptions) });
   }
-  return { texts, members: [...byText.values()], equalityClasses, chunks };
+  return { texts, members: [...byText.values()], equalityClasses, chunks, Fuse: FuseImpl };
 }
 
 // Activity lists are immutable and shared by identity, so one index serves every keystroke.
@@ -85,6 +104,8 @@ function tagIndex(activities: readonly BaseActivity[]): Promise<TagIndex> {
   if (!index) {
     index = buildIndex(activities);
     indexes.set(activities, index);
+    // A failed build (the matcher could not load) is tried again by the next search.
+    index.catch(() => indexes.delete(activities));
   }
   return index;
 }
@@ -99,7 +120,7 @@ async function match(index: TagIndex, query: string, slicer: TimeSlicer): Promis
     if (blank) {
       const end = Math.min(offset + chunkSize, index.texts.length);
       for (let text = offset; text < end; text++) {
-        const { isMatch, score } = Fuse.match(query, index.texts[text], matcherOptions);
+        const { isMatch, score } = index.Fuse.match(query, index.texts[text], matcherOptions);
         if (isMatch) hits.push({ text, score });
       }
     } else {

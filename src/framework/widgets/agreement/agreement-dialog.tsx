@@ -1,6 +1,4 @@
 import type { ComponentChildren } from 'preact';
-import DOMPurify from 'dompurify';
-import { useMemo } from 'preact/hooks';
 import { launchExternalUrl } from '../../../platform/launcher/launch-external-url';
 import type { LaunchNoticeModel } from '../../models/records';
 import { reportError } from '../../services/crash/report-error';
@@ -8,13 +6,17 @@ import { decodeNoticeBody } from '../../services/agreement/launch-notice-body';
 import { AlertDialog } from '../dialog/alert-dialog';
 import './agreement-dialog.css';
 
-/** The decoded body, cleaned of anything that could run or load in our page. */
-export function noticeHtml(encodedBody: string): string {
+/**
+ * The decoded body, cleaned of anything that could run or load in our page. The sanitiser is
+ * loaded with the first notice: most launches show none.
+ */
+export async function noticeHtml(encodedBody: string): Promise<string> {
   const html = decodeNoticeBody(encodedBody);
   if (html === undefined) {
     void reportError(new Error('Launch notice body is not Base64 of UTF-8'), { exception: 'Unreadable launch notice body' });
     return '';
   }
+  const { default: DOMPurify } = await import('dompurify');
   return DOMPurify.sanitize(html);
 }
 
@@ -29,8 +31,9 @@ function openLinkOutside(event: MouseEvent): void {
   void launchExternalUrl(href).catch((error: unknown) => reportError(error, { exception: 'Error when opening a launch notice link' }));
 }
 
-export function AgreementDialog({ model, actions }: { readonly model: LaunchNoticeModel; readonly actions: ComponentChildren }) {
-  const html = useMemo(() => noticeHtml(model.encodedBody), [model.encodedBody]);
+/** The notice; `html` is its body as `noticeHtml` cleaned it. */
+export function AgreementDialog(props: { readonly model: LaunchNoticeModel; readonly html: string; readonly actions: ComponentChildren }) {
+  const { model, html, actions } = props;
   return (
     <AlertDialog title={model.title} class="agreement-dialog" actions={actions}>
       <div class="agreement-dialog__body" onClick={openLinkOutside} dangerouslySetInnerHTML={{ __html: html }} />

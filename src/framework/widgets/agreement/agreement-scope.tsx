@@ -9,7 +9,7 @@ import type { AgreementState, FirstRunPopupDialogModel } from '../../services/ag
 import { reportError } from '../../services/crash/report-error';
 import { defineScopedProvider } from '../../state/scoped-provider';
 import { DialogTextButton } from '../dialog/alert-dialog';
-import { AgreementDialog } from './agreement-dialog';
+import { AgreementDialog, noticeHtml } from './agreement-dialog';
 
 const AgreementCubitProvider = defineScopedProvider<AgreementCubit>('AgreementCubit');
 
@@ -42,12 +42,13 @@ function whenStarted(navigator: Navigator, open: () => void): void {
   });
 }
 
-function showLaunchNotice(navigator: Navigator, cubit: AgreementCubit, model: LaunchNoticeModel): void {
+function showLaunchNotice(navigator: Navigator, cubit: AgreementCubit, model: LaunchNoticeModel, html: string): void {
   void navigator
     .showPopup<boolean>(
       (close) => (
         <AgreementDialog
           model={model}
+          html={html}
           actions={
             <DialogTextButton
               label="OK"
@@ -67,16 +68,24 @@ function showLaunchNotice(navigator: Navigator, cubit: AgreementCubit, model: La
     });
 }
 
-function showFirstRunPopup(navigator: Navigator, model: FirstRunPopupDialogModel): void {
+function showFirstRunPopup(navigator: Navigator, model: FirstRunPopupDialogModel, html: string): void {
   void navigator
     .showPopup<boolean>(
-      (close) => <AgreementDialog model={model} actions={<DialogTextButton label="OK" onClick={() => close(true)} />} />,
+      (close) => <AgreementDialog model={model} html={html} actions={<DialogTextButton label="OK" onClick={() => close(true)} />} />,
       { barrierDismissible: false },
     )
     .then((result) => {
       // Backing out of the first-run pop-up leaves the app.
       if (result === undefined) void appExitService.get().leave();
     });
+}
+
+// A body that cannot be prepared (the sanitiser failed to load) shows no dialog: nothing is
+// stored, so the next launch tries again.
+function withBody(model: LaunchNoticeModel, show: (html: string) => void): void {
+  noticeHtml(model.encodedBody).then(show, (error: unknown) =>
+    reportError(error, { exception: 'Error when preparing the launch notice' }),
+  );
 }
 
 function AgreementListener({ navigator, children }: { readonly navigator: Navigator; readonly children: ComponentChildren }) {
@@ -89,8 +98,13 @@ function AgreementListener({ navigator, children }: { readonly navigator: Naviga
       if (handled.current === state) return;
       handled.current = state;
       recordForTest('agreement', state.kind);
-      if (state.kind === 'launchNotice') whenStarted(navigator, () => showLaunchNotice(navigator, cubit, state.model));
-      else if (state.kind === 'firstRunPopup') whenStarted(navigator, () => showFirstRunPopup(navigator, state.model));
+      if (state.kind === 'launchNotice') {
+        const { model } = state;
+        withBody(model, (html) => whenStarted(navigator, () => showLaunchNotice(navigator, cubit, model, html)));
+      } else if (state.kind === 'firstRunPopup') {
+        const { model } = state;
+        withBody(model, (html) => whenStarted(navigator, () => showFirstRunPopup(navigator, model, html)));
+      }
     };
     react(cubit.state);
     return cubit.subscribe(react);
