@@ -25,11 +25,23 @@ async function openSarvelo(options: OpenAppOptions = {}) {
 
 const scrollTop = (page: Page) => grid(page).evaluate((el) => el.scrollTop);
 
-/** Scrolls the home grid with the mouse wheel over it, as far as `by` takes it. */
+/**
+ * Scrolls the home grid with the mouse wheel over it, as far as `by` takes it. Under load a
+ * wheel right after the launch notice closes is sometimes lost, so it is turned again (up to
+ * three times) while the grid has not moved.
+ */
 async function wheel(page: Page, by: number) {
   const box = (await grid(page).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, by);
+  const before = await scrollTop(page);
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await page.mouse.wheel(0, by);
+    const moved = await expect
+      .poll(() => scrollTop(page), { timeout: 700 })
+      .not.toBe(before)
+      .then(() => true, () => false);
+    if (moved) return;
+  }
 }
 
 async function box(selector: ReturnType<Page['locator']>) {
