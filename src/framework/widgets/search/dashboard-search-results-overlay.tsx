@@ -1,8 +1,7 @@
-import type { ComponentChildren } from 'preact';
-import { SearchError, type SearchQueryState } from '../../services/search/search-query-state';
-import { CircularProgressIndicator, LinearProgressIndicator } from './progress-indicators';
+import type { SearchQueryState } from '../../services/search/search-query-state';
+import { LinearProgressIndicator } from './progress-indicators';
 import { SearchResultItemWidget } from './search-result-item-widget';
-import { CentredMessage, removeKeyboardFocus } from './search-results-overlay';
+import { messageInsteadOfResults, removeKeyboardFocus } from './search-results-overlay';
 import { useRenderedCount } from './use-rendered-count';
 import './search-results.css';
 
@@ -15,19 +14,7 @@ export interface DashboardSearchResultsOverlayProps {
 /** The results of a search on the home screen: rows of 80 px under the header. */
 export function DashboardSearchResultsOverlay({ state, headerExtent }: DashboardSearchResultsOverlayProps) {
   const { count, onScroll } = useRenderedCount(state.results.length);
-  let body: ComponentChildren;
-  if (state instanceof SearchError) {
-    body = <CentredMessage>Error retrieving search data</CentredMessage>;
-  } else if (state.results.length === 0) {
-    body = state.loading ? (
-      <div class="search-results__centre">
-        <CircularProgressIndicator />
-      </div>
-    ) : (
-      <CentredMessage>No matches found</CentredMessage>
-    );
-  } else {
-    body = (
+  const body = messageInsteadOfResults(state) ?? (
       <div class="search-results__list search-results__list--rows-80" role="list" style={{ paddingTop: headerExtent }} onScroll={onScroll}>
         {state.loading && (
           <div class="search-results__row">
@@ -41,7 +28,6 @@ export function DashboardSearchResultsOverlay({ state, headerExtent }: Dashboard
         ))}
       </div>
     );
-  }
   return (
     <div class="search-results" onClick={removeKeyboardFocus}>
       {body}

@@ -15,22 +15,23 @@ export function CentredMessage({ children }: { children: ComponentChildren }) {
   return <div class="search-results__centre search-results__message">{children}</div>;
 }
 
+/** What both overlays show instead of a list: the error, the first search running, or no matches. */
+export function messageInsteadOfResults(state: SearchQueryState): ComponentChildren | undefined {
+  if (state instanceof SearchError) return <CentredMessage>Error retrieving search data</CentredMessage>;
+  if (state.results.length > 0) return undefined;
+  return state.loading ? (
+    <div class="search-results__centre">
+      <CircularProgressIndicator />
+    </div>
+  ) : (
+    <CentredMessage>No matches found</CentredMessage>
+  );
+}
+
 /** The results of a search on any screen but home, shown instead of the screen's content. */
 export function SearchResultsOverlay({ state }: { state: SearchQueryState }) {
   const { count, onScroll } = useRenderedCount(state.results.length);
-  let body: ComponentChildren;
-  if (state instanceof SearchError) {
-    body = <CentredMessage>Error retrieving search data</CentredMessage>;
-  } else if (state.results.length === 0) {
-    body = state.loading ? (
-      <div class="search-results__centre">
-        <CircularProgressIndicator />
-      </div>
-    ) : (
-      <CentredMessage>No matches found</CentredMessage>
-    );
-  } else {
-    body = (
+  const body = messageInsteadOfResults(state) ?? (
       <div class="search-results__list search-results__list--padded" role="list" onScroll={onScroll}>
         {state.loading ? <LinearProgressIndicator /> : <div class="search-results__gap" />}
         {state.results.slice(0, count).map((result, index) => (
@@ -40,7 +41,6 @@ export function SearchResultsOverlay({ state }: { state: SearchQueryState }) {
         ))}
       </div>
     );
-  }
   return (
     <div class="search-results" onClick={removeKeyboardFocus}>
       {body}
