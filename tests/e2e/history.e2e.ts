@@ -22,7 +22,10 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   remote = `http://localhost:${(server.address() as AddressInfo).port}`;
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => {
+  server.closeAllConnections();
+  return new Promise<void>((resolve) => server.close(() => resolve()));
+});
 
 const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
 const frame = (page: Page) => topScreen(page).locator('iframe').contentFrame();
@@ -34,6 +37,8 @@ it('leaving a remote page with the back arrow leaves none of its own history beh
   }, remote);
   const { page } = await openApp(browser(), { config: 'web-view', context });
   await frame(page).getByRole('link', { name: 'Open remote page', exact: true }).click();
+  // The view has finished its load once it offers "Refresh"; a tap before that can be lost in it.
+  await topScreen(page).locator('header').getByRole('button', { name: 'Refresh', exact: true }).waitFor();
   await frame(page).getByRole('link', { name: 'Next' }).click();
   await expect.poll(() => frame(page).locator('#title').textContent()).toBe('Next remote page');
 
