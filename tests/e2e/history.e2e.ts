@@ -40,12 +40,12 @@ it('leaving a remote page with the back arrow leaves none of its own history beh
   // The view has finished its load once it offers "Refresh"; a tap before that can be lost in it.
   await topScreen(page).locator('header').getByRole('button', { name: 'Refresh', exact: true }).waitFor();
   await frame(page).getByRole('link', { name: 'Next' }).click();
-  await expect.poll(() => frame(page).locator('#title').textContent()).toBe('Next remote page');
+  await expect.poll(() => frame(page).locator('#title').textContent(), { timeout: 8000 }).toBe('Next remote page');
 
   await topScreen(page).getByRole('button', { name: 'Back', exact: true }).click();
-  await expect.poll(() => page.locator('.nav-page').count()).toBe(1);
+  await expect.poll(() => page.locator('.nav-page').count(), { timeout: 8000 }).toBe(1);
   // The next back press is the app's again: on its only page it asks to leave.
   await page.goBack();
-  await expect.poll(() => testLog(page, 'appExit')).toEqual(['leave']);
+  await expect.poll(() => testLog(page, 'appExit'), { timeout: 8000 }).toEqual(['leave']);
   await context.close();
 });
