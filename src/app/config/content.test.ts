@@ -55,6 +55,16 @@ describe('the packaged content', () => {
     }
   });
 
+  it('leads to the About page from the first page of every archive', () => {
+    const firstPages = activityList()
+      .map((activity) => activity.model)
+      .filter((model): model is WebViewModel => model instanceof WebViewModel && model.isHtmlArchive)
+      .map((model) => join(PUBLIC, model.initialUrl));
+    expect(firstPages).toHaveLength(15);
+    for (const page of firstPages) expect(hrefs(page), page).toContain('zembriov3://about');
+    expect(routes.has('/about')).toBe(true);
+  });
+
   it('offers every kind of link somewhere: relative, web, mail, telephone, activity and archive page', () => {
     const all = pages.flatMap(hrefs);
     const kinds = [/^[^:]+\.html$/, /^https:\/\//, /^mailto:/, /^tel:/, /^zembriov3:\/\/[^/]+$/, /^zembriov3:\/\/[^/]+\/.+\.html$/];
