@@ -22,7 +22,8 @@ export default defineConfig(({ mode }) => ({
     preact(),
     ...(mode === 'e2e' ? [copyTestFixtures('dist-e2e')] : []),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new version waits for the user's go-ahead (the update bar) or the next launch.
+      registerType: 'prompt',
       injectRegister: false,
       manifest: {
         name: 'Sarvelo',

@@ -3,8 +3,9 @@ import type { AppModel } from '../framework/models/app-model';
 import type { AppointmentRepository } from '../framework/services/global/appointment/appointment-repository';
 import { AppProviderScope } from '../framework/services/global/shop/app-provider-scope';
 import { noShopOverrides } from '../framework/services/global/shop/shop-providers';
-import { registerServiceWorker } from '../platform/service-worker/register-service-worker';
+import { appUpdateService } from '../platform/service-worker/app-update';
 import { MyApp } from './my-app';
+import { UpdateOffer } from './update/update-offer';
 import './styles.css';
 
 /**
@@ -17,12 +18,15 @@ export function attachRoot(
   host: HTMLElement = document.getElementById('app')!,
 ): void {
   render(
-    <AppProviderScope overrides={noShopOverrides}>
-      <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
-    </AppProviderScope>,
+    <>
+      <AppProviderScope overrides={noShopOverrides}>
+        <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
+      </AppProviderScope>
+      <UpdateOffer />
+    </>,
     host,
   );
-  void registerServiceWorker().catch(() => {
+  void appUpdateService.get().start().catch(() => {
     // Without a service worker the app still runs; it just needs the network.
   });
 }
