@@ -1,9 +1,9 @@
 // A keystroke's search over 10,000 tagged activities. The search runs in slices; what typing
 // waits for is the longest slice, which must stay well under a 16 ms frame.
 import { bench, describe } from 'vitest';
-import { ActivityTagsSearchRepository } from '../src/framework/services/search/activity-tags-search-repository';
-import { SearchQueryCubit } from '../src/framework/services/search/search-query-cubit';
-import { taggedActivities } from '../src/framework/services/search/tagged-activities.fixture';
+import { ActivityTagsSearchRepository } from '../src/framework/search/activity-tags-search-repository';
+import { SearchQueryCubit } from '../src/framework/search/search-query-cubit';
+import { taggedActivities } from '../src/framework/search/tagged-activities.fixture';
 
 const syllables = ['sho', 'lat', 'dhu', 'ha', 'ta', 'ha', 'jud', 'wi', 'tir', 'pu', 'asa', 'do', 'a', 'zi', 'kir', 'ra', 'wa', 'tib'];
 

@@ -1,8 +1,8 @@
 import { attachRoot } from './app/attach-root';
 import { sarveloAppModel } from './app/config/app-model';
 import { startUp } from './app/start-up/start-up';
-import type { AppModel } from './framework/models/app-model';
-import { startAds } from './framework/services/ads/start-ads';
+import type { AppModel } from './framework/core/models/app-model';
+import { startAds } from './framework/ads/start-ads';
 
 /** The configuration to build: a browser test's (e2e build only), else this application's. */
 async function chooseAppModel(): Promise<() => AppModel> {

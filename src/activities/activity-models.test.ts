@@ -3,9 +3,9 @@ import { AboutModel } from './about/about-model';
 import { QiblaModel } from './qibla/qibla-model';
 import { QRCodeReaderModel } from './qr-code-reader/qr-code-reader-model';
 import { WebViewModel } from './web-view/web-view-model';
-import type { BaseActivityModelFields } from '../framework/models/base-activity-model';
-import { once } from '../framework/models/once';
-import { SearchType } from '../framework/models/search-type';
+import type { BaseActivityModelFields } from '../framework/core/models/base-activity-model';
+import { once } from '../framework/core/models/once';
+import { SearchType } from '../framework/core/models/search-type';
 
 const base = (overrides: Partial<BaseActivityModelFields> = {}): BaseActivityModelFields => ({
   route: '/qibla',

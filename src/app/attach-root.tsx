@@ -1,8 +1,8 @@
 import { render } from 'preact';
-import type { AppModel } from '../framework/models/app-model';
-import type { AppointmentRepository } from '../framework/services/global/appointment/appointment-repository';
-import { AppProviderScope } from '../framework/services/global/shop/app-provider-scope';
-import { noShopOverrides } from '../framework/services/global/shop/shop-providers';
+import type { AppModel } from '../framework/core/models/app-model';
+import type { AppointmentRepository } from '../framework/global/appointment/appointment-repository';
+import { AppProviderScope } from '../framework/global/shop/app-provider-scope';
+import { noShopOverrides } from '../framework/global/shop/shop-providers';
 import { appUpdateService } from '../platform/service-worker/app-update';
 import { MyApp } from './my-app';
 import { UpdateOffer } from './update/update-offer';

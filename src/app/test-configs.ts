@@ -1,5 +1,5 @@
 // Compiled into the e2e build only: the test configurations a browser test can choose.
-import type { AppModel } from '../framework/models/app-model';
+import type { AppModel } from '../framework/core/models/app-model';
 import { testSetup } from '../platform/test-doubles';
 
 const configs = import.meta.glob<{ default: () => AppModel }>('../../tests/e2e/fixtures/configs/*.{ts,tsx}');

@@ -1,4 +1,4 @@
-import { BaseActivityWidget } from '../../framework/activities/base-activity-widget';
+import { BaseActivityWidget } from '../../framework/screen/base-activity-widget';
 import type { AboutModel } from './about-model';
 import { TopArea } from './top-area';
 import './about.css';

@@ -1,5 +1,5 @@
-import { useAppModel } from '../../framework/models/app-model-context';
-import { reportError } from '../../framework/services/crash/report-error';
+import { useAppModel } from '../../framework/core/models/app-model-context';
+import { reportError } from '../../framework/core/reporting/report-error';
 import { launchExternalUrl } from '../../platform/launcher/launch-external-url';
 import type { AboutModel } from './about-model';
 

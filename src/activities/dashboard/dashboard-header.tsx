@@ -1,8 +1,8 @@
 import type { ComponentChildren } from 'preact';
-import type { AppBarAction } from '../../framework/models/app-bar-action';
-import type { LeadingControl } from '../../framework/widgets/app-bar/app-bar';
-import { DecoratedFlexibleSpaceBar } from '../../framework/widgets/app-bar/decorated-flexible-space-bar';
-import { SliverAppBarWithSearchBar } from '../../framework/widgets/app-bar/app-bar-with-search-bar';
+import type { AppBarAction } from '../../framework/core/models/app-bar-action';
+import type { LeadingControl } from '../../framework/ui/app-bar/app-bar';
+import { DecoratedFlexibleSpaceBar } from '../../framework/ui/app-bar/decorated-flexible-space-bar';
+import { SliverAppBarWithSearchBar } from '../../framework/search/app-bar-with-search-bar';
 
 export interface DashboardHeaderProps {
   readonly title: ComponentChildren;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { AppModel } from '../../framework/models/app-model';
-import type { BuildContext } from '../../framework/models/build-context';
-import { SearchType } from '../../framework/models/search-type';
-import { Navigator } from '../../framework/navigation/navigator';
-import { DashboardSpacer } from '../../framework/widgets/dashboard/dashboard-spacer';
-import { AppDrawer } from '../../framework/widgets/drawer/app-drawer';
+import type { AppModel } from '../../framework/core/models/app-model';
+import type { BuildContext } from '../../framework/core/models/build-context';
+import { SearchType } from '../../framework/core/models/search-type';
+import { Navigator } from '../../framework/core/navigation/navigator';
+import { DashboardSpacer } from '../../framework/dashboard/dashboard-spacer';
+import { AppDrawer } from '../../framework/core/models/app-drawer';
 import type { HistoryPort } from '../../platform/history/browser-history';
 import { DashboardActivity } from './dashboard-activity';
 import { DashboardModel, DashboardWidgetFactory } from './dashboard-model';

@@ -1,7 +1,7 @@
-import { BaseActivityModel, type BaseActivityModelFields } from '../../framework/models/base-activity-model';
-import type { BuildContext } from '../../framework/models/build-context';
-import type { DashboardWidget } from '../../framework/widgets/dashboard/dashboard-widget';
-import { DashboardWidgetFactory } from '../../framework/widgets/dashboard/dashboard-widget-factory';
+import { BaseActivityModel, type BaseActivityModelFields } from '../../framework/core/models/base-activity-model';
+import type { BuildContext } from '../../framework/core/models/build-context';
+import type { DashboardWidget } from '../../framework/core/models/dashboard-widget';
+import { DashboardWidgetFactory } from '../../framework/dashboard/dashboard-widget-factory';
 
 export { DashboardWidgetFactory };
 

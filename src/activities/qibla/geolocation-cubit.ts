@@ -1,6 +1,6 @@
-import { deepHash, type ValueObject } from '../../framework/models/equality';
-import { reportError } from '../../framework/services/crash/report-error';
-import { Cubit } from '../../framework/state/cubit';
+import { deepHash, type ValueObject } from '../../framework/core/models/equality';
+import { reportError } from '../../framework/core/reporting/report-error';
+import { Cubit } from '../../framework/core/state/cubit';
 import { locationService, type GeoPosition, type LocationService } from '../../platform/location/location';
 
 export type GeolocationStatus = 'initial' | 'loaded' | 'locationServicesDisabled' | 'denied' | 'deniedForever';

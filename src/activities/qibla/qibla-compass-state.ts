@@ -1,4 +1,4 @@
-import { deepEquals, deepHash, type ValueObject } from '../../framework/models/equality';
+import { deepEquals, deepHash, type ValueObject } from '../../framework/core/models/equality';
 
 /** States of the compass part of the qibla screen; equal when of one kind with equal numbers or text. */
 export abstract class QiblaCompassState implements ValueObject {

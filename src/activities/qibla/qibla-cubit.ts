@@ -4,8 +4,8 @@ import { compassService, type Compass, type CompassEvent, type CompassSubscripti
 import { normalizeDegrees } from '../../platform/compass/heading';
 import { debugPrint } from '../../platform/dev-log/dev-log';
 import { locationService, type LocationPermission, type LocationService } from '../../platform/location/location';
-import { Cubit } from '../../framework/state/cubit';
-import type { Color } from '../../framework/theme/color';
+import { Cubit } from '../../framework/core/state/cubit';
+import type { Color } from '../../framework/core/theme/color';
 import { worldMagneticModel, type DeclinationModel } from './declination';
 import type { GeolocationCubit } from './geolocation-cubit';
 import { qiblaBearingDegrees } from './qibla-bearing';

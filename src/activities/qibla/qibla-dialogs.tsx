@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import type { Navigator } from '../../framework/navigation/navigator';
-import { AlertDialog, DialogTextButton } from '../../framework/widgets/dialog/alert-dialog';
+import type { Navigator } from '../../framework/core/navigation/navigator';
+import { AlertDialog, DialogTextButton } from '../../framework/ui/dialog/alert-dialog';
 import type { SettingsGuide } from '../../platform/app-settings/app-settings';
 import calibrationPicture from './assets/blue_2.svg';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { BaseActivityWidget } from '../../framework/activities/base-activity-widget';
-import { useBackHandler } from '../../framework/navigation/navigator-context';
-import { MessageBar, MessageBarScope, useMessageBarOffset, useShowMessage } from '../../framework/widgets/snackbar/message-bar';
+import { BaseActivityWidget } from '../../framework/screen/base-activity-widget';
+import { useBackHandler } from '../../framework/core/navigation/navigator-context';
+import { MessageBar, MessageBarScope, useMessageBarOffset, useShowMessage } from '../../framework/ui/message-bar/message-bar';
 import { QRCodeReaderPlaceholder } from './qr-code-reader-placeholder';
 import type { QRCodeReaderModel } from './qr-code-reader-model';
 import { displayableText, scan } from './qr-code-scan';

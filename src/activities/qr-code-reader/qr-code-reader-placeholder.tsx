@@ -1,4 +1,4 @@
-import { FaIcon } from '../../framework/widgets/icons/icons';
+import { FaIcon } from '../../framework/ui/icons/icons';
 
 const BARCODE = 0xf02a;
 const QRCODE = 0xf029;

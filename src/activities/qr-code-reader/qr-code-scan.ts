@@ -1,4 +1,4 @@
-import { reportError } from '../../framework/services/crash/report-error';
+import { reportError } from '../../framework/core/reporting/report-error';
 import { barcodeScannerService, PERMISSION_NOT_GRANTED, type ScanAnswer } from '../../platform/barcode-scanner/barcode-scanner';
 import { isOpenableExternally, launchExternalUrl } from '../../platform/launcher/launch-external-url';
 

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AppModel } from '../../framework/models/app-model';
-import type { BaseActivityModelFields } from '../../framework/models/base-activity-model';
-import type { BuildContext } from '../../framework/models/build-context';
-import type { NavigationController } from '../../framework/navigation/navigation-controller';
-import type { Navigator } from '../../framework/navigation/navigator';
-import { SearchType } from '../../framework/models/search-type';
+import type { AppModel } from '../../framework/core/models/app-model';
+import type { BaseActivityModelFields } from '../../framework/core/models/base-activity-model';
+import type { BuildContext } from '../../framework/core/models/build-context';
+import type { NavigationController } from '../../framework/core/navigation/navigation-controller';
+import type { Navigator } from '../../framework/core/navigation/navigator';
+import { SearchType } from '../../framework/core/models/search-type';
 import { QiblaModel } from '../qibla/qibla-model';
 import { QiblaActivity } from '../qibla/qibla-activity';
 import { errorPageAsset } from './error-page';

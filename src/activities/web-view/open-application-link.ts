@@ -1,6 +1,6 @@
-import { findActivity } from '../../framework/models/app-model';
-import type { BuildContext } from '../../framework/models/build-context';
-import type { NavigationController } from '../../framework/navigation/navigation-controller';
+import { findActivity } from '../../framework/core/models/app-model';
+import type { BuildContext } from '../../framework/core/models/build-context';
+import type { NavigationController } from '../../framework/core/navigation/navigation-controller';
 import type { AssetBundle } from '../../platform/assets/asset-bundle';
 import { archivePagePath, parseApplicationLink } from './application-link';
 import { errorPageAsset } from './error-page';

@@ -1,11 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testTheme } from '../../../tests/e2e/fixtures/shell/test-theme';
-import type { AppModel } from '../../framework/models/app-model';
-import { AppModelContext } from '../../framework/models/app-model-context';
-import { SearchType } from '../../framework/models/search-type';
-import { Navigator } from '../../framework/navigation/navigator';
-import { NavigatorView } from '../../framework/navigation/navigator-view';
+import type { AppModel } from '../../framework/core/models/app-model';
+import { AppModelContext } from '../../framework/core/models/app-model-context';
+import { SearchType } from '../../framework/core/models/search-type';
+import { Navigator } from '../../framework/core/navigation/navigator';
+import { NavigatorView } from '../../framework/core/navigation/navigator-view';
 import type { HistoryPort } from '../../platform/history/browser-history';
 import { overrideService, resetServices } from '../../platform/registry';
 import { PullToRefreshController } from '../../platform/web-view/pull-to-refresh-controller';

@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
-import { BaseActivity } from '../../framework/models/base-activity';
-import type { DashboardWidget } from '../../framework/widgets/dashboard/dashboard-widget';
+import { BaseActivity } from '../../framework/core/models/base-activity';
+import type { DashboardWidget } from '../../framework/core/models/dashboard-widget';
 import type { WebViewModel } from './web-view-model';
 import { WebViewActivityWidget } from './web-view-activity-widget';
 

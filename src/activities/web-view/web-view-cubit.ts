@@ -1,5 +1,5 @@
-import { Cubit } from '../../framework/state/cubit';
-import type { ValueObject } from '../../framework/models/equality';
+import { Cubit } from '../../framework/core/state/cubit';
+import type { ValueObject } from '../../framework/core/models/equality';
 import type { PullToRefreshController } from '../../platform/web-view/pull-to-refresh-controller';
 import { webViewService, type WebViewController } from '../../platform/web-view/web-view';
 

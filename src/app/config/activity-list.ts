@@ -1,5 +1,5 @@
-import type { BaseActivity } from '../../framework/models/base-activity';
-import { once } from '../../framework/models/once';
+import type { BaseActivity } from '../../framework/core/models/base-activity';
+import { once } from '../../framework/core/models/once';
 import {
   aboutActivity1727758729537242,
   qiblaActivity1727758729522510,

@@ -1,5 +1,5 @@
-import type { AdReporterModel } from '../../framework/models/records';
-import { once } from '../../framework/models/once';
+import type { AdReporterModel } from '../../framework/core/models/records';
+import { once } from '../../framework/core/models/once';
 import { appSettings } from './settings';
 
 /** The reporting service's settings; without all three of them the reporter stays off. */

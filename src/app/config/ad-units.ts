@@ -1,8 +1,8 @@
-import type { AdsInit } from '../../framework/models/records';
-import { once } from '../../framework/models/once';
-import { AdmobBanner } from '../../framework/services/ads/admob-banner';
-import { AdmobInterstitial } from '../../framework/services/ads/admob-interstitial';
-import { AdmobNative } from '../../framework/services/ads/admob-native';
+import type { AdsInit } from '../../framework/core/models/records';
+import { once } from '../../framework/core/models/once';
+import { AdmobBanner } from '../../framework/ads/admob-banner';
+import { AdmobInterstitial } from '../../framework/ads/admob-interstitial';
+import { AdmobNative } from '../../framework/ads/admob-native';
 import { appSettings } from './settings';
 
 export const bannerAds = once((): readonly AdsInit[] => [new AdmobBanner(appSettings().adMobBannerUnitId)]);

@@ -1,6 +1,6 @@
-import type { BaseActivityModel } from '../../framework/models/base-activity-model';
-import { once } from '../../framework/models/once';
-import { AppDrawer, drawerDivider, drawerSection, drawerTile } from '../../framework/widgets/drawer/app-drawer';
+import type { BaseActivityModel } from '../../framework/core/models/base-activity-model';
+import { once } from '../../framework/core/models/once';
+import { AppDrawer, drawerDivider, drawerSection, drawerTile } from '../../framework/core/models/app-drawer';
 import { qiblaModel1727758729522510, qrCodeReaderModel1727758729528498 } from './feature-activities';
 import { dashboardModel1727758729532454 } from './home-activity';
 import { webPages } from './web-page-activities';

@@ -1,5 +1,5 @@
-import type { AppModel } from '../../framework/models/app-model';
-import { once } from '../../framework/models/once';
+import type { AppModel } from '../../framework/core/models/app-model';
+import { once } from '../../framework/core/models/once';
 import { activityList } from './activity-list';
 import { adReporterModel } from './ad-reporter-model';
 import { bannerAds, interstitialAds, nativeAds, rewardAds } from './ad-units';

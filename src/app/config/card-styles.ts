@@ -1,6 +1,6 @@
-import type { Color } from '../../framework/theme/color';
-import type { TextStyle } from '../../framework/theme/theme-data';
-import { edgeInsets, type EdgeInsets, type RoundedRectangleBorder } from '../../framework/widgets/dashboard/dashboard-geometry';
+import type { Color } from '../../framework/core/theme/color';
+import type { TextStyle } from '../../framework/core/theme/theme-data';
+import { edgeInsets, type EdgeInsets, type RoundedRectangleBorder } from '../../framework/dashboard/dashboard-geometry';
 
 /** The outline shared by activity and link cards. */
 export const cardShape: RoundedRectangleBorder = { radius: 15, sideColor: 0xff15473a };

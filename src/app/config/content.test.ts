@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, normalize, relative, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { WebViewModel } from '../../activities/web-view/web-view-model';
-import { DashboardCard } from '../../framework/widgets/dashboard/dashboard-card';
+import { DashboardCard } from '../../framework/dashboard/dashboard-card';
 import { activityList } from './activity-list';
 import { dashboardModel1727758729532454 } from './home-activity';
 

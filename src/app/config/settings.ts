@@ -1,5 +1,5 @@
 import { developerLog } from '../../platform/dev-log/dev-log';
-import { once } from '../../framework/models/once';
+import { once } from '../../framework/core/models/once';
 
 /** One link card's texts and address. */
 export interface LinkCardSetting {

@@ -1,7 +1,7 @@
-import { once } from '../../framework/models/once';
-import { black, white } from '../../framework/theme/color';
-import type { ColorScheme, TextStyle, TextTheme, ThemeData } from '../../framework/theme/theme-data';
-import { onPrimaryFor, recolorTextTheme, themeFromColorScheme } from '../../framework/theme/theme-rules';
+import { once } from '../../framework/core/models/once';
+import { black, white } from '../../framework/core/theme/color';
+import type { ColorScheme, TextStyle, TextTheme, ThemeData } from '../../framework/core/theme/theme-data';
+import { onPrimaryFor, recolorTextTheme, themeFromColorScheme } from '../../framework/core/theme/theme-rules';
 
 export const globalColorScheme = once(
   (): ColorScheme => ({

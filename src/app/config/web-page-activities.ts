@@ -1,9 +1,9 @@
 import { WebViewActivity } from '../../activities/web-view/web-view-activity';
 import { WebViewModel } from '../../activities/web-view/web-view-model';
-import { once } from '../../framework/models/once';
-import { SearchType } from '../../framework/models/search-type';
-import type { ThemeData } from '../../framework/theme/theme-data';
-import { ActivityCard } from '../../framework/widgets/dashboard/activity-card';
+import { once } from '../../framework/core/models/once';
+import { SearchType } from '../../framework/core/models/search-type';
+import type { ThemeData } from '../../framework/core/theme/theme-data';
+import { ActivityCard } from '../../framework/dashboard/activity-card';
 import { cardFields, type CardLook } from './card-styles';
 import { cardKey, groups } from './groups';
 import { appSettings } from './settings';

@@ -1,4 +1,4 @@
-import type { AppModel } from '../../framework/models/app-model';
+import type { AppModel } from '../../framework/core/models/app-model';
 import type { CrashReportingOptions } from '../../platform/crash-reporting/crash-reporter';
 
 /** One error event in ten is sent. */

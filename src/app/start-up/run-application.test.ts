@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationController } from '../../framework/navigation/navigation-controller';
-import { Analytics } from '../../framework/services/analytics/analytics';
-import { AppointmentCache, AppointmentRepository } from '../../framework/services/global/appointment/appointment-repository';
-import { SimplybookApiConfig } from '../../framework/services/global/appointment/simplybook-api-config';
+import { NavigationController } from '../../framework/core/navigation/navigation-controller';
+import { Analytics } from '../../framework/analytics/analytics';
+import { AppointmentCache, AppointmentRepository } from '../../framework/global/appointment/appointment-repository';
+import { SimplybookApiConfig } from '../../framework/global/appointment/simplybook-api-config';
 import { firebaseService, type FirebasePlatform } from '../../platform/firebase/firebase';
 import { BrowserFlurryAgent, flurryAgentService } from '../../platform/flurry/flurry-agent';
 import { overrideService, resetServices } from '../../platform/registry';

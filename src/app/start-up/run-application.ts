@@ -1,7 +1,7 @@
-import type { AppModel } from '../../framework/models/app-model';
-import { configureFlurry, logAppLaunch } from '../../framework/services/analytics/configure-flurry';
-import { reportError } from '../../framework/services/crash/report-error';
-import type { AppointmentRepository } from '../../framework/services/global/appointment/appointment-repository';
+import type { AppModel } from '../../framework/core/models/app-model';
+import { configureFlurry, logAppLaunch } from '../../framework/analytics/configure-flurry';
+import { reportError } from '../../framework/core/reporting/report-error';
+import type { AppointmentRepository } from '../../framework/global/appointment/appointment-repository';
 import { startFirebase } from './start-firebase';
 
 export interface Launch {

@@ -1,5 +1,5 @@
-import { NavigationController } from '../../framework/navigation/navigation-controller';
-import { Analytics } from '../../framework/services/analytics/analytics';
+import { NavigationController } from '../../framework/core/navigation/navigation-controller';
+import { Analytics } from '../../framework/analytics/analytics';
 import { developerLog } from '../../platform/dev-log/dev-log';
 import { firebaseService } from '../../platform/firebase/firebase';
 

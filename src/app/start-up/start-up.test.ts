@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationController } from '../../framework/navigation/navigation-controller';
+import { NavigationController } from '../../framework/core/navigation/navigation-controller';
 import { crashReporterService, type CrashReporter } from '../../platform/crash-reporting/crash-reporter';
 import { debugPrint } from '../../platform/dev-log/dev-log';
 import { firebaseService } from '../../platform/firebase/firebase';

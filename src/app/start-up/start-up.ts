@@ -1,7 +1,7 @@
-import type { AppModel } from '../../framework/models/app-model';
-import { reportError } from '../../framework/services/crash/report-error';
-import { AppointmentCache, AppointmentRepository } from '../../framework/services/global/appointment/appointment-repository';
-import { SimplybookApiConfig } from '../../framework/services/global/appointment/simplybook-api-config';
+import type { AppModel } from '../../framework/core/models/app-model';
+import { reportError } from '../../framework/core/reporting/report-error';
+import { AppointmentCache, AppointmentRepository } from '../../framework/global/appointment/appointment-repository';
+import { SimplybookApiConfig } from '../../framework/global/appointment/simplybook-api-config';
 import { crashReporterService } from '../../platform/crash-reporting/crash-reporter';
 import { developerLog, replaceDebugPrint } from '../../platform/dev-log/dev-log';
 import { crashReportingOptions } from './crash-reporting-settings';

@@ -1,0 +1,26 @@
+import type { BaseActivityModel } from '../core/models/base-activity-model';
+import { BannerManager } from './banner-manager';
+import { BannerStateCubit } from './banner-state-cubit';
+import { defineScopedProvider } from '../core/state/scoped-provider';
+import { useCubitState } from '../core/state/hooks';
+import './ads.css';
+
+const BannerStateScope = defineScopedProvider<BannerStateCubit>('BannerStateCubit');
+
+function BottomBannerContent({ model }: { model: BaseActivityModel }) {
+  useCubitState(BannerStateScope.use());
+  return (
+    <div class="bottom-banner" data-testid="bottom-banner">
+      <div class="bottom-banner__safe-area">{BannerManager.instance.bannerFor(model) ?? null}</div>
+    </div>
+  );
+}
+
+/** The strip at the bottom of a screen whose model enables banners; empty when no unit qualifies. */
+export function BottomBanner({ model }: { model: BaseActivityModel }) {
+  return (
+    <BannerStateScope.Provider create={() => new BannerStateCubit()}>
+      <BottomBannerContent model={model} />
+    </BannerStateScope.Provider>
+  );
+}

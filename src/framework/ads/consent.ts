@@ -1,0 +1,66 @@
+import { mobileAdsService, type ConsentRequestParameters } from '../../platform/ads/ads';
+import { debugPrint } from '../../platform/dev-log/dev-log';
+import { umpOutdateService } from '../../platform/ump-outdate/ump-outdate';
+
+/** The GDPR consent flow of other ad networks; nothing to do in this application. */
+export class GdprConsent {
+  private static shared: GdprConsent | undefined;
+
+  static get instance(): GdprConsent {
+    return (GdprConsent.shared ??= new GdprConsent());
+  }
+
+  async gatherConsent(): Promise<boolean> {
+    return false;
+  }
+}
+
+/** Consent through the ads SDK's user messaging platform. */
+export class GoogleMobileAdsConsent {
+  private static shared: GoogleMobileAdsConsent | undefined;
+
+  static get instance(): GoogleMobileAdsConsent {
+    return (GoogleMobileAdsConsent.shared ??= new GoogleMobileAdsConsent());
+  }
+
+  constructor(private readonly gdpr: GdprConsent = GdprConsent.instance) {}
+
+  /**
+   * Drops the stored TC string, then asks for a consent update. Completes once the request is
+   * issued, not when the form is answered; a failing "deleteTCString" call rejects.
+   */
+  async gatherConsent(): Promise<void> {
+    const deleting = umpOutdateService.get().deleteTCString();
+    const params: ConsentRequestParameters = {};
+    await deleting;
+    mobileAdsService.get().requestConsentInfoUpdate(
+      params,
+      () => void this.onConsentInfoUpdated(),
+      () => {},
+    );
+  }
+
+  // Consent failures stay silent; the app shows ads as the SDK then allows.
+  private async onConsentInfoUpdated(): Promise<void> {
+    const ads = mobileAdsService.get();
+    try {
+      if (await ads.isConsentFormAvailable()) {
+        ads.loadConsentForm(
+          (form) => {
+            void ads.getConsentStatus().then(
+              (status) => {
+                if (status !== 'obtained' && status !== 'notRequired') ads.showConsentForm(form, () => {});
+              },
+              (error: unknown) => debugPrint(String(error)),
+            );
+          },
+          () => {},
+        );
+      } else {
+        await this.gdpr.gatherConsent();
+      }
+    } catch (error) {
+      debugPrint(String(error));
+    }
+  }
+}

@@ -1,0 +1,81 @@
+import { debugPrint } from '../../platform/dev-log/dev-log';
+import { deviceInfoService } from '../../platform/device-info/device-info';
+import type { AppModel } from '../core/models/app-model';
+import type { AdsInit } from '../core/models/records';
+import { NavigationController } from '../core/navigation/navigation-controller';
+import { reportError } from '../core/reporting/report-error';
+import { asBannerControllers, asInterstitialControllers, asNativeAdControllers } from './ad-controllers';
+import { AdReporter } from './ad-reporter';
+import { BannerManager } from './banner-manager';
+import { GoogleMobileAdsConsent } from './consent';
+import { InterstitialManager } from './interstitial-manager';
+import { NativeAdManager } from './native-ad-manager';
+import { RewardedManager } from './rewarded-manager';
+
+/** Ads are shown from this Android SDK level on; below it (and off Android) none are requested. */
+export const minimumAdsSdkLevel = 20;
+
+export const adsInitExceptionKey = 'Exception in ads initialization: ';
+
+/** The shared objects the ads start-up fills; replaceable for tests. */
+export interface AdsStartUpTargets {
+  readonly navigationController: NavigationController;
+  readonly bannerManager: BannerManager;
+  readonly nativeAdManager: NativeAdManager;
+  readonly consent: GoogleMobileAdsConsent;
+}
+
+function sharedTargets(): AdsStartUpTargets {
+  return {
+    navigationController: NavigationController.instance,
+    bannerManager: BannerManager.instance,
+    nativeAdManager: NativeAdManager.instance,
+    consent: GoogleMobileAdsConsent.instance,
+  };
+}
+
+/**
+ * Prepares advertising before the first screen: the reporter on every device; on Android from
+ * SDK level 20, consent, the SDK (waited for at most 3 seconds) and the configured units in
+ * their managers. Never fails: an exception ends the routine where it happened and is reported.
+ */
+export async function startAds(appModel: AppModel, targets: AdsStartUpTargets = sharedTargets()): Promise<void> {
+  try {
+    const interstitialManager = new InterstitialManager();
+    new RewardedManager();
+    new AdReporter(interstitialManager, appModel.adReporterModel);
+
+    const sdkLevel = await deviceInfoService.get().androidSdkLevel();
+    if (sdkLevel === undefined || sdkLevel < minimumAdsSdkLevel) return;
+
+    const all: readonly AdsInit[] = [...appModel.nativeAds, ...appModel.bannerAds, ...appModel.interstitialAds];
+    if (all.length > 0) await targets.consent.gatherConsent();
+    for (const record of all) {
+      if (await record.initialize()) break;
+    }
+
+    targets.nativeAdManager.controllers.push(...asNativeAdControllers(appModel.nativeAds));
+
+    const interstitials = asInterstitialControllers(appModel.interstitialAds);
+    if (interstitials.length > 0) {
+      interstitialManager.controllers.push(...interstitials);
+      targets.navigationController.listeners.push(interstitialManager);
+      interstitialManager.setConfiguredInterval(appModel.interstitialIntervalMs);
+      for (const record of interstitials) {
+        record.listener = interstitialManager;
+        record.load();
+      }
+    }
+
+    const banners = asBannerControllers(appModel.bannerAds);
+    if (banners.length > 0) {
+      targets.bannerManager.controllers.push(...banners);
+      targets.navigationController.listeners.push(targets.bannerManager);
+      for (const record of banners) record.listener = targets.bannerManager;
+    }
+  } catch (error) {
+    const text = String(error);
+    void reportError(error, { [adsInitExceptionKey]: text });
+    debugPrint(text);
+  }
+}

@@ -1,0 +1,34 @@
+import type { BaseActivityModel } from '../core/models/base-activity-model';
+import { useBuildContext } from '../core/models/app-model-context';
+import { NavigationController } from '../core/navigation/navigation-controller';
+import { reportError } from '../core/reporting/report-error';
+import { DashboardCard, DashboardCardView, type DashboardCardFields } from './dashboard-card';
+
+export interface ActivityCardFields extends Omit<DashboardCardFields, 'onTap'> {
+  readonly model: BaseActivityModel;
+}
+
+/** A card that opens an activity of the application. */
+export class ActivityCard extends DashboardCard {
+  readonly model: BaseActivityModel;
+
+  constructor(fields: ActivityCardFields) {
+    super(fields);
+    this.model = fields.model;
+  }
+
+  override render() {
+    return <ActivityCardView card={this} />;
+  }
+}
+
+function ActivityCardView({ card }: { card: ActivityCard }) {
+  const context = useBuildContext();
+  // Not awaited: the tap only starts the move; its failure goes to error reporting.
+  const onTap = () => {
+    NavigationController.instance.navigateTo(card.model, context, context.navigator).catch((error: unknown) => {
+      void reportError(error, { exception: `Error when navigating to ${String(card.model)}` });
+    });
+  };
+  return <DashboardCardView card={card} onTap={onTap} />;
+}

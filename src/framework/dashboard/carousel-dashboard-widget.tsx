@@ -1,0 +1,73 @@
+import { useContext, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useBuildContext } from '../core/models/app-model-context';
+import type { DashboardWidgetFactory } from './dashboard-widget-factory';
+import { uniqueViewKey, type DashboardWidget, type TileSpan } from '../core/models/dashboard-widget';
+import { GridCellContext, StaggeredGridView } from './staggered-grid-view';
+
+export interface CarouselFields {
+  readonly cellsAcross: number;
+  readonly rows: number;
+  readonly heightFraction: number;
+  readonly widgetFactories: readonly DashboardWidgetFactory[];
+}
+
+/** Row height of a carousel offered `width`: one cell is a square of this side. */
+export function carouselRowHeight(fields: Pick<CarouselFields, 'heightFraction' | 'cellsAcross'>, width: number): number {
+  return (fields.heightFraction * width) / Math.max(1, fields.cellsAcross);
+}
+
+/** A horizontally scrolling strip of further elements, referenced by route and key. */
+export class CarouselDashboardWidget implements DashboardWidget, CarouselFields {
+  readonly viewKey = uniqueViewKey('carousel');
+  readonly tile: TileSpan = { columns: 2 };
+  readonly cellsAcross: number;
+  readonly rows: number;
+  readonly heightFraction: number;
+  readonly widgetFactories: readonly DashboardWidgetFactory[];
+
+  constructor(fields: CarouselFields) {
+    this.cellsAcross = fields.cellsAcross;
+    this.rows = fields.rows;
+    this.heightFraction = fields.heightFraction;
+    this.widgetFactories = fields.widgetFactories;
+  }
+
+  estimateExtent(crossAxisExtent: number): number {
+    return carouselRowHeight(this, crossAxisExtent);
+  }
+
+  render() {
+    return <CarouselView carousel={this} />;
+  }
+}
+
+function CarouselView({ carousel }: { carousel: CarouselDashboardWidget }) {
+  const context = useBuildContext();
+  const cell = useContext(GridCellContext);
+  const self = useRef<HTMLDivElement>(null);
+  const [ownWidth, setOwnWidth] = useState(0);
+  // Resolved on first need and kept for the life of this view.
+  const [members] = useState(() => carousel.widgetFactories.map((factory) => factory.resolve(context)));
+
+  // Outside a grid the carousel takes the width its parent offers.
+  useLayoutEffect(() => {
+    if (!cell && self.current) setOwnWidth(self.current.clientWidth);
+  }, [cell]);
+
+  const width = cell?.crossAxisExtent ?? ownWidth;
+  const height = carouselRowHeight(carousel, width);
+  return (
+    <div ref={self} class="carousel" style={{ height: `${height}px` }}>
+      {width > 0 && (
+        <StaggeredGridView
+          class="carousel__strip"
+          items={members}
+          crossAxisCount={carousel.rows}
+          axis="horizontal"
+          crossAxisExtent={height}
+          mouseDrag
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+import type { TextStyle } from '../core/theme/theme-data';
+import { cssColor, type Color } from '../core/theme/color';
+import { cssTextStyle } from '../core/theme/theme-css';
+import { cssInsets, cssShape, type EdgeInsets, type RoundedRectangleBorder } from './dashboard-geometry';
+import { uniqueViewKey, type DashboardWidget, type TileSpan } from '../core/models/dashboard-widget';
+import { InkRipple } from './ink-ripple';
+import './dashboard.css';
+
+export interface DashboardCardFields {
+  readonly columns: number;
+  readonly cells: number;
+  readonly margin: EdgeInsets;
+  readonly shape: RoundedRectangleBorder;
+  readonly color: Color;
+  /** Asset path of a picture covering the whole card. */
+  readonly image?: string;
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly titleStyle: TextStyle;
+  readonly subtitleStyle: TextStyle;
+  readonly captionColor: Color;
+  readonly onTap?: () => void;
+  /** The view key; a fresh unique one when absent. */
+  readonly key?: string;
+}
+
+/** A tappable home-screen card: a picture with a caption band at its bottom. */
+export class DashboardCard implements DashboardWidget, DashboardCardFields {
+  readonly viewKey: string;
+  readonly columns: number;
+  readonly cells: number;
+  readonly tile: TileSpan;
+  readonly margin: EdgeInsets;
+  readonly shape: RoundedRectangleBorder;
+  readonly color: Color;
+  readonly image?: string;
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly titleStyle: TextStyle;
+  readonly subtitleStyle: TextStyle;
+  readonly captionColor: Color;
+  readonly onTap?: () => void;
+
+  constructor(fields: DashboardCardFields) {
+    this.viewKey = fields.key ?? uniqueViewKey('card');
+    this.columns = fields.columns;
+    this.cells = fields.cells;
+    this.tile = { columns: fields.columns, cells: fields.cells };
+    this.margin = fields.margin;
+    this.shape = fields.shape;
+    this.color = fields.color;
+    this.image = fields.image;
+    this.title = fields.title;
+    this.subtitle = fields.subtitle;
+    this.titleStyle = fields.titleStyle;
+    this.subtitleStyle = fields.subtitleStyle;
+    this.captionColor = fields.captionColor;
+    this.onTap = fields.onTap;
+  }
+
+  render() {
+    return <DashboardCardView card={this} onTap={this.onTap} />;
+  }
+}
+
+/** Packaged assets are addressed from the site root, whatever page the app was opened on. */
+export function assetUrl(path: string): string {
+  return `/${path.split('/').map(encodeURIComponent).join('/')}`;
+}
+
+export function DashboardCardView({ card, onTap }: { card: DashboardCardFields; onTap: (() => void) | undefined }) {
+  const { margin, shape, color, image, title, subtitle, titleStyle, subtitleStyle, captionColor } = card;
+  return (
+    <div class="dashboard-card" style={{ padding: cssInsets(margin) }}>
+      <button
+        type="button"
+        class="dashboard-card__surface"
+        aria-label={title}
+        style={{ ...cssShape(shape), backgroundColor: cssColor(color) }}
+        onClick={onTap}
+      >
+        {image && (
+          <img class="dashboard-card__image" src={assetUrl(image)} alt="" loading="lazy" decoding="async" draggable={false} />
+        )}
+        <InkRipple />
+        <span class="dashboard-card__caption" style={{ backgroundColor: cssColor(captionColor) }}>
+          <span class="dashboard-card__title" style={cssTextStyle(titleStyle)}>
+            {title}
+          </span>
+          {subtitle !== undefined && (
+            <span class="dashboard-card__subtitle" style={cssTextStyle(subtitleStyle)}>
+              {/* An empty subtitle still takes its line. */}
+              {subtitle === '' ? '\u200b' : subtitle}
+            </span>
+          )}
+        </span>
+      </button>
+    </div>
+  );
+}

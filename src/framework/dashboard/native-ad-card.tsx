@@ -1,0 +1,55 @@
+import { useMemo } from 'preact/hooks';
+import type { BaseActivityModel } from '../core/models/base-activity-model';
+import { NativeAdManager } from '../ads/native-ad-manager';
+import { cssColor, type Color } from '../core/theme/color';
+import { AdCardErrorNotification, useAdCardErrorDispatcher } from './ad-card-error-notification';
+import { cssInsets, cssShape, type EdgeInsets, type RoundedRectangleBorder } from './dashboard-geometry';
+import { uniqueViewKey, type DashboardWidget, type TileSpan } from '../core/models/dashboard-widget';
+import { useKeepAlive } from './staggered-grid-view';
+
+export interface NativeAdCardFields {
+  /** The screen's model; its native ad settings decide which networks may fill the card. */
+  readonly model: BaseActivityModel;
+  readonly color: Color;
+  readonly shape: RoundedRectangleBorder;
+  readonly margin: EdgeInsets;
+}
+
+/** A home-screen card whose content is a native ad. */
+export class NativeAdCard implements DashboardWidget, NativeAdCardFields {
+  readonly viewKey = uniqueViewKey('native-ad-card');
+  readonly tile: TileSpan = { columns: 1, cells: 2 };
+  readonly model: BaseActivityModel;
+  readonly color: Color;
+  readonly shape: RoundedRectangleBorder;
+  readonly margin: EdgeInsets;
+
+  constructor(fields: NativeAdCardFields) {
+    this.model = fields.model;
+    this.color = fields.color;
+    this.shape = fields.shape;
+    this.margin = fields.margin;
+  }
+
+  render() {
+    return <NativeAdCardView card={this} />;
+  }
+}
+
+function NativeAdCardView({ card }: { card: NativeAdCard }) {
+  const dispatch = useAdCardErrorDispatcher();
+  // Asked once per card view: the ad lives as long as the view.
+  const content = useMemo(
+    () => NativeAdManager.instance.adViewFor(card.model, () => dispatch(new AdCardErrorNotification(card))),
+    [card],
+  );
+  // A loaded ad stays built while scrolled away, so it is not loaded again.
+  useKeepAlive(content !== undefined);
+  return (
+    <div class="native-ad-card" style={{ padding: cssInsets(card.margin) }}>
+      <div class="native-ad-card__surface" style={{ ...cssShape(card.shape), backgroundColor: cssColor(card.color) }}>
+        {content}
+      </div>
+    </div>
+  );
+}

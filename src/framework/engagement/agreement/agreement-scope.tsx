@@ -1,0 +1,122 @@
+import type { ComponentChildren } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import { appExitService } from '../../../platform/app-exit/app-exit';
+import { recordForTest } from '../../../platform/test-doubles';
+import type { LaunchNoticeModel } from '../../core/models/records';
+import type { Navigator } from '../../core/navigation/navigator';
+import { AgreementCubit } from './agreement-cubit';
+import type { AgreementState, FirstRunPopupDialogModel } from './agreement-state';
+import { reportError } from '../../core/reporting/report-error';
+import { defineScopedProvider } from '../../core/state/scoped-provider';
+import { DialogTextButton } from '../../ui/dialog/alert-dialog';
+import { AgreementDialog, noticeHtml } from './agreement-dialog';
+
+const AgreementCubitProvider = defineScopedProvider<AgreementCubit>('AgreementCubit');
+
+export const useAgreementCubit = AgreementCubitProvider.use;
+
+export interface AgreementScopeProps {
+  readonly launchNoticeModel: LaunchNoticeModel | undefined;
+  readonly firstRunPopupDialogModel?: FirstRunPopupDialogModel;
+  /** The app's navigator; the dialogs open over every page of it. */
+  readonly navigator: Navigator;
+  readonly children: ComponentChildren;
+}
+
+function acknowledge(cubit: AgreementCubit): Promise<void> {
+  return cubit.acknowledgeLaunchNotice().catch((error: unknown) =>
+    reportError(error, { exception: 'Error when storing the launch notice acknowledgement' }),
+  );
+}
+
+/** Runs `open` once the navigator shows a page, so a dialog never ends up under the first page. */
+function whenStarted(navigator: Navigator, open: () => void): void {
+  if (navigator.pages.length > 0) {
+    open();
+    return;
+  }
+  const stop = navigator.subscribe(() => {
+    if (navigator.pages.length === 0) return;
+    stop();
+    open();
+  });
+}
+
+function showLaunchNotice(navigator: Navigator, cubit: AgreementCubit, model: LaunchNoticeModel, html: string): void {
+  void navigator
+    .showPopup<boolean>(
+      (close) => (
+        <AgreementDialog
+          model={model}
+          html={html}
+          actions={
+            <DialogTextButton
+              label="OK"
+              onClick={() => {
+                close(true);
+                void acknowledge(cubit);
+              }}
+            />
+          }
+        />
+      ),
+      { barrierDismissible: false },
+    )
+    .then((result) => {
+      // Closed by the back button: acknowledged as well. "OK" has stored it already.
+      if (result === undefined) void acknowledge(cubit);
+    });
+}
+
+function showFirstRunPopup(navigator: Navigator, model: FirstRunPopupDialogModel, html: string): void {
+  void navigator
+    .showPopup<boolean>(
+      (close) => <AgreementDialog model={model} html={html} actions={<DialogTextButton label="OK" onClick={() => close(true)} />} />,
+      { barrierDismissible: false },
+    )
+    .then((result) => {
+      // Backing out of the first-run pop-up leaves the app.
+      if (result === undefined) void appExitService.get().leave();
+    });
+}
+
+// A body that cannot be prepared (the sanitiser failed to load) shows no dialog: nothing is
+// stored, so the next launch tries again.
+function withBody(model: LaunchNoticeModel, show: (html: string) => void): void {
+  noticeHtml(model.encodedBody).then(show, (error: unknown) =>
+    reportError(error, { exception: 'Error when preparing the launch notice' }),
+  );
+}
+
+function AgreementListener({ navigator, children }: { readonly navigator: Navigator; readonly children: ComponentChildren }) {
+  const cubit = useAgreementCubit();
+  const handled = useRef<AgreementState | null>(null);
+  // A layout effect subscribes before the holder's first read of the store can answer; the
+  // current state is looked at too, so a state emitted before subscribing is not missed.
+  useLayoutEffect(() => {
+    const react = (state: AgreementState) => {
+      if (handled.current === state) return;
+      handled.current = state;
+      recordForTest('agreement', state.kind);
+      if (state.kind === 'launchNotice') {
+        const { model } = state;
+        withBody(model, (html) => whenStarted(navigator, () => showLaunchNotice(navigator, cubit, model, html)));
+      } else if (state.kind === 'firstRunPopup') {
+        const { model } = state;
+        withBody(model, (html) => whenStarted(navigator, () => showFirstRunPopup(navigator, model, html)));
+      }
+    };
+    react(cubit.state);
+    return cubit.subscribe(react);
+  }, [cubit, navigator]);
+  return <>{children}</>;
+}
+
+/** Around the navigator's content: on first start, opens the launch notice over every page. */
+export function AgreementScope({ launchNoticeModel, firstRunPopupDialogModel, navigator, children }: AgreementScopeProps) {
+  return (
+    <AgreementCubitProvider.Provider create={() => new AgreementCubit(launchNoticeModel, firstRunPopupDialogModel)}>
+      <AgreementListener navigator={navigator}>{children}</AgreementListener>
+    </AgreementCubitProvider.Provider>
+  );
+}

@@ -1,0 +1,92 @@
+import type { ComponentChildren, CSSProperties } from 'preact';
+import type { BaseActivityModel } from '../core/models/base-activity-model';
+import { useAppModel } from '../core/models/app-model-context';
+import { SearchType } from '../core/models/search-type';
+import { GamificationBuilder } from '../global/gamification/gamification-builder';
+import { SearchQueryCubit, SearchQueryCubitScope } from '../search/search-query-cubit';
+import { useSearchHandler } from '../search/use-search-handler';
+import { useCubitState } from '../core/state/hooks';
+import { BottomBanner } from '../ads/bottom-banner';
+import { AppBarWithSearchBar } from '../search/app-bar-with-search-bar';
+import { appBarElevation } from '../ui/app-bar/app-bar-helpers';
+import { SearchButton } from '../search/search-button';
+import { useScreenTitle } from './screen-title';
+import { SearchCrossFade } from '../search/search-cross-fade';
+import { SearchResultsOverlay } from '../search/search-results-overlay';
+import { themeCssVars } from '../core/theme/theme-css';
+import { useRateAppCheck } from '../engagement/rate-app/use-rate-app-check';
+import { screenTheme } from './screen-chrome';
+import { useLeadingControl } from './use-leading-control';
+import './base-activity-widget.css';
+
+export type FloatingActionButtonLocation = 'endFloat' | 'centerFloat';
+
+export interface BaseActivityWidgetProps {
+  readonly model: BaseActivityModel;
+  readonly child: ComponentChildren;
+  readonly floatingActionButton?: ComponentChildren;
+  readonly floatingActionButtonLocation?: FloatingActionButtonLocation;
+}
+
+/** Background of a screen: the theme's scaffold colour and, when set, the picture covering it. */
+export function screenBackground(model: BaseActivityModel, scaffoldColor: string): CSSProperties {
+  return {
+    backgroundColor: scaffoldColor,
+    backgroundImage: model.backgroundImage ? `url("/${encodeURI(model.backgroundImage)}")` : undefined,
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+  };
+}
+
+/** Below the content, so a floating button stays above it: the banner strip, or nothing at all. */
+export function ScreenBottomArea({ model }: { model: BaseActivityModel }) {
+  return <div class="screen__bottom">{model.bannerEnabled ? <BottomBanner model={model} /> : null}</div>;
+}
+
+/** The screen's content, or the results of its search while a search shows them. */
+function SearchableContent({ child }: { child: ComponentChildren }) {
+  const state = useCubitState(SearchQueryCubitScope.use());
+  return <SearchCrossFade state={state} content={child} results={(shown) => <SearchResultsOverlay state={shown} />} />;
+}
+
+function Frame({ model, child, floatingActionButton, floatingActionButtonLocation }: BaseActivityWidgetProps) {
+  const appModel = useAppModel();
+  useRateAppCheck();
+  const theme = screenTheme(model, appModel);
+  const leading = useLeadingControl(model);
+  const onSearch = useSearchHandler(model.searchType);
+  const title = useScreenTitle(model);
+  const vars = themeCssVars(theme);
+  const actions = model.searchType === SearchType.none ? [...model.appBarActions] : [SearchButton, ...model.appBarActions];
+  return (
+    <main class="screen" aria-label={model.pageLabel} style={{ ...vars, ...screenBackground(model, vars['--color-scaffold']) }}>
+      <AppBarWithSearchBar
+        title={title}
+        leading={leading}
+        actions={actions}
+        elevation={appBarElevation(theme)}
+        onSearch={onSearch}
+      />
+      <div class="screen__content">
+        <SearchableContent child={child} />
+        <GamificationBuilder route={model.route} />
+        {floatingActionButton && (
+          <div class={`screen__fab screen__fab--${floatingActionButtonLocation ?? 'endFloat'}`}>{floatingActionButton}</div>
+        )}
+      </div>
+      <ScreenBottomArea model={model} />
+    </main>
+  );
+}
+
+/**
+ * The common frame of every activity screen: theme, background, app bar with search, content
+ * (or search results), bottom area. Each screen has its own search.
+ */
+export function BaseActivityWidget(props: BaseActivityWidgetProps) {
+  return (
+    <SearchQueryCubitScope.Provider create={() => new SearchQueryCubit()}>
+      <Frame {...props} />
+    </SearchQueryCubitScope.Provider>
+  );
+}

@@ -1,0 +1,20 @@
+import type { BaseActivityModel } from '../core/models/base-activity-model';
+import type { AppModel } from '../core/models/app-model';
+import type { ThemeData } from '../core/theme/theme-data';
+
+/** The screen's theme: its own, else the application's. */
+export function screenTheme(model: BaseActivityModel, appModel: AppModel): ThemeData {
+  return model.theme ?? appModel.theme;
+}
+
+export type LeadingKind = 'none' | 'drawer' | 'back';
+
+/**
+ * The app bar's leading control: none for "none"; the drawer control for "drawer"; otherwise
+ * (any other text) the back arrow, shown only when there is a page to go back to.
+ */
+export function leadingKind(navigationButton: string, canGoBack: boolean): LeadingKind {
+  if (navigationButton === 'none') return 'none';
+  if (navigationButton === 'drawer') return 'drawer';
+  return canGoBack ? 'back' : 'none';
+}

@@ -1,0 +1,21 @@
+import type { BaseActivityModel } from '../core/models/base-activity-model';
+import { useAppModel } from '../core/models/app-model-context';
+import { useNavigator, useRoute } from '../core/navigation/navigator-context';
+import type { LeadingControl } from '../ui/app-bar/app-bar';
+import { openDrawer } from '../ui/drawer/app-drawer-view';
+import { leadingKind, screenTheme } from './screen-chrome';
+
+/** The leading control of a screen's app bar, wired to the navigator. */
+export function useLeadingControl(model: BaseActivityModel): LeadingControl {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const appModel = useAppModel();
+  switch (leadingKind(model.navigationButton, navigator.hasPageBelow(route))) {
+    case 'none':
+      return { kind: 'none' };
+    case 'drawer':
+      return { kind: 'drawer', onPressed: () => void openDrawer(navigator, appModel, screenTheme(model, appModel)) };
+    case 'back':
+      return { kind: 'back', onPressed: () => void navigator.maybePop() };
+  }
+}

@@ -1,0 +1,117 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BuildContext } from '../core/models/build-context';
+import { RouteContext } from '../core/navigation/navigator-context';
+import { PageRoute } from '../core/navigation/route';
+import { ProviderScopeContext, type ProviderScope } from '../core/state/scoped-provider';
+import { OpenSearchBarEvent, SearchBarBloc, SearchBarBlocScope } from './search-bar-bloc';
+import { SearchBarWidget } from './search-bar-widget';
+import { SearchButton } from './search-button';
+
+function ScopeProbe({ onScope }: { onScope: (scope: ProviderScope | null) => void }) {
+  return <ProviderScopeContext.Consumer>{(scope) => (onScope(scope), null)}</ProviderScopeContext.Consumer>;
+}
+
+function renderBar() {
+  const searches: string[] = [];
+  const route = new PageRoute(() => null, '/page');
+  let bloc: SearchBarBloc | undefined;
+  let scope: ProviderScope | null = null;
+  render(
+    <RouteContext.Provider value={route}>
+      <SearchBarBlocScope.Provider create={() => (bloc = new SearchBarBloc())}>
+        {SearchButton.button()}
+        <SearchBarWidget onSearch={(query) => searches.push(query)} height={56} />
+        <ScopeProbe onScope={(s) => (scope = s)} />
+      </SearchBarBlocScope.Provider>
+    </RouteContext.Provider>,
+  );
+  const bar = screen.getByRole('search');
+  const field = within(bar).getByRole('textbox', { name: 'Search', hidden: true }) as HTMLInputElement;
+  const open = () => fireEvent.click(screen.getAllByRole('button', { name: 'Search' })[0]);
+  const type = (text: string) => {
+    for (const letter of text) {
+      field.value += letter;
+      fireEvent.input(field);
+    }
+  };
+  return { searches, route, bar, field, open, type, bloc: () => bloc!, scope: () => scope };
+}
+
+describe('SearchBarWidget', () => {
+  afterEach(cleanup);
+
+  it('opens from the search action with the field focused', () => {
+    const { open, field, bloc } = renderBar();
+    open();
+    expect(bloc().isOpen).toBe(true);
+    expect(document.activeElement).toBe(field);
+  });
+
+  it('searches on every edit', () => {
+    const { open, type, searches } = renderBar();
+    open();
+    type('abc');
+    expect(searches).toEqual(['a', 'ab', 'abc']);
+  });
+
+  it('searches the typed text with its search button, then the empty text as it closes', () => {
+    const { open, type, bar, field, searches, bloc } = renderBar();
+    open();
+    type('ab');
+    searches.length = 0;
+    act(() => {
+      fireEvent.click(within(bar).getByRole('button', { name: 'Search' }));
+    });
+    expect(searches).toEqual(['ab', '']);
+    expect(field.value).toBe('');
+    expect(bloc().isOpen).toBe(false);
+    expect(document.activeElement).not.toBe(field);
+  });
+
+  it('clears, searches the empty text and closes with its back arrow', () => {
+    const { open, type, bar, field, searches, bloc } = renderBar();
+    open();
+    type('ab');
+    searches.length = 0;
+    act(() => {
+      fireEvent.click(within(bar).getByRole('button', { name: 'Close search' }));
+    });
+    expect(searches.every((query) => query === '')).toBe(true);
+    expect(searches.length).toBeGreaterThan(0);
+    expect(field.value).toBe('');
+    expect(bloc().isOpen).toBe(false);
+  });
+
+  it('takes the back button while open, closing and clearing the bar, and leaves it to the page when closed', async () => {
+    const { open, type, route, field, searches, bloc } = renderBar();
+    open();
+    type('ab');
+    expect(await route.backHandlers[0]()).toBe(true);
+    expect(bloc().isOpen).toBe(false);
+    expect(field.value).toBe('');
+    expect(searches.at(-1)).toBe('');
+    expect(await route.backHandlers[0]()).toBe(false);
+  });
+
+  it('opens from the overflow menu entry with the context the app bar hands it', () => {
+    const { bloc, scope } = renderBar();
+    const context = { scope: scope() } as BuildContext;
+    act(() => SearchButton.menuItem.onSelected(context));
+    expect(bloc().isOpen).toBe(true);
+  });
+
+  it('fails plainly when no search bar is above the context', () => {
+    expect(() => SearchButton.menuItem.onSelected({} as BuildContext)).toThrow('No SearchBarBloc provider above this view');
+  });
+
+  it('keeps a folded bar out of reach, and makes it reachable before the field is focused', () => {
+    const { bar, bloc, field } = renderBar();
+    const clip = bar.firstElementChild as HTMLElement;
+    expect(clip.hasAttribute('inert')).toBe(true);
+    let reachableWhenFocused: boolean | undefined;
+    field.addEventListener('focus', () => (reachableWhenFocused = !clip.hasAttribute('inert')));
+    bloc().add(new OpenSearchBarEvent()); // no re-render in between
+    expect(reachableWhenFocused).toBe(true);
+  });
+});

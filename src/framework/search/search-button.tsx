@@ -1,0 +1,20 @@
+import type { AppBarAction } from '../core/models/app-bar-action';
+import type { BuildContext } from '../core/models/build-context';
+import { IconButton } from '../ui/icons/icons';
+import { OpenSearchBarEvent, SearchBarBlocScope } from './search-bar-bloc';
+
+function _openSearchBar(context: BuildContext): void {
+  SearchBarBlocScope.of(context).add(new OpenSearchBarEvent());
+}
+
+function _SearchIconButton() {
+  const bloc = SearchBarBlocScope.use();
+  return <IconButton icon="search" label="Search" onClick={() => bloc.add(new OpenSearchBarEvent())} />;
+}
+
+/** The search action: opens the nearest search bar. First among the actions of searchable screens. */
+export const SearchButton: AppBarAction = {
+  key: 'search',
+  button: () => <_SearchIconButton />,
+  menuItem: { title: 'Search', onSelected: _openSearchBar },
+};

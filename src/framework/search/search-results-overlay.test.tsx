@@ -1,0 +1,119 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import type { ComponentChildren } from 'preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { AppModel } from '../core/models/app-model';
+import { AppModelContext } from '../core/models/app-model-context';
+import { Navigator } from '../core/navigation/navigator';
+import { NavigatorContext } from '../core/navigation/navigator-context';
+import { SearchError, SearchQueryEmpty, SearchResultsUpdated, type SearchQueryState } from './search-query-state';
+import { SearchResult } from './search-result';
+import { TaggedModel } from './tagged-activities.fixture';
+import { DashboardSearchResultsOverlay } from './dashboard-search-results-overlay';
+import { SearchCrossFade } from './search-cross-fade';
+import { cutTitle } from './search-result-item-widget';
+import { SearchResultsOverlay } from './search-results-overlay';
+
+const result = (route: string, title = route) => new SearchResult(new TaggedModel(route, ['t'], title));
+
+function withApp(children: ComponentChildren) {
+  const pushed: string[] = [];
+  const history = { restoredDepth: undefined, initialHash: '', sync: () => undefined, onUserTraversal: () => undefined };
+  const navigator = new Navigator(new Map([['/a', () => null], ['/b', () => null]]), [], history);
+  navigator.subscribe(() => pushed.push(navigator.top?.name ?? ''));
+  render(
+    <AppModelContext.Provider value={{ activityList: [] } as unknown as AppModel}>
+      <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>
+    </AppModelContext.Provider>,
+  );
+  return { pushed };
+}
+
+const overlays = [
+  ['other screens', (state: SearchQueryState) => <SearchResultsOverlay state={state} />],
+  ['home', (state: SearchQueryState) => <DashboardSearchResultsOverlay state={state} headerExtent="56px" />],
+] as const;
+
+describe.each(overlays)('results overlay of %s', (_name, overlay) => {
+  afterEach(cleanup);
+
+  it.each<[string, SearchQueryState, string | null, number, number]>([
+    ['an error', new SearchError(), 'Error retrieving search data', 0, 0],
+    ['a first search running', new SearchResultsUpdated([], true), null, 1, 0],
+    ['no matches', new SearchResultsUpdated([], false), 'No matches found', 0, 0],
+    ['results', new SearchResultsUpdated([result('/a'), result('/b')], false), null, 0, 2],
+    ['earlier results while searching', new SearchResultsUpdated([result('/a')], true), null, 1, 1],
+  ])('shows %s', (_case, state, text, progressBars, rows) => {
+    withApp(overlay(state));
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(progressBars);
+    expect(screen.queryAllByRole('listitem')).toHaveLength(rows);
+  });
+
+  it('opens the tapped result through the navigator', () => {
+    const { pushed } = withApp(overlay(new SearchResultsUpdated([result('/a'), result('/b')], false)));
+    fireEvent.click(screen.getByRole('button', { name: '/b' }));
+    return expect.poll(() => pushed).toEqual(['/b']);
+  });
+
+  it('takes keyboard focus from the search field when tapped', () => {
+    const field = document.body.appendChild(document.createElement('input'));
+    field.focus();
+    withApp(overlay(new SearchResultsUpdated([], false)));
+    fireEvent.click(screen.getByText('No matches found'));
+    expect(document.activeElement).not.toBe(field);
+    field.remove();
+  });
+
+  it('builds long result lists a page at a time', () => {
+    const many = Array.from({ length: 500 }, (_, i) => result(`/r${i}`));
+    withApp(overlay(new SearchResultsUpdated(many, false)));
+    const shown = screen.getAllByRole('listitem').length;
+    expect(shown).toBeGreaterThan(10);
+    expect(shown).toBeLessThan(500);
+  });
+});
+
+describe('result titles', () => {
+  it.each([
+    ['short', 'Sholat dhuha', 'Sholat dhuha'],
+    ['70 characters, whole', 'x'.repeat(70), 'x'.repeat(70)],
+    ['71 characters, cut to 69 and "..."', 'y'.repeat(71), `${'y'.repeat(69)}...`],
+  ])('%s', (_name, title, shown) => {
+    expect(cutTitle(title)).toBe(shown);
+  });
+});
+
+describe('SearchCrossFade', () => {
+  afterEach(cleanup);
+
+  function renderFade(state: SearchQueryState) {
+    return (
+      <SearchCrossFade
+        state={state}
+        content={<div data-testid="content">content</div>}
+        results={(shown) => <div data-testid="results">{shown.kind}</div>}
+      />
+    );
+  }
+
+  it('keeps the content mounted under the results and brings it back', () => {
+    const { rerender } = render(renderFade(new SearchQueryEmpty()));
+    const content = screen.getByTestId('content');
+    const layer = () => content.parentElement as HTMLElement;
+    expect(layer().getAttribute('aria-hidden')).toBeNull();
+    rerender(renderFade(new SearchResultsUpdated([], false)));
+    expect(screen.getByTestId('content')).toBe(content);
+    expect(layer().getAttribute('aria-hidden')).toBe('true');
+    rerender(renderFade(new SearchError()));
+    expect(layer().getAttribute('aria-hidden')).toBe('true');
+    rerender(renderFade(new SearchQueryEmpty()));
+    expect(screen.getByTestId('content')).toBe(content);
+    expect(layer().getAttribute('aria-hidden')).toBeNull();
+  });
+
+  it('keeps showing the last results while they fade out', () => {
+    const { rerender } = render(renderFade(new SearchResultsUpdated([], false)));
+    rerender(renderFade(new SearchQueryEmpty()));
+    expect(screen.getByTestId('results').textContent).toBe('results');
+  });
+});

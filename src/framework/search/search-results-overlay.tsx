@@ -1,0 +1,49 @@
+import type { ComponentChildren } from 'preact';
+import { SearchError, type SearchQueryState } from './search-query-state';
+import { CircularProgressIndicator, LinearProgressIndicator } from './progress-indicators';
+import { SearchResultItemWidget } from './search-result-item-widget';
+import { useRenderedCount } from './use-rendered-count';
+import './search-results.css';
+
+/** Puts the on-screen keyboard away: taps on the results area take focus from the search field. */
+export function removeKeyboardFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+export function CentredMessage({ children }: { children: ComponentChildren }) {
+  return <div class="search-results__centre search-results__message">{children}</div>;
+}
+
+/** What both overlays show instead of a list: the error, the first search running, or no matches. */
+export function messageInsteadOfResults(state: SearchQueryState): ComponentChildren | undefined {
+  if (state instanceof SearchError) return <CentredMessage>Error retrieving search data</CentredMessage>;
+  if (state.results.length > 0) return undefined;
+  return state.loading ? (
+    <div class="search-results__centre">
+      <CircularProgressIndicator />
+    </div>
+  ) : (
+    <CentredMessage>No matches found</CentredMessage>
+  );
+}
+
+/** The results of a search on any screen but home, shown instead of the screen's content. */
+export function SearchResultsOverlay({ state }: { state: SearchQueryState }) {
+  const { count, onScroll } = useRenderedCount(state.results.length);
+  const body = messageInsteadOfResults(state) ?? (
+      <div class="search-results__list search-results__list--padded" role="list" onScroll={onScroll}>
+        {state.loading ? <LinearProgressIndicator /> : <div class="search-results__gap" />}
+        {state.results.slice(0, count).map((result, index) => (
+          <div role="listitem" key={`${index}:${result.model.route}`}>
+            <SearchResultItemWidget result={result} />
+          </div>
+        ))}
+      </div>
+    );
+  return (
+    <div class="search-results" onClick={removeKeyboardFocus}>
+      {body}
+    </div>
+  );
+}

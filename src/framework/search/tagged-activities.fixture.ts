@@ -1,0 +1,42 @@
+// Small activities for search tests and benchmarks.
+import type { VNode } from 'preact';
+import { BaseActivity } from '../core/models/base-activity';
+import { BaseActivityModel } from '../core/models/base-activity-model';
+import { SearchType } from '../core/models/search-type';
+
+export class TaggedModel extends BaseActivityModel {
+  readonly pageLabel = 'Tagged page';
+  readonly modelClassName = 'TaggedModel';
+
+  constructor(route: string, tags: readonly string[], title = route) {
+    super({
+      route,
+      icon: 0xf002,
+      title,
+      searchType: SearchType.activityTags,
+      tags,
+      navigationButton: 'backButton',
+      showTitle: true,
+      appBarActions: [],
+      bannerEnabled: false,
+      interstitialEnabled: false,
+      bannerNetworks: [],
+      interstitialNetworks: [],
+    });
+  }
+}
+
+export class TaggedActivity extends BaseActivity<TaggedModel> {
+  constructor(readonly model: TaggedModel) {
+    super();
+  }
+
+  protected buildScreen(): VNode {
+    throw new Error('not a screen');
+  }
+}
+
+/** One activity per entry: a route and its tags. */
+export function taggedActivities(...entries: readonly (readonly [string, readonly string[]])[]): TaggedActivity[] {
+  return entries.map(([route, tags]) => new TaggedActivity(new TaggedModel(route, tags)));
+}

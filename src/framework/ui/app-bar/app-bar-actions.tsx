@@ -1,0 +1,61 @@
+import { useRef } from 'preact/hooks';
+import type { AppBarAction } from '../../core/models/app-bar-action';
+import { useBuildContext } from '../../core/models/app-model-context';
+import { IconButton } from '../icons/icons';
+
+/** How an action list shows: up to three as buttons; with four or more, two buttons and a menu. */
+export function splitActions(actions: readonly AppBarAction[]): { buttons: readonly AppBarAction[]; menu: readonly AppBarAction[] } {
+  return actions.length <= 3 ? { buttons: actions, menu: [] } : { buttons: actions.slice(0, 2), menu: actions.slice(2) };
+}
+
+const MENU_OFFSET_PX = 50;
+
+function OverflowMenu({ entries, anchor, close }: { entries: readonly AppBarAction[]; anchor: DOMRect; close: (run?: AppBarAction) => void }) {
+  const right = Math.max(0, document.documentElement.clientWidth - anchor.right);
+  return (
+    <div class="app-bar-menu" role="menu" style={{ top: `${anchor.top + MENU_OFFSET_PX}px`, right: `${right}px` }}>
+      {entries.map((entry, index) => (
+        <button
+          type="button"
+          role="menuitem"
+          class="app-bar-menu__item"
+          key={entry.key}
+          ref={(el) => {
+            if (index === 0) el?.focus();
+          }}
+          onClick={() => close(entry)}
+        >
+          {entry.menuItem.title}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function AppBarActions({ actions }: { actions: readonly AppBarAction[] }) {
+  const context = useBuildContext();
+  const moreButton = useRef<HTMLSpanElement>(null);
+  const { buttons, menu } = splitActions(actions);
+  const openMenu = async () => {
+    const anchor = moreButton.current?.getBoundingClientRect() ?? new DOMRect();
+    const chosen = await context.navigator.showPopup<AppBarAction>(
+      (close) => <OverflowMenu entries={menu} anchor={anchor} close={close} />,
+      { barrierDismissible: true, barrierColor: 'transparent', barrierLabel: 'Close menu' },
+    );
+    chosen?.menuItem.onSelected(context);
+  };
+  return (
+    <div class="app-bar__actions">
+      {buttons.map((action) => (
+        <span class="app-bar__action" key={action.key}>
+          {action.button()}
+        </span>
+      ))}
+      {menu.length > 0 && (
+        <span class="app-bar__action" ref={moreButton}>
+          <IconButton icon="more_vert" label="More options" onClick={() => void openMenu()} />
+        </span>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+import type { ComponentChildren } from 'preact';
+import { useContext, useId, useLayoutEffect, useRef } from 'preact/hooks';
+import { AppModelContext } from '../../core/models/app-model-context';
+import { useNavigator } from '../../core/navigation/navigator-context';
+import { cssColor } from '../../core/theme/color';
+import type { ThemeData } from '../../core/theme/theme-data';
+import './alert-dialog.css';
+
+export interface AlertDialogProps {
+  readonly title: string;
+  readonly children: ComponentChildren;
+  /** The buttons, in order, at the end of the dialog. */
+  readonly actions: ComponentChildren;
+  readonly class?: string;
+}
+
+// Popups sit outside the screens' themed roots, so a dialog takes its colours from the app theme.
+function dialogColors(theme: ThemeData): Record<string, string> {
+  return {
+    '--dialog-background': cssColor(theme.dialogBackgroundColor),
+    '--dialog-foreground': cssColor(theme.colorScheme.onBackground),
+    '--dialog-action': cssColor(theme.colorScheme.primary),
+  };
+}
+
+/**
+ * A modal dialog shown in a navigator popup: a labelled dialog role, focus moved into it on
+ * opening and given back on closing; Escape does what the back button does. Pages under a
+ * popup are inert, so focus cannot leave it.
+ */
+export function AlertDialog({ title, children, actions, class: className }: AlertDialogProps) {
+  const navigator = useNavigator();
+  const appModel = useContext(AppModelContext);
+  const titleId = useId();
+  const contentId = useId();
+  const dialog = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    dialog.current?.focus();
+    return () => {
+      if (opener?.isConnected) opener.focus();
+    };
+  }, []);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.preventDefault();
+    event.stopPropagation();
+    void navigator.maybePop();
+  };
+
+  return (
+    <div
+      ref={dialog}
+      class={className ? `alert-dialog ${className}` : 'alert-dialog'}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      aria-describedby={contentId}
+      tabIndex={-1}
+      style={appModel ? dialogColors(appModel.theme) : undefined}
+      onKeyDown={onKeyDown}
+    >
+      <h2 id={titleId} class="alert-dialog__title">
+        {title}
+      </h2>
+      <div id={contentId} class="alert-dialog__content">
+        {children}
+      </div>
+      <div class="alert-dialog__actions">{actions}</div>
+    </div>
+  );
+}
+
+export function DialogTextButton({ label, onClick }: { readonly label: string; readonly onClick: () => void }) {
+  return (
+    <button type="button" class="alert-dialog__button" onClick={onClick}>
+      {label}
+    </button>
+  );
+}
