@@ -3,6 +3,9 @@ import { sarveloAppModel } from './app/config/app-model';
 import { startUp } from './app/start-up/start-up';
 import type { AppModel } from './framework/core/models/app-model';
 import { startAds } from './framework/ads/start-ads';
+import { bindBrowserPlatform } from './platform/browser-platform';
+
+bindBrowserPlatform();
 
 /** The configuration to build: a browser test's (e2e build only), else this application's. */
 async function chooseAppModel(): Promise<() => AppModel> {

@@ -3,7 +3,7 @@ import { AboutModel } from './about/about-model';
 import { QiblaModel } from './qibla/qibla-model';
 import { QRCodeReaderModel } from './qr-code-reader/qr-code-reader-model';
 import { WebViewModel } from './web-view/web-view-model';
-import type { BaseActivityModelFields } from '../framework/core/models/base-activity-model';
+import type { BaseActivityModelFields } from '../framework/core/models/app-model';
 import { once } from '../framework/core/models/once';
 import { SearchType } from '../framework/core/models/search-type';
 

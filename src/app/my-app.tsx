@@ -1,8 +1,7 @@
 import type { ComponentChild } from 'preact';
 import { useEffect, useMemo, useState } from 'preact/hooks';
-import type { AppModel } from '../framework/core/models/app-model';
+import type { AppModel, BuildContext } from '../framework/core/models/app-model';
 import { AppModelContext } from '../framework/core/models/app-model-context';
-import type { BuildContext } from '../framework/core/models/build-context';
 import { NavigationController } from '../framework/core/navigation/navigation-controller';
 import { Navigator, type NavigatorObserver } from '../framework/core/navigation/navigator';
 import { NavigatorView } from '../framework/core/navigation/navigator-view';

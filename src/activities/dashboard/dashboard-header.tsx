@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import type { AppBarAction } from '../../framework/core/models/app-bar-action';
+import type { AppBarAction } from '../../framework/core/models/app-model';
 import type { LeadingControl } from '../../framework/ui/app-bar/app-bar';
 import { DecoratedFlexibleSpaceBar } from '../../framework/ui/app-bar/decorated-flexible-space-bar';
 import { SliverAppBarWithSearchBar } from '../../framework/search/app-bar-with-search-bar';

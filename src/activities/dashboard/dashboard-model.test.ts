@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { AppModel } from '../../framework/core/models/app-model';
-import type { BuildContext } from '../../framework/core/models/build-context';
+import { type AppModel, type BuildContext, AppDrawer } from '../../framework/core/models/app-model';
 import { SearchType } from '../../framework/core/models/search-type';
 import { Navigator } from '../../framework/core/navigation/navigator';
 import { DashboardSpacer } from '../../framework/dashboard/dashboard-spacer';
-import { AppDrawer } from '../../framework/core/models/app-drawer';
-import type { HistoryPort } from '../../platform/history/browser-history';
+import type { HistoryPort } from '../../platform/history/history';
 import { DashboardActivity } from './dashboard-activity';
 import { DashboardModel, DashboardWidgetFactory } from './dashboard-model';
 

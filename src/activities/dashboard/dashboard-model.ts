@@ -1,5 +1,4 @@
-import { BaseActivityModel, type BaseActivityModelFields } from '../../framework/core/models/base-activity-model';
-import type { BuildContext } from '../../framework/core/models/build-context';
+import { BaseActivityModel, type BaseActivityModelFields, type BuildContext } from '../../framework/core/models/app-model';
 import type { DashboardWidget } from '../../framework/core/models/dashboard-widget';
 import { DashboardWidgetFactory } from '../../framework/dashboard/dashboard-widget-factory';
 

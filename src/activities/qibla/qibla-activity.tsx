@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import { BaseActivity } from '../../framework/core/models/base-activity';
+import { BaseActivity } from '../../framework/core/models/app-model';
 import type { DashboardWidget } from '../../framework/core/models/dashboard-widget';
 import type { QiblaModel } from './qibla-model';
 import { QiblaActivityWidget } from './qibla-activity-widget';

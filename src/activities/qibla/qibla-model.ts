@@ -1,4 +1,4 @@
-import { BaseActivityModel, type BaseActivityModelFields } from '../../framework/core/models/base-activity-model';
+import { BaseActivityModel, type BaseActivityModelFields } from '../../framework/core/models/app-model';
 
 export class QiblaModel extends BaseActivityModel {
   readonly pageLabel = 'Qibla page';

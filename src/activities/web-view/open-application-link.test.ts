@@ -1,7 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AppModel } from '../../framework/core/models/app-model';
-import type { BaseActivityModelFields } from '../../framework/core/models/base-activity-model';
-import type { BuildContext } from '../../framework/core/models/build-context';
+import type { AppModel, BaseActivityModelFields, BuildContext } from '../../framework/core/models/app-model';
 import type { NavigationController } from '../../framework/core/navigation/navigation-controller';
 import type { Navigator } from '../../framework/core/navigation/navigator';
 import { SearchType } from '../../framework/core/models/search-type';

@@ -1,5 +1,4 @@
-import { findActivity } from '../../framework/core/models/app-model';
-import type { BuildContext } from '../../framework/core/models/build-context';
+import { findActivity, type BuildContext } from '../../framework/core/models/app-model';
 import type { NavigationController } from '../../framework/core/navigation/navigation-controller';
 import type { AssetBundle } from '../../platform/assets/asset-bundle';
 import { archivePagePath, parseApplicationLink } from './application-link';

@@ -6,7 +6,7 @@ import { AppModelContext } from '../../framework/core/models/app-model-context';
 import { SearchType } from '../../framework/core/models/search-type';
 import { Navigator } from '../../framework/core/navigation/navigator';
 import { NavigatorView } from '../../framework/core/navigation/navigator-view';
-import type { HistoryPort } from '../../platform/history/browser-history';
+import type { HistoryPort } from '../../platform/history/history';
 import { overrideService, resetServices } from '../../platform/registry';
 import { PullToRefreshController } from '../../platform/web-view/pull-to-refresh-controller';
 import { webViewService, type WebViewController, type WebViewProps } from '../../platform/web-view/web-view';

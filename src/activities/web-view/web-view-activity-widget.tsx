@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { BaseActivityWidget } from '../../framework/screen/base-activity-widget';
-import type { AppBarAction } from '../../framework/core/models/app-bar-action';
+import type { AppBarAction } from '../../framework/core/models/app-model';
 import { useBuildContext } from '../../framework/core/models/app-model-context';
 import { NavigationController } from '../../framework/core/navigation/navigation-controller';
 import { useBackHandler } from '../../framework/core/navigation/navigator-context';

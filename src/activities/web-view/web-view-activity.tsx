@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import { BaseActivity } from '../../framework/core/models/base-activity';
+import { BaseActivity } from '../../framework/core/models/app-model';
 import type { DashboardWidget } from '../../framework/core/models/dashboard-widget';
 import type { WebViewModel } from './web-view-model';
 import { WebViewActivityWidget } from './web-view-activity-widget';

@@ -1,5 +1,4 @@
-import { BaseActivityModel, type BaseActivityModelFields } from '../../framework/core/models/base-activity-model';
-import type { AppBarAction } from '../../framework/core/models/app-bar-action';
+import { BaseActivityModel, type BaseActivityModelFields, type AppBarAction } from '../../framework/core/models/app-model';
 
 export interface WebViewModelFields extends BaseActivityModelFields {
   /** An asset path when `isHtmlArchive`, else an absolute web address. */

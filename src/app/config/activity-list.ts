@@ -1,4 +1,4 @@
-import type { BaseActivity } from '../../framework/core/models/base-activity';
+import type { BaseActivity } from '../../framework/core/models/app-model';
 import { once } from '../../framework/core/models/once';
 import {
   aboutActivity1727758729537242,

@@ -1,6 +1,5 @@
-import type { BaseActivityModel } from '../../framework/core/models/base-activity-model';
+import { type BaseActivityModel, AppDrawer, drawerDivider, drawerSection, drawerTile } from '../../framework/core/models/app-model';
 import { once } from '../../framework/core/models/once';
-import { AppDrawer, drawerDivider, drawerSection, drawerTile } from '../../framework/core/models/app-drawer';
 import { qiblaModel1727758729522510, qrCodeReaderModel1727758729528498 } from './feature-activities';
 import { dashboardModel1727758729532454 } from './home-activity';
 import { webPages } from './web-page-activities';

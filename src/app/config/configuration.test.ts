@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DashboardModel } from '../../activities/dashboard/dashboard-model';
 import { WebViewModel } from '../../activities/web-view/web-view-model';
-import type { BuildContext } from '../../framework/core/models/build-context';
+import type { BuildContext } from '../../framework/core/models/app-model';
 import { Navigator } from '../../framework/core/navigation/navigator';
 import { ActivityCard } from '../../framework/dashboard/activity-card';
 import { CarouselDashboardWidget } from '../../framework/dashboard/carousel-dashboard-widget';
@@ -9,7 +9,7 @@ import { DashboardSpacer } from '../../framework/dashboard/dashboard-spacer';
 import { LinkCard } from '../../framework/dashboard/link-card';
 import { NativeAdCard } from '../../framework/dashboard/native-ad-card';
 import { SectionTitleDashboardWidget } from '../../framework/dashboard/section-title-dashboard-widget';
-import type { HistoryPort } from '../../platform/history/browser-history';
+import type { HistoryPort } from '../../platform/history/history';
 import { activityList } from './activity-list';
 import { appDrawer } from './app-drawer';
 import { sarveloAppModel } from './app-model';

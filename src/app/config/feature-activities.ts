@@ -4,7 +4,7 @@ import { QiblaActivity } from '../../activities/qibla/qibla-activity';
 import { QiblaModel } from '../../activities/qibla/qibla-model';
 import { QRCodeReaderActivity } from '../../activities/qr-code-reader/qr-code-reader-activity';
 import { QRCodeReaderModel } from '../../activities/qr-code-reader/qr-code-reader-model';
-import type { BaseActivityModelFields } from '../../framework/core/models/base-activity-model';
+import type { BaseActivityModelFields } from '../../framework/core/models/app-model';
 import { once } from '../../framework/core/models/once';
 import { SearchType } from '../../framework/core/models/search-type';
 import { ActivityCard } from '../../framework/dashboard/activity-card';

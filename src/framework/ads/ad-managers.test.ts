@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { BaseActivityModelFields } from '../core/models/base-activity-model';
+import type { BaseActivityModelFields } from '../core/models/app-model';
 import { activityModel } from './ads-test-kit';
 import { AdmobBanner } from './admob-banner';
 import { AdmobNative } from './admob-native';

@@ -4,8 +4,12 @@ import { decodeBody, httpService, type HttpClient } from '../../platform/http/ht
 import type { AdReporterModel } from '../core/models/records';
 import { signImpression } from './ad-signature';
 import { Broadcast } from './broadcast';
-import type { InterstitialManager } from './interstitial-manager';
 import { applyPingResponse } from './ping-response';
+
+/** What the reporter changes on the interstitials: the interval the reporting service asks for. */
+export interface InterstitialIntervalLink {
+  setServiceInterval(intervalMs: number): void;
+}
 
 export const pingIntervalMs = 30 * 60 * 1000;
 
@@ -33,7 +37,7 @@ export class AdReporter {
   private inBackground = false;
 
   constructor(
-    readonly interstitialManager: InterstitialManager,
+    readonly interstitialManager: InterstitialIntervalLink,
     readonly model: AdReporterModel,
   ) {
     this.httpClient = httpService.get().create();

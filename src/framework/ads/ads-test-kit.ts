@@ -15,7 +15,7 @@ import type {
 } from '../../platform/ads/ads';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/app-lifecycle/app-lifecycle';
 import type { HttpClient, HttpResponse } from '../../platform/http/http';
-import { BaseActivityModel, type BaseActivityModelFields } from '../core/models/base-activity-model';
+import { BaseActivityModel, type BaseActivityModelFields } from '../core/models/app-model';
 
 export interface PendingInterstitialLoad {
   readonly adUnitId: string;

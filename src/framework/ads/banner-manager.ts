@@ -1,5 +1,5 @@
 import { h, type VNode } from 'preact';
-import type { BaseActivityModel } from '../core/models/base-activity-model';
+import type { BaseActivityModel } from '../core/models/app-model';
 import type { NavigationListener } from '../core/navigation/navigation-listener';
 import { AdmobBannerWidget, type AdmobBannerWidgetProps } from './admob-banner-widget';
 import { logEvent } from '../core/reporting/log-event';

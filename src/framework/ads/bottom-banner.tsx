@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from '../core/models/base-activity-model';
+import type { BaseActivityModel } from '../core/models/app-model';
 import { BannerManager } from './banner-manager';
 import { BannerStateCubit } from './banner-state-cubit';
 import { defineScopedProvider } from '../core/state/scoped-provider';

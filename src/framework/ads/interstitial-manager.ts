@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from '../core/models/base-activity-model';
+import type { BaseActivityModel } from '../core/models/app-model';
 import type { NavigationListener } from '../core/navigation/navigation-listener';
 import { logEvent } from '../core/reporting/log-event';
 import type { InsterstitialController, InterstitialListener } from './ad-controllers';

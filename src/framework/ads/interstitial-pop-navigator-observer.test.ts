@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { VNode } from 'preact';
-import { BaseActivity } from '../core/models/base-activity';
-import type { BaseActivityModel } from '../core/models/base-activity-model';
+import { BaseActivity, type BaseActivityModel } from '../core/models/app-model';
 import { NavigationController } from '../core/navigation/navigation-controller';
 import { PageRoute, PopupRoute } from '../core/navigation/route';
 import { activityModel } from './ads-test-kit';

@@ -1,5 +1,4 @@
-import type { BaseActivity } from '../core/models/base-activity';
-import type { BaseActivityModel } from '../core/models/base-activity-model';
+import type { BaseActivity, BaseActivityModel } from '../core/models/app-model';
 import type { NavigationController } from '../core/navigation/navigation-controller';
 import type { NavigatorObserver } from '../core/navigation/navigator';
 import type { Route } from '../core/navigation/route';

@@ -1,5 +1,5 @@
 import { h, type VNode } from 'preact';
-import type { BaseActivityModel } from '../core/models/base-activity-model';
+import type { BaseActivityModel } from '../core/models/app-model';
 import { NativeAdWidget, type NativeAdWidgetProps } from './native-ad-widget';
 import type { NativeAdController } from './ad-controllers';
 import { pickRandom } from './shuffle';

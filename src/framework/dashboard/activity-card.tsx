@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from '../core/models/base-activity-model';
+import type { BaseActivityModel } from '../core/models/app-model';
 import { useBuildContext } from '../core/models/app-model-context';
 import { NavigationController } from '../core/navigation/navigation-controller';
 import { reportError } from '../core/reporting/report-error';

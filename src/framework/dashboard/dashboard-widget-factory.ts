@@ -1,5 +1,4 @@
-import { findActivity } from '../core/models/app-model';
-import type { BuildContext } from '../core/models/build-context';
+import { findActivity, type BuildContext } from '../core/models/app-model';
 import { deepHash } from '../core/models/equality';
 import type { DashboardWidget } from '../core/models/dashboard-widget';
 

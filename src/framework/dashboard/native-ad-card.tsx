@@ -1,5 +1,5 @@
 import { useMemo } from 'preact/hooks';
-import type { BaseActivityModel } from '../core/models/base-activity-model';
+import type { BaseActivityModel } from '../core/models/app-model';
 import { NativeAdManager } from '../ads/native-ad-manager';
 import { cssColor, type Color } from '../core/theme/color';
 import { AdCardErrorNotification, useAdCardErrorDispatcher } from './ad-card-error-notification';

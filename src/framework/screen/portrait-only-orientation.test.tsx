@@ -1,7 +1,6 @@
 import { render, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { DeviceOrientation, OrientationLock } from '../../platform/orientation/orientation';
-import { orientationLockService } from '../../platform/orientation/orientation';
+import { type DeviceOrientation, type OrientationLock, orientationLockService } from '../../platform/orientation/orientation';
 import { overrideService, resetServices } from '../../platform/registry';
 import { usePortraitOnlyOrientation } from './portrait-only-orientation';
 

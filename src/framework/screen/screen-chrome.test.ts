@@ -3,7 +3,7 @@ import { themeFromColorScheme } from '../core/theme/theme-rules';
 import type { ColorScheme } from '../core/theme/theme-data';
 import { appBarElevation } from '../ui/app-bar/app-bar-helpers';
 import { splitActions } from '../ui/app-bar/app-bar-actions';
-import type { AppBarAction } from '../core/models/app-bar-action';
+import type { AppBarAction } from '../core/models/app-model';
 import { leadingKind } from './screen-chrome';
 
 describe('leading control', () => {

@@ -1,5 +1,4 @@
-import type { BaseActivityModel } from '../core/models/base-activity-model';
-import type { AppModel } from '../core/models/app-model';
+import type { BaseActivityModel, AppModel } from '../core/models/app-model';
 import type { ThemeData } from '../core/theme/theme-data';
 
 /** The screen's theme: its own, else the application's. */

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import type { BaseActivityModel } from '../core/models/base-activity-model';
+import type { BaseActivityModel } from '../core/models/app-model';
 import { useAppProvider } from '../global/shop/app-provider-scope';
 import { ecommerceApiConfigProvider } from '../global/shop/shop-providers';
 import { LanguageCurrencySelectionAppBarWidget } from '../global/app-language/language-currency-selection';

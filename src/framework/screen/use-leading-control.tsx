@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from '../core/models/base-activity-model';
+import type { BaseActivityModel } from '../core/models/app-model';
 import { useAppModel } from '../core/models/app-model-context';
 import { useNavigator, useRoute } from '../core/navigation/navigator-context';
 import type { LeadingControl } from '../ui/app-bar/app-bar';

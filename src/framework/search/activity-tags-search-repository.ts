@@ -1,7 +1,6 @@
 import type Fuse from 'fuse.js';
 import type { IFuseOptions } from 'fuse.js';
-import type { BaseActivity } from '../core/models/base-activity';
-import type { BaseActivityModel } from '../core/models/base-activity-model';
+import type { BaseActivity, BaseActivityModel } from '../core/models/app-model';
 import { SearchResult, type SearchRepository } from './search-result';
 import { TimeSlicer } from './time-slicer';
 

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import type { AppBarAction } from '../core/models/app-bar-action';
+import type { AppBarAction } from '../core/models/app-model';
 import { AppBar, type LeadingControl } from '../ui/app-bar/app-bar';
 import { SearchBarBloc, SearchBarBlocScope } from './search-bar-bloc';
 import { SearchBarWidget } from './search-bar-widget';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { BuildContext } from '../core/models/build-context';
+import type { BuildContext } from '../core/models/app-model';
 import { RouteContext } from '../core/navigation/navigator-context';
 import { PageRoute } from '../core/navigation/route';
 import { ProviderScopeContext, type ProviderScope } from '../core/state/scoped-provider';

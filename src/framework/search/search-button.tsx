@@ -1,5 +1,4 @@
-import type { AppBarAction } from '../core/models/app-bar-action';
-import type { BuildContext } from '../core/models/build-context';
+import type { AppBarAction, BuildContext } from '../core/models/app-model';
 import { IconButton } from '../ui/icons/icons';
 import { OpenSearchBarEvent, SearchBarBlocScope } from './search-bar-bloc';
 

@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from '../core/models/base-activity-model';
+import type { BaseActivityModel } from '../core/models/app-model';
 import { deepHash } from '../core/models/equality';
 
 /** One activity found by a search; equal when the models are equal. */

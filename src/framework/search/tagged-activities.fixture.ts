@@ -1,7 +1,6 @@
 // Small activities for search tests and benchmarks.
 import type { VNode } from 'preact';
-import { BaseActivity } from '../core/models/base-activity';
-import { BaseActivityModel } from '../core/models/base-activity-model';
+import { BaseActivity, BaseActivityModel } from '../core/models/app-model';
 import { SearchType } from '../core/models/search-type';
 
 export class TaggedModel extends BaseActivityModel {

@@ -1,5 +1,4 @@
 import { defineService } from '../registry';
-import { BrowserMobileAds } from './browser-ads';
 
 /** One adapter's readiness after SDK initialisation. */
 export interface AdapterStatus {
@@ -146,4 +145,4 @@ export interface MobileAds {
   attachAdView(ad: BannerAd | NativeAd, host: HTMLElement): () => void;
 }
 
-export const mobileAdsService = defineService<MobileAds>('mobileAds', () => new BrowserMobileAds());
+export const mobileAdsService = defineService<MobileAds>('mobileAds');

@@ -23,4 +23,4 @@ export class BrowserAppExit implements AppExit {
   }
 }
 
-export const appExitService = defineService<AppExit>('appExit', () => new BrowserAppExit());
+export const appExitService = defineService<AppExit>('appExit');

@@ -1,5 +1,4 @@
 import { defineService } from '../registry';
-import { BrowserAppLifecycle } from './browser-app-lifecycle';
 
 /** Paused: the app went to the background. Resumed: it came back to the foreground. */
 export type AppLifecycleState = 'paused' | 'resumed';
@@ -9,4 +8,4 @@ export interface AppLifecycle {
   subscribe(listener: (state: AppLifecycleState) => void): () => void;
 }
 
-export const appLifecycleService = defineService<AppLifecycle>('appLifecycle', () => new BrowserAppLifecycle());
+export const appLifecycleService = defineService<AppLifecycle>('appLifecycle');

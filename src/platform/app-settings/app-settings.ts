@@ -1,5 +1,4 @@
 import { defineService } from '../registry';
-import { BrowserAppSettings } from './browser-app-settings';
 
 /** How to change a permission by hand, where the platform has no settings page to open. */
 export interface SettingsGuide {
@@ -15,4 +14,4 @@ export interface AppSettings {
   openAppSettings(): Promise<AppSettingsResult>;
 }
 
-export const appSettingsService = defineService<AppSettings>('appSettings', () => new BrowserAppSettings());
+export const appSettingsService = defineService<AppSettings>('appSettings');

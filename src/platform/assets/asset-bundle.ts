@@ -46,4 +46,4 @@ export async function fetchAssetBytes(assetPath: string): Promise<ArrayBuffer> {
   return response.arrayBuffer();
 }
 
-export const assetBundleService = defineService<AssetBundle>('assetBundle', () => new CachingAssetBundle(fetchAssetBytes));
+export const assetBundleService = defineService<AssetBundle>('assetBundle');

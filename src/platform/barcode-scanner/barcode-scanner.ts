@@ -1,5 +1,4 @@
 import { defineService } from '../registry';
-import { BrowserBarcodeScanner } from './browser-barcode-scanner';
 import type { ScanAnswer } from './scan-answer';
 
 export { PERMISSION_NOT_GRANTED, type ScanAnswer } from './scan-answer';
@@ -21,4 +20,4 @@ export interface BarcodeScanner {
   scan(options?: ScanOptions): Promise<ScanAnswer>;
 }
 
-export const barcodeScannerService = defineService<BarcodeScanner>('barcodeScanner', () => new BrowserBarcodeScanner());
+export const barcodeScannerService = defineService<BarcodeScanner>('barcodeScanner');

@@ -1,6 +1,6 @@
 import { developerLog } from '../dev-log/dev-log';
 import type { BarcodeDecoder } from './barcode-decoder';
-import { loadBarcodeDecoder } from './barcode-decoder';
+import { loadBarcodeDecoder } from './browser-barcode-decoder';
 import type { BarcodeScanner, ScanOptions } from './barcode-scanner';
 import { cameraFailure, openRearCamera, type Camera } from './camera';
 import { decoded, formatFailure, platformFailure, type ScanAnswer } from './scan-answer';

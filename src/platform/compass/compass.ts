@@ -1,5 +1,4 @@
 import { defineService } from '../registry';
-import { BrowserCompass } from './browser-compass';
 
 export interface CompassEvent {
   /**
@@ -26,4 +25,4 @@ export interface Compass {
   listen(listener: (event: CompassEvent) => void): CompassSubscription;
 }
 
-export const compassService = defineService<Compass>('compass', () => new BrowserCompass());
+export const compassService = defineService<Compass>('compass');

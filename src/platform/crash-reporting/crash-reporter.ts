@@ -1,5 +1,4 @@
 import { defineService } from '../registry';
-import { SentryCrashReporter } from './sentry-crash-reporter';
 
 export interface CrashReportingOptions {
   readonly dsn: string;
@@ -31,4 +30,4 @@ export class ConsoleCrashReporter implements CrashReporter {
   addBreadcrumb(): void {}
 }
 
-export const crashReporterService = defineService<CrashReporter>('crashReporter', () => new SentryCrashReporter());
+export const crashReporterService = defineService<CrashReporter>('crashReporter');

@@ -13,4 +13,4 @@ export class BrowserDeviceInfo implements DeviceInfo {
   }
 }
 
-export const deviceInfoService = defineService<DeviceInfo>('deviceInfo', () => new BrowserDeviceInfo());
+export const deviceInfoService = defineService<DeviceInfo>('deviceInfo');

@@ -1,5 +1,4 @@
 import { defineService } from '../registry';
-import { BrowserFirebase } from './browser-firebase';
 
 /** The default app's Analytics instance, as the app holds it (it records nothing itself). */
 export interface FirebaseAnalyticsInstance {
@@ -20,4 +19,4 @@ export interface FirebasePlatform {
   analytics(): Promise<FirebaseAnalyticsInstance | undefined>;
 }
 
-export const firebaseService = defineService<FirebasePlatform>('firebase', () => new BrowserFirebase());
+export const firebaseService = defineService<FirebasePlatform>('firebase');

@@ -91,4 +91,4 @@ export class BrowserFlurryAgent implements FlurryAgent {
   }
 }
 
-export const flurryAgentService = defineService<FlurryAgent>('flurryAgent', () => new BrowserFlurryAgent());
+export const flurryAgentService = defineService<FlurryAgent>('flurryAgent');

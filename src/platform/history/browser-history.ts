@@ -1,20 +1,4 @@
-import { defineService } from '../registry';
-
-/**
- * The browser's session history as the navigator mirrors its stack into it: one entry per
- * route above a base entry, each entry knowing its depth. The back button then moves to a
- * lower depth, which the navigator turns into pops.
- */
-export interface HistoryPort {
-  /** Depth recorded in the current entry when the page was reloaded, else undefined. */
-  readonly restoredDepth: number | undefined;
-  /** Address fragment of the current entry at load ("" when none). */
-  readonly initialHash: string;
-  /** Makes the current entry the one for `depth` with the fragment `hash`. Operations run in order. */
-  sync(depth: number, hash: string): void;
-  /** Called when the user moved to an entry of `depth` (back or forward). */
-  onUserTraversal(listener: (depth: number) => void): void;
-}
+import type { HistoryPort } from './history';
 
 interface EntryState {
   readonly sarveloDepth: number;
@@ -125,5 +109,3 @@ export class BrowserHistory implements HistoryPort {
     this.rememberKey(depth);
   }
 }
-
-export const historyService = defineService<HistoryPort>('history', () => new BrowserHistory());

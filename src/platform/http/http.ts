@@ -1,5 +1,4 @@
 import { defineService } from '../registry';
-import { FetchHttpClient } from './browser-http';
 
 export interface HttpResponse {
   readonly status: number;
@@ -20,7 +19,7 @@ export interface HttpClientFactory {
   create(): HttpClient;
 }
 
-export const httpService = defineService<HttpClientFactory>('http', () => ({ create: () => new FetchHttpClient() }));
+export const httpService = defineService<HttpClientFactory>('http');
 
 /**
  * The body as text by the charset of its content type (UTF-8 when none is given). An unknown

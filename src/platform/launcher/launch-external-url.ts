@@ -50,7 +50,7 @@ export class BrowserExternalLauncher implements ExternalLauncher {
   }
 }
 
-export const externalLauncherService = defineService<ExternalLauncher>('externalLauncher', () => new BrowserExternalLauncher());
+export const externalLauncherService = defineService<ExternalLauncher>('externalLauncher');
 
 /**
  * Opens a link in another application. Rejects with "Could not launch " and the link when

@@ -5,6 +5,4 @@ export interface DeviceLocales {
   preferred(): readonly string[];
 }
 
-export const deviceLocalesService = defineService<DeviceLocales>('deviceLocales', () => ({
-  preferred: () => (typeof navigator === 'undefined' ? [] : (navigator.languages ?? [navigator.language].filter(Boolean))),
-}));
+export const deviceLocalesService = defineService<DeviceLocales>('deviceLocales');

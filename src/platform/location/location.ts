@@ -1,5 +1,4 @@
 import { defineService } from '../registry';
-import { BrowserLocationService } from './browser-location';
 
 /** What the platform says about the app's use of the device position. */
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
@@ -44,4 +43,4 @@ export class LocationError extends Error {
   }
 }
 
-export const locationService = defineService<LocationService>('location', () => new BrowserLocationService());
+export const locationService = defineService<LocationService>('location');

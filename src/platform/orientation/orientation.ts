@@ -1,5 +1,4 @@
 import { defineService } from '../registry';
-import { BrowserOrientationLock } from './browser-orientation';
 
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
@@ -15,4 +14,4 @@ export interface OrientationLock {
   setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void>;
 }
 
-export const orientationLockService = defineService<OrientationLock>('orientationLock', () => new BrowserOrientationLock());
+export const orientationLockService = defineService<OrientationLock>('orientationLock');

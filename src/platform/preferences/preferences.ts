@@ -1,9 +1,8 @@
 import { defineService } from '../registry';
-import { LocalStorageBackend } from './local-storage-backend';
-import { PreferenceStoreLoader } from './preference-store';
+import type { PreferenceStoreLoader } from './preference-store';
 
 /** The process's one preference store: `preferencesService.get().instance()`. */
-export const preferencesService = defineService('preferences', () => new PreferenceStoreLoader(() => new LocalStorageBackend()));
+export const preferencesService = defineService<PreferenceStoreLoader>('preferences');
 
 /** Keys the app stores. */
 export const PreferenceKeys = {

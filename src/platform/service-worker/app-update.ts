@@ -1,5 +1,4 @@
 import { defineService } from '../registry';
-import { BrowserAppUpdate } from './browser-app-update';
 
 /**
  * The installed app and its next version. The app keeps working offline from what was
@@ -18,4 +17,4 @@ export interface AppUpdate {
   applyUpdate(): Promise<void>;
 }
 
-export const appUpdateService = defineService<AppUpdate>('appUpdate', () => new BrowserAppUpdate());
+export const appUpdateService = defineService<AppUpdate>('appUpdate');

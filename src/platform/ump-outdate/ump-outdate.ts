@@ -1,7 +1,6 @@
 import { defineService } from '../registry';
-import { browserUmpOutdateHost } from './browser-ump-outdate';
-import { MethodChannel } from './method-channel';
-import { deleteTCStringMethod, umpOutdateChannelName } from './ump-outdate-channel';
+import type { MethodChannel } from './method-channel';
+import { deleteTCStringMethod } from './ump-outdate-channel';
 
 /** Removes a stored TC consent string, so that consent is asked with a fresh one. */
 export interface UmpOutdatePlatform {
@@ -18,7 +17,4 @@ export class MethodChannelUmpOutdate implements UmpOutdatePlatform {
   }
 }
 
-export const umpOutdateService = defineService<UmpOutdatePlatform>(
-  'umpOutdate',
-  () => new MethodChannelUmpOutdate(new MethodChannel(umpOutdateChannelName, browserUmpOutdateHost)),
-);
+export const umpOutdateService = defineService<UmpOutdatePlatform>('umpOutdate');

@@ -1,5 +1,4 @@
 import { defineService } from '../registry';
-import { BrowserWakeLock } from './browser-wake-lock';
 
 /** Keeps the screen from dimming and locking while a screen that needs it is shown. */
 export interface WakeLock {
@@ -8,4 +7,4 @@ export interface WakeLock {
   release(): void;
 }
 
-export const wakeLockService = defineService<WakeLock>('wakeLock', () => new BrowserWakeLock());
+export const wakeLockService = defineService<WakeLock>('wakeLock');

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'preact';
 import { defineService } from '../registry';
-import { BrowserWebView } from './browser-web-view';
-import { PullToRefreshController, type PullToRefreshOptions } from './pull-to-refresh-controller';
+import type { PullToRefreshController, PullToRefreshOptions } from './pull-to-refresh-controller';
 
 /** The first page of a view: one of the app's packaged files, or a web address to request. */
 export type InitialPage =
@@ -79,7 +78,4 @@ export interface WebViewPlatform {
   createPullToRefreshController(options: PullToRefreshOptions): PullToRefreshController;
 }
 
-export const webViewService = defineService<WebViewPlatform>('webView', () => ({
-  WebView: BrowserWebView,
-  createPullToRefreshController: (options) => new PullToRefreshController(options),
-}));
+export const webViewService = defineService<WebViewPlatform>('webView');

@@ -2,8 +2,7 @@ import { createContext } from 'preact';
 import { useContext, useMemo } from 'preact/hooks';
 import { NavigatorContext } from '../navigation/navigator-context';
 import { ProviderScopeContext } from '../state/scoped-provider';
-import type { AppModel } from './app-model';
-import type { BuildContext } from './build-context';
+import type { AppModel, BuildContext } from './app-model';
 
 export const AppModelContext = createContext<AppModel | null>(null);
 

@@ -1,5 +1,3 @@
-import type { BaseActivityModel } from './base-activity-model';
-
 /** Crash-reporting settings of the application. */
 export interface SentryConfig {
   /** Decimal digits; the user id attached to crash events. */
@@ -37,5 +35,3 @@ export interface AdsInit {
   initialize(): Promise<boolean>;
 }
 
-/** Maps each activity route to its model, in activity order (later duplicates win). */
-export type RouteModelMap = ReadonlyMap<string, BaseActivityModel>;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideService, resetServices } from '../../../platform/registry';
 import { flurryAgentService, BrowserFlurryAgent } from '../../../platform/flurry/flurry-agent';
 import { crashReporterService, type CrashReporter } from '../../../platform/crash-reporting/crash-reporter';
-import { BaseActivityModel, type BaseActivityModelFields } from '../models/base-activity-model';
+import { BaseActivityModel, type BaseActivityModelFields } from '../models/app-model';
 import { SearchType } from '../models/search-type';
 import { NavigationController } from './navigation-controller';
 import type { NavigationListener } from './navigation-listener';

@@ -1,5 +1,4 @@
-import type { BaseActivityModel } from '../models/base-activity-model';
-import type { BuildContext } from '../models/build-context';
+import type { BaseActivityModel, BuildContext } from '../models/app-model';
 import { logEvent } from '../reporting/log-event';
 import { reportError } from '../reporting/report-error';
 import type { NavigationListener } from './navigation-listener';

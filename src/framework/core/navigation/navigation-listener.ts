@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from '../models/base-activity-model';
+import type { BaseActivityModel } from '../models/app-model';
 
 /** Asked before every move between activities and told when one is carried out. */
 export interface NavigationListener {

@@ -1,6 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { appExitService } from '../../../platform/app-exit/app-exit';
-import { historyService, type HistoryPort } from '../../../platform/history/browser-history';
+import { historyService, type HistoryPort } from '../../../platform/history/history';
 import { reportError } from '../reporting/report-error';
 import { PageRoute, PopupRoute, type PopupOptions, type Route } from './route';
 

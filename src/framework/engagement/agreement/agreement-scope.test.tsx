@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { HistoryPort } from '../../../platform/history/browser-history';
+import type { HistoryPort } from '../../../platform/history/history';
 import { externalLauncherService } from '../../../platform/launcher/launch-external-url';
 import { MemoryBackend } from '../../../platform/preferences/memory-backend';
 import { PreferenceStoreLoader, type PreferenceValue } from '../../../platform/preferences/preference-store';

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { HistoryPort } from '../../../platform/history/browser-history';
+import type { HistoryPort } from '../../../platform/history/history';
 import { Navigator } from '../../core/navigation/navigator';
 import { NavigatorView } from '../../core/navigation/navigator-view';
 import { showRateAppDialog } from './rate-app-dialog';

@@ -1,7 +1,9 @@
 import type { Navigator } from '../../core/navigation/navigator';
-import type { RateAppChoice } from './rate-app';
 import { AlertDialog, DialogTextButton } from '../../ui/dialog/alert-dialog';
 import './rate-app-dialog.css';
+
+/** The user's answer; closing the dialog without one counts as "later". */
+export type RateAppChoice = 'rate' | 'later' | 'noThanks';
 
 export function RateAppDialog({ message, close }: { readonly message: string; readonly close: (choice: RateAppChoice) => void }) {
   return (

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { HistoryPort } from '../../../platform/history/browser-history';
+import type { HistoryPort } from '../../../platform/history/history';
 import { MemoryBackend } from '../../../platform/preferences/memory-backend';
 import type { RateAppConfig } from '../../core/models/records';
 import { Navigator } from '../../core/navigation/navigator';
 import { DAY_MS } from './rate-conditions';
-import { RateApp, type RateAppChoice } from './rate-app';
+import { RateApp } from './rate-app';
+import type { RateAppChoice } from './rate-app-dialog';
 
 const T0 = Date.UTC(2026, 0, 10, 8, 0, 0);
 const config: RateAppConfig = { storeIdentifier: 'com.sarvelo.app', minimumDays: 2, remindDays: 7, message: 'Dukung kami' };

@@ -3,16 +3,13 @@ import { launchExternalUrl } from '../../../platform/launcher/launch-external-ur
 import { preferencesService } from '../../../platform/preferences/preferences';
 import { recordForTest } from '../../../platform/test-doubles';
 import type { PreferenceStore } from '../../../platform/preferences/preference-store';
-import type { BuildContext } from '../../core/models/build-context';
+import type { BuildContext } from '../../core/models/app-model';
 import type { RateAppConfig } from '../../core/models/records';
 import type { Navigator } from '../../core/navigation/navigator';
-import { showRateAppDialog } from './rate-app-dialog';
+import { showRateAppDialog, type RateAppChoice } from './rate-app-dialog';
 import { reportError } from '../../core/reporting/report-error';
 import { systemClock, type Clock } from './clock';
 import { RatePromptEngine } from './rate-prompt-engine';
-
-/** The user's answer; closing the dialog without one counts as "later". */
-export type RateAppChoice = 'rate' | 'later' | 'noThanks';
 
 export interface RateAppDependencies {
   readonly clock: Clock;

@@ -1,5 +1,4 @@
-import type { ValueObject } from '../../core/models/equality';
-import { deepHash } from '../../core/models/equality';
+import { type ValueObject, deepHash } from '../../core/models/equality';
 import { Cubit } from '../../core/state/cubit';
 
 export class GlobalAudioPlayerState implements ValueObject {

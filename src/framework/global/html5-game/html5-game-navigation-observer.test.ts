@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../../core/navigation/navigator';
-import type { HistoryPort } from '../../../platform/history/browser-history';
+import type { HistoryPort } from '../../../platform/history/history';
 import { Html5GameNavigationObserver, type RouteAware } from './html5-game-navigation-observer';
 
 const history: HistoryPort = { restoredDepth: undefined, initialHash: '', sync() {}, onUserTraversal() {} };

@@ -1,5 +1,5 @@
 import { useRef } from 'preact/hooks';
-import type { AppBarAction } from '../../core/models/app-bar-action';
+import type { AppBarAction } from '../../core/models/app-model';
 import { useBuildContext } from '../../core/models/app-model-context';
 import { IconButton } from '../icons/icons';
 

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import type { AppBarAction } from '../../core/models/app-bar-action';
+import type { AppBarAction } from '../../core/models/app-model';
 import { IconButton } from '../icons/icons';
 import { AppBarActions } from './app-bar-actions';
 import { DEFAULT_APP_BAR_ELEVATION } from './app-bar-helpers';

@@ -1,13 +1,11 @@
 import { useEffect, useRef } from 'preact/hooks';
-import type { AppModel } from '../../core/models/app-model';
-import type { BaseActivityModel } from '../../core/models/base-activity-model';
+import type { AppModel, BaseActivityModel, AppDrawer, DrawerEntry } from '../../core/models/app-model';
 import { NavigationController } from '../../core/navigation/navigation-controller';
 import type { Navigator } from '../../core/navigation/navigator';
 import { cssColor } from '../../core/theme/color';
 import { cssTextStyle, themeCssVars } from '../../core/theme/theme-css';
 import type { ThemeData } from '../../core/theme/theme-data';
 import { FaIcon } from '../icons/icons';
-import type { AppDrawer, DrawerEntry } from '../../core/models/app-drawer';
 import { drawerTheme } from './drawer-theme';
 import './app-drawer-view.css';
 

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppModel } from '../../core/models/app-model';
-import { AppModelContext } from '../../core/models/app-model-context';
-import { Navigator } from '../../core/navigation/navigator';
-import { NavigatorView } from '../../core/navigation/navigator-view';
-import { AppProviderScope } from '../shop/app-provider-scope';
-import { ecommerceApiConfigProvider, noShopOverrides } from '../shop/shop-providers';
-import { TaggedModel } from '../../search/tagged-activities.fixture';
-import { useScreenTitle } from '../../screen/screen-title';
+import type { AppModel } from '../core/models/app-model';
+import { AppModelContext } from '../core/models/app-model-context';
+import { Navigator } from '../core/navigation/navigator';
+import { NavigatorView } from '../core/navigation/navigator-view';
+import { AppProviderScope } from '../global/shop/app-provider-scope';
+import { ecommerceApiConfigProvider, noShopOverrides } from '../global/shop/shop-providers';
+import { TaggedModel } from '../search/tagged-activities.fixture';
+import { useScreenTitle } from './screen-title';
 
 const shop = ecommerceApiConfigProvider.overrideWith(() => ({ baseUrl: 'https://shop.example', showLanguageCurrencySelector: true }));
 

@@ -1,0 +1,73 @@
+import { mobileAdsService } from './ads/ads';
+import { BrowserMobileAds } from './ads/browser-ads';
+import { appExitService, BrowserAppExit } from './app-exit/app-exit';
+import { appLifecycleService } from './app-lifecycle/app-lifecycle';
+import { BrowserAppLifecycle } from './app-lifecycle/browser-app-lifecycle';
+import { appSettingsService } from './app-settings/app-settings';
+import { BrowserAppSettings } from './app-settings/browser-app-settings';
+import { assetBundleService, CachingAssetBundle, fetchAssetBytes } from './assets/asset-bundle';
+import { barcodeScannerService } from './barcode-scanner/barcode-scanner';
+import { BrowserBarcodeScanner } from './barcode-scanner/browser-barcode-scanner';
+import { BrowserCompass } from './compass/browser-compass';
+import { compassService } from './compass/compass';
+import { crashReporterService } from './crash-reporting/crash-reporter';
+import { SentryCrashReporter } from './crash-reporting/sentry-crash-reporter';
+import { BrowserDeviceInfo, deviceInfoService } from './device-info/device-info';
+import { BrowserFirebase } from './firebase/browser-firebase';
+import { firebaseService } from './firebase/firebase';
+import { BrowserFlurryAgent, flurryAgentService } from './flurry/flurry-agent';
+import { BrowserHistory } from './history/browser-history';
+import { historyService } from './history/history';
+import { FetchHttpClient } from './http/browser-http';
+import { httpService } from './http/http';
+import { BrowserExternalLauncher, externalLauncherService } from './launcher/launch-external-url';
+import { browserDeviceLocales } from './locale/browser-device-locales';
+import { deviceLocalesService } from './locale/device-locales';
+import { BrowserLocationService } from './location/browser-location';
+import { locationService } from './location/location';
+import { BrowserOrientationLock } from './orientation/browser-orientation';
+import { orientationLockService } from './orientation/orientation';
+import { LocalStorageBackend } from './preferences/local-storage-backend';
+import { PreferenceStoreLoader } from './preferences/preference-store';
+import { preferencesService } from './preferences/preferences';
+import { bindDefault } from './registry';
+import { appUpdateService } from './service-worker/app-update';
+import { BrowserAppUpdate } from './service-worker/browser-app-update';
+import { browserUmpOutdateHost } from './ump-outdate/browser-ump-outdate';
+import { MethodChannel } from './ump-outdate/method-channel';
+import { MethodChannelUmpOutdate, umpOutdateService } from './ump-outdate/ump-outdate';
+import { umpOutdateChannelName } from './ump-outdate/ump-outdate-channel';
+import { BrowserWakeLock } from './wake-lock/browser-wake-lock';
+import { wakeLockService } from './wake-lock/wake-lock';
+import { BrowserWebView } from './web-view/browser-web-view';
+import { PullToRefreshController } from './web-view/pull-to-refresh-controller';
+import { webViewService } from './web-view/web-view';
+
+/** Binds the browser implementation of every platform interface; the app does this before it starts. */
+export function bindBrowserPlatform(): void {
+  bindDefault(mobileAdsService, () => new BrowserMobileAds());
+  bindDefault(appExitService, () => new BrowserAppExit());
+  bindDefault(appLifecycleService, () => new BrowserAppLifecycle());
+  bindDefault(appSettingsService, () => new BrowserAppSettings());
+  bindDefault(appUpdateService, () => new BrowserAppUpdate());
+  bindDefault(assetBundleService, () => new CachingAssetBundle(fetchAssetBytes));
+  bindDefault(barcodeScannerService, () => new BrowserBarcodeScanner());
+  bindDefault(compassService, () => new BrowserCompass());
+  bindDefault(crashReporterService, () => new SentryCrashReporter());
+  bindDefault(deviceInfoService, () => new BrowserDeviceInfo());
+  bindDefault(firebaseService, () => new BrowserFirebase());
+  bindDefault(flurryAgentService, () => new BrowserFlurryAgent());
+  bindDefault(historyService, () => new BrowserHistory());
+  bindDefault(httpService, () => ({ create: () => new FetchHttpClient() }));
+  bindDefault(externalLauncherService, () => new BrowserExternalLauncher());
+  bindDefault(deviceLocalesService, () => browserDeviceLocales);
+  bindDefault(locationService, () => new BrowserLocationService());
+  bindDefault(orientationLockService, () => new BrowserOrientationLock());
+  bindDefault(preferencesService, () => new PreferenceStoreLoader(() => new LocalStorageBackend()));
+  bindDefault(umpOutdateService, () => new MethodChannelUmpOutdate(new MethodChannel(umpOutdateChannelName, browserUmpOutdateHost)));
+  bindDefault(wakeLockService, () => new BrowserWakeLock());
+  bindDefault(webViewService, () => ({
+    WebView: BrowserWebView,
+    createPullToRefreshController: (options) => new PullToRefreshController(options),
+  }));
+}
