@@ -1,8 +1,9 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cpSync, existsSync } from 'node:fs';
 import type { Plugin } from 'vite';
+import { servingPolicy } from './build/serving-policy-plugin.ts';
 
 // Browser tests serve their own fixture assets (archives, pages) beside the app.
 function copyTestFixtures(outDir: string): Plugin {
@@ -15,11 +16,25 @@ function copyTestFixtures(outDir: string): Plugin {
   };
 }
 
+// Hosts the app may reach or frame, from this build's settings. The browser tests' remote sites
+// run on local ports chosen at run time, so the e2e build may frame and check any of them.
+function servingPolicyOf(mode: string): Plugin {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return servingPolicy({
+    sentryDsn: env.VITE_SENTRY_DSN ?? '',
+    adReporterBaseUrl: env.VITE_AD_REPORTER_BASE_URL ?? '',
+    publisherSite: env.VITE_PUBLISHER_SITE ?? '',
+    firebaseOptions: env.VITE_FIREBASE_OPTIONS ?? '',
+    extraSites: mode === 'e2e' ? ['http://localhost:*'] : [],
+  });
+}
+
 // The e2e build is the production app plus the test hooks of src/platform/test-hooks.ts
 // (test doubles and test configurations chosen by the browser test before start-up).
 export default defineConfig(({ mode }) => ({
   plugins: [
     preact(),
+    servingPolicyOf(mode),
     ...(mode === 'e2e' ? [copyTestFixtures('dist-e2e')] : []),
     VitePWA({
       // A new version waits for the user's go-ahead (the update bar) or the next launch.
@@ -37,6 +52,7 @@ export default defineConfig(({ mode }) => ({
         icons: [{ src: 'icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
       },
       workbox: {
+        sourcemap: false,
         globPatterns: ['**/*.{js,css,html,svg,png,jpg,jpeg,gif,webp,woff,woff2,wasm,json}'],
         maximumFileSizeToCacheInBytes: 12 * 1024 * 1024,
         navigateFallback: 'index.html',
@@ -50,7 +66,10 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',
-    sourcemap: true,
+    // Maps are for crash reporting only: no reference in the bundle, moved out of the served folder.
+    sourcemap: 'hidden',
+    // Nothing inlined as data: addresses; the content policy takes fonts and images from our origin only.
+    assetsInlineLimit: 0,
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -8,5 +8,5 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, got "${process.env.PORT}"`);
   process.exit(1);
 }
-const { url } = await serve({ outDir: 'dist', port, mode: 'production' });
+const { url } = await serve({ outDir: 'dist', port });
 console.log(`Sarvelo is served at ${url}`);

@@ -10,7 +10,7 @@ declare module 'vitest' {
 
 /** Serves the e2e build once for every browser test file. */
 export default async function setup(project: TestProject) {
-  const server = (await serve({ outDir: 'dist-e2e', port: 0, mode: 'e2e' })) as { url: string; close: () => Promise<void> };
+  const server = (await serve({ outDir: 'dist-e2e', port: 0 })) as { url: string; close: () => Promise<void> };
   project.provide('baseUrl', server.url);
   return async () => {
     await server.close();

@@ -1,0 +1,144 @@
+/**
+ * The content policy and response headers the built app is served with, derived from the
+ * build's settings: every host the app talks to or frames comes from a setting, and a setting
+ * that is empty adds no host. `npm start`'s server applies the headers file as it is; other
+ * static hosts read the same file (Netlify / Cloudflare Pages `_headers` syntax).
+ */
+
+/** What the policy's hosts are derived from. */
+export interface PolicySources {
+  /** The crash-reporting DSN; its origin receives crash reports. */
+  readonly sentryDsn: string;
+  /** The reporting service's address; only its host and port are used, over HTTPS. */
+  readonly adReporterBaseUrl: string;
+  /** Scheme and host of the site that serves the remote pages. */
+  readonly publisherSite: string;
+  /** The Firebase web options as set (JSON); empty: no Firebase host. */
+  readonly firebaseOptions: string;
+  /** Further sites the web view may frame and check (the browser tests' local sites). */
+  readonly extraSites?: readonly string[];
+}
+
+export type Directives = ReadonlyArray<readonly [name: string, values: readonly string[]]>;
+
+// Firebase's own endpoints, and Google Analytics behind it (its gtag.js loader, its collect calls).
+const FIREBASE_CONNECT = ['https://firebase.googleapis.com', 'https://firebaseinstallations.googleapis.com'];
+const ANALYTICS_CONNECT = ['https://*.google-analytics.com', 'https://*.analytics.google.com', 'https://*.googletagmanager.com'];
+const ANALYTICS_SCRIPT = ['https://www.googletagmanager.com'];
+const ANALYTICS_IMAGES = ['https://*.google-analytics.com', 'https://*.googletagmanager.com'];
+
+/** The origin of a web address ("https://host:port"), or undefined when it is none. */
+function originOf(address: string): string | undefined {
+  if (address.trim() === '') return undefined;
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function reporterOrigin(baseUrl: string): string | undefined {
+  // The reporter keeps only the authority and always speaks HTTPS.
+  const origin = originOf(baseUrl);
+  return origin === undefined ? undefined : `https://${new URL(origin).host}`;
+}
+
+interface FirebaseUse {
+  readonly configured: boolean;
+  /** Analytics needs Google's gtag.js loader, which only a measurement id brings in. */
+  readonly analytics: boolean;
+}
+
+function firebaseUse(raw: string): FirebaseUse {
+  if (raw.trim() === '') return { configured: false, analytics: false };
+  try {
+    const options: unknown = JSON.parse(raw);
+    const measurementId = (options as { measurementId?: unknown } | null)?.measurementId;
+    return { configured: true, analytics: typeof measurementId === 'string' && measurementId !== '' };
+  } catch {
+    // Malformed options make the Firebase start fail: nothing is contacted.
+    return { configured: false, analytics: false };
+  }
+}
+
+function unique(values: ReadonlyArray<string | undefined>): string[] {
+  return [...new Set(values.filter((value): value is string => value !== undefined))];
+}
+
+/** The app shell's policy, in the order it is written. */
+export function shellPolicy(sources: PolicySources): Directives {
+  const firebase = firebaseUse(sources.firebaseOptions);
+  const sites = unique([originOf(sources.publisherSite), ...(sources.extraSites ?? [])]);
+  return [
+    ['default-src', ["'self'"]],
+    // The QR decoder compiles its WebAssembly module; nothing else is evaluated.
+    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...(firebase.analytics ? ANALYTICS_SCRIPT : [])]],
+    ['style-src', ["'self'"]],
+    // The theme is applied as style attributes and custom properties on screen roots.
+    ['style-src-attr', ["'unsafe-inline'"]],
+    ['img-src', ["'self'", ...(firebase.analytics ? ANALYTICS_IMAGES : [])]],
+    ['font-src', ["'self'"]],
+    [
+      'connect-src',
+      unique([
+        "'self'",
+        originOf(sources.sentryDsn),
+        reporterOrigin(sources.adReporterBaseUrl),
+        // The web view asks a remote page's host whether it answers before framing it.
+        ...sites,
+        ...(firebase.configured ? FIREBASE_CONNECT : []),
+        ...(firebase.analytics ? ANALYTICS_CONNECT : []),
+      ]),
+    ],
+    ['frame-src', ["'self'", ...sites]],
+    ['worker-src', ["'self'"]],
+    ['manifest-src', ["'self'"]],
+    ['media-src', ["'self'"]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['form-action', ["'self'"]],
+    ['frame-ancestors', ["'none'"]],
+  ];
+}
+
+// A <meta> policy cannot carry these; browsers ignore them there (with a console warning).
+const HEADER_ONLY = new Set(['frame-ancestors', 'report-uri', 'sandbox']);
+
+/** The policy as a header value, or for a <meta http-equiv> tag without its header-only directives. */
+export function policyText(directives: Directives, { forMeta = false } = {}): string {
+  return directives
+    .filter(([name]) => !forMeta || !HEADER_ONLY.has(name))
+    .map(([name, values]) => `${name} ${values.join(' ')}`)
+    .join('; ');
+}
+
+/**
+ * What the web view frames from our own origin (packaged archives, the error page) is content
+ * with its own inline scripts and styles: it gets no shell policy, only the right to be framed
+ * by the app.
+ */
+export const CONTENT_POLICY = "frame-ancestors 'self'";
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+
+/**
+ * The headers file. Rules never set the same header for paths that overlap, because static
+ * hosts join the values of every matching rule instead of choosing one.
+ */
+export function headersFile(shellPolicyText: string): string {
+  const shell = [`Content-Security-Policy: ${shellPolicyText}`, `Cache-Control: ${REVALIDATE}`];
+  const rules: Array<readonly [string, readonly string[]]> = [
+    ['/*', ['X-Content-Type-Options: nosniff', 'Referrer-Policy: no-referrer']],
+    ['/', shell],
+    ['/index.html', shell],
+    // The service worker runs under the shell's policy and must never be cached stale.
+    ['/sw.js', shell],
+    // File names under assets/ carry a hash of their content.
+    ['/assets/*', [`Cache-Control: ${IMMUTABLE}`]],
+    ['/downloaded_assets/*', [`Content-Security-Policy: ${CONTENT_POLICY}`]],
+    ['/web-view/*', [`Content-Security-Policy: ${CONTENT_POLICY}`]],
+  ];
+  return rules.map(([path, headers]) => [path, ...headers.map((header) => `  ${header}`)].join('\n')).join('\n') + '\n';
+}
