@@ -29,6 +29,7 @@ describe('archivePagePath', () => {
     ['/my%20page.html', 'downloaded_assets/htmlarchive_1/my%20page.html'],
     ['/page.html?tab=2', 'downloaded_assets/htmlarchive_1/page.html?tab=2'],
     ['/..page.html', 'downloaded_assets/htmlarchive_1/..page.html'],
+    ['/do%C3%A1.html', 'downloaded_assets/htmlarchive_1/do%C3%A1.html'],
   ])('keeps %s inside the archive', (path, expected) => {
     expect(archivePagePath(route, path)).toBe(expected);
   });
@@ -48,6 +49,18 @@ describe('archivePagePath', () => {
     ['empty segment', '/sub//page.html'],
     ['folder only', '/'],
     ['NUL byte', '/index.html\u0000.png'],
+    ['escaped NUL byte', '/index.html%00.png'],
+    ['escaped line break', '/index.html%0D%0Ax.html'],
+    ['written tab', '/in\tdex.html'],
+    ['escaped DEL', '/index%7F.html'],
+    ['escaped C1 control (NEL)', '/index%C2%85.html'],
+    ['lone percent sign', '/%'],
+    ['non-hex escape', '/%zz/index.html'],
+    ['cut-off escape', '/%E0%A4%A.html'],
+    ['overlong UTF-8 dots', '/%C0%AE%C0%AE/htmlarchive_2/index.html'],
+    ['overlong UTF-8 slash', '/..%C0%AFindex.html'],
+    ['%u escapes of dots', '/%u002e%u002e/index.html'],
+    ['lone surrogate escape', '/%ED%A0%80.html'],
     ['no leading slash', 'index.html'],
   ])('refuses %s', (_name, path) => {
     expect(archivePagePath(route, path)).toBeUndefined();

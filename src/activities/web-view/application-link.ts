@@ -1,3 +1,5 @@
+import { isHostileAssetPath } from '../../platform/assets/asset-paths';
+
 /** An application link names an activity by its route and, for archives, a page in it. */
 export interface ApplicationLink {
   /** "/" and the first segment after "://". */
@@ -21,23 +23,15 @@ export function parseApplicationLink(link: string): ApplicationLink {
 }
 
 const ARCHIVE_ROOT = 'downloaded_assets';
-// Escapes a server could turn back into dots or separators.
-const ENCODED_DOT_OR_SEPARATOR = /%(2e|2f|5c)/i;
-// Control characters, including NUL, never belong in a file name.
-// eslint-disable-next-line no-control-regex
-const CONTROL = /[\u0000-\u001f\u007f]/;
 
 /**
  * The asset path of a page inside an archive activity's folder ("downloaded_assets" + route +
- * path), or undefined when `path` could leave that folder or is no file path at all: "." and
- * ".." segments, escaped dots, slashes or backslashes, backslashes, empty segments ("//",
- * a trailing "/"), control characters.
+ * path), or undefined when `path` could leave that folder or is no file path at all: hostile
+ * paths (escapes that do not decode, escaped dots or separators, NUL or other control
+ * characters, backslashes, "." and ".." segments) and empty segments ("//", a trailing "/").
  */
 export function archivePagePath(route: string, path: string): string | undefined {
-  if (!path.startsWith('/') || ENCODED_DOT_OR_SEPARATOR.test(path) || path.includes('\\') || CONTROL.test(path)) {
-    return undefined;
-  }
-  const segments = path.slice(1).split('/');
-  if (segments.some((segment) => segment === '' || segment === '.' || segment === '..')) return undefined;
+  if (!path.startsWith('/') || isHostileAssetPath(path)) return undefined;
+  if (path.slice(1).split('/').some((segment) => segment === '')) return undefined;
   return ARCHIVE_ROOT + route + path;
 }

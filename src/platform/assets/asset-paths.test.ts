@@ -43,6 +43,11 @@ describe('isInsideAssetFolder', () => {
     ['downloaded_assets/htmlarchive_1/sub%5C..%5C..%5Cx.html', false],
     ['downloaded_assets/htmlarchive_1/a\\b.html', false],
     ['downloaded_assets/htmlarchive_1/../htmlarchive_2/x.html', false],
+    ['downloaded_assets/htmlarchive_1/x.html%00.png', false],
+    ['downloaded_assets/htmlarchive_1/x%0A.html', false],
+    ['downloaded_assets/htmlarchive_1/%C0%AE%C0%AE/x.html', false],
+    ['downloaded_assets/htmlarchive_1/%u002e%u002e/x.html', false],
+    ['downloaded_assets/htmlarchive_1/%E0%A4%A.html', false],
     ['web-view/error-page.html', false],
   ])('%s: %s', (path, inside) => {
     expect(isInsideAssetFolder(path, folder)).toBe(inside);

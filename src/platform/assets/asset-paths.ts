@@ -34,14 +34,32 @@ export function assetPathOf(address: string, root: URL = assetRoot()): string | 
 
 // Escapes that a server may turn back into dots, separators or a string end after our checks.
 const ENCODED_SEPARATOR_OR_DOT = /%(2e|2f|5c|00)/i;
+// Control characters never belong in a file name; NUL and line breaks cut or split it.
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
+
+/**
+ * Whether a path (as written, escapes kept) is one no packaged file can have, whatever a server
+ * would make of it: escapes that do not decode (a cut-off "%", "%u002e", overlong UTF-8 such as
+ * "%C0%AE"), escaped dots, slashes, backslashes or NUL, control characters written or escaped,
+ * backslashes, and "." or ".." segments.
+ */
+export function isHostileAssetPath(path: string): boolean {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    return true;
+  }
+  if (ENCODED_SEPARATOR_OR_DOT.test(path) || CONTROL.test(decoded) || decoded.includes('\\')) return true;
+  return decoded.split('/').some((segment) => segment === '.' || segment === '..');
+}
 
 /**
  * Whether an asset path (as `assetPathOf` gives it) lies inside `folder` ("downloaded_assets/x/").
- * Paths with escaped dots, slashes, backslashes or NUL count as outside, whatever they spell.
+ * Hostile paths (`isHostileAssetPath`) count as outside, whatever they spell.
  */
 export function isInsideAssetFolder(assetPath: string, folder: string): boolean {
-  if (!folder.endsWith('/') || ENCODED_SEPARATOR_OR_DOT.test(assetPath) || assetPath.includes('\\')) return false;
-  const segments = assetPath.split('/');
-  if (segments.some((segment) => segment === '.' || segment === '..')) return false;
+  if (!folder.endsWith('/') || isHostileAssetPath(assetPath)) return false;
   return assetPath.startsWith(folder) && assetPath.length > folder.length;
 }
