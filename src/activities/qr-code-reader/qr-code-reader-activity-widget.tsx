@@ -4,8 +4,13 @@ import { useBackHandler } from '../../framework/core/navigation/navigator-contex
 import { MessageBar, MessageBarScope, useMessageBarOffset, useShowMessage } from '../../framework/ui/message-bar/message-bar';
 import { QRCodeReaderPlaceholder } from './qr-code-reader-placeholder';
 import type { QRCodeReaderModel } from './qr-code-reader-model';
-import { displayableText, scan } from './qr-code-scan';
+import { displayableText, scan, scannedLinkHost } from './qr-code-scan';
 import './qr-code-reader.css';
+
+interface ShownScan {
+  readonly text: string;
+  readonly onShown?: () => void;
+}
 
 export function QRCodeReaderActivityWidget({ model }: { model: QRCodeReaderModel }) {
   return (
@@ -17,11 +22,16 @@ export function QRCodeReaderActivityWidget({ model }: { model: QRCodeReaderModel
 
 function QRCodeReaderScreen({ model }: { model: QRCodeReaderModel }) {
   // Lives as long as the screen: coming back to the reader starts from the placeholder.
-  const [scannedData, setScannedData] = useState('');
+  const [shown, setShown] = useState<ShownScan>({ text: '' });
+  const scannedData = shown.text;
   const showMessage = useShowMessage();
   const mounted = useRef(true);
   const running = useRef<AbortController | null>(null);
 
+  // The scan goes on (and opens the link) only once the text is on the screen.
+  useEffect(() => {
+    shown.onShown?.();
+  }, [shown]);
   useEffect(
     () => () => {
       mounted.current = false;
@@ -44,9 +54,11 @@ function QRCodeReaderScreen({ model }: { model: QRCodeReaderModel }) {
     void scan({
       signal: controller.signal,
       isMounted: () => mounted.current,
-      setScannedData: (text) => {
-        if (mounted.current) setScannedData(text);
-      },
+      showScannedData: (text) =>
+        new Promise<void>((resolve) => {
+          if (mounted.current) setShown({ text, onShown: resolve });
+          else resolve();
+        }),
       showMessage,
     }).finally(() => {
       if (running.current === controller) running.current = null;
@@ -66,6 +78,7 @@ function QRCodeReaderScreen({ model }: { model: QRCodeReaderModel }) {
               <section class="qr-reader__scanned" aria-label="Scanned data">
                 <h2 class="qr-reader__headline-small">Scanned data:</h2>
                 <p class="qr-reader__title-large qr-reader__data">{displayableText(scannedData)}</p>
+                <LinkHost scannedData={scannedData} />
               </section>
             )}
             <div class="qr-reader__spacer qr-reader__spacer--below" />
@@ -76,6 +89,17 @@ function QRCodeReaderScreen({ model }: { model: QRCodeReaderModel }) {
       floatingActionButton={<ScanButton onPress={onScan} />}
       floatingActionButtonLocation="centerFloat"
     />
+  );
+}
+
+/** The host a scanned web link opens, so that a link that reads as one site and goes to another shows it. */
+function LinkHost({ scannedData }: { scannedData: string }) {
+  const host = scannedLinkHost(scannedData);
+  if (host === undefined) return null;
+  return (
+    <p class="qr-reader__link-host">
+      Opens <strong class="qr-reader__host">{host}</strong>
+    </p>
   );
 }
 

@@ -3,7 +3,7 @@ import { barcodeScannerService, type ScanAnswer } from '../../platform/barcode-s
 import { crashReporterService } from '../../platform/crash-reporting/crash-reporter';
 import { externalLauncherService } from '../../platform/launcher/launch-external-url';
 import { overrideService, resetServices } from '../../platform/registry';
-import { displayableText, scan, type ScanScreen } from './qr-code-scan';
+import { displayableText, scan, scannedLink, scannedLinkHost, type ScanScreen } from './qr-code-scan';
 
 function screen(mounted = true) {
   const shown: string[] = [];
@@ -11,7 +11,9 @@ function screen(mounted = true) {
   const port: ScanScreen = {
     signal: new AbortController().signal,
     isMounted: () => mounted,
-    setScannedData: (text) => data.push(text),
+    showScannedData: async (text) => {
+      data.push(text);
+    },
     showMessage: (text) => shown.push(text),
   };
   return { port, shown, data };
@@ -53,7 +55,32 @@ describe('scan', () => {
     expect(shown).toEqual([]);
   });
 
-  it.each(['buy milk and eggs', 'javascript:alert(document.cookie)', 'data:text/html,<script>1</script>', 'file:///etc/passwd', 'blob:https://example.org/1'])(
+  it('opens the link only once the screen shows it', async () => {
+    const opened = launcher();
+    answering({ kind: 'decoded', text: 'https://example.org/' });
+    let show: () => void = () => {};
+    const port: ScanScreen = {
+      ...screen().port,
+      showScannedData: () => new Promise((resolve) => (show = resolve)),
+    };
+    const done = scan(port);
+    await settle();
+    expect(opened).toEqual([]);
+    show();
+    await done;
+    await settle();
+    expect(opened).toEqual(['https://example.org/']);
+  });
+
+  it.each([
+    'buy milk and eggs',
+    'javascript:alert(document.cookie)',
+    'data:text/html,<script>1</script>',
+    'file:///etc/passwd',
+    'blob:https://example.org/1',
+    'intent:#Intent;component=com.android.settings/.Settings;end',
+    'https://bank.example\n@evil.example/login',
+  ])(
     'shows %j but never opens it',
     async (text) => {
       const opened = launcher();
@@ -108,6 +135,51 @@ describe('scan', () => {
     const gone = screen(false);
     await scan(gone.port);
     expect(gone.shown).toEqual([]);
+  });
+});
+
+describe('scannedLink', () => {
+  it.each([
+    ['https://example.org/a?b=1', 'https://example.org/a?b=1'],
+    ['HTTP://EXAMPLE.org', 'http://example.org/'],
+    ['  https://example.org/\n', 'https://example.org/'],
+    ['mailto:imam@example.org?subject=Jadwal', 'mailto:imam@example.org?subject=Jadwal'],
+    ['tel:+62123456', 'tel:+62123456'],
+    ['sms:+62123456?body=Salam', 'sms:+62123456?body=Salam'],
+    ['geo:21.4225,39.8262', 'geo:21.4225,39.8262'],
+  ])('opens %j as %s', (text, href) => {
+    expect(scannedLink(text)?.href).toBe(href);
+  });
+
+  it.each([
+    ['an intent', 'intent:#Intent;component=com.android.settings/.Settings;end'],
+    ['an intent with a script fallback', 'intent://x#Intent;scheme=https;S.browser_fallback_url=javascript%3Aalert(1);end'],
+    ['a store link', 'market://details?id=com.example'],
+    ['a script link', 'JavaScript:alert(1)'],
+    ['a data link', 'data:text/html,<b>x</b>'],
+    ['a file link', 'file:///sdcard/x'],
+    ['a messenger link', 'whatsapp://send?text=x'],
+    ['a link broken by a line break', 'https://bank.example\n@evil.example/login'],
+    ['a link broken by a tab', 'https://bank.example\t.evil.example/'],
+    ['a link holding a space', 'https://bank.example @evil.example/'],
+    ['a link holding a no-break space', 'https://bank.example\u00a0@evil.example/'],
+    ['a link holding a zero-width space', 'https://bank\u200b.example/'],
+    ['a link holding a right-to-left override', 'https://example.org/\u202egnp.exe'],
+    ['a link holding a NUL', 'https://example.org/\u0000x'],
+    ['a web link without a host', 'https:/'],
+    ['plain words', 'Salam'],
+  ])('refuses %s', (_name, text) => {
+    expect(scannedLink(text)).toBeUndefined();
+  });
+
+  it.each([
+    ['https://bank.example@evil.example/login', 'evil.example'],
+    ['https://example.org:8443/x', 'example.org:8443'],
+    ['https://bücher.example/', 'xn--bcher-kva.example'],
+    ['mailto:imam@example.org', undefined],
+    ['Salam', undefined],
+  ])('shows the host of %j as %j', (text, host) => {
+    expect(scannedLinkHost(text)).toBe(host);
   });
 });
 

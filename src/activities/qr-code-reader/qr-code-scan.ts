@@ -1,6 +1,6 @@
 import { reportError } from '../../framework/core/reporting/report-error';
 import { barcodeScannerService, PERMISSION_NOT_GRANTED, type ScanAnswer } from '../../platform/barcode-scanner/barcode-scanner';
-import { isOpenableExternally, launchExternalUrl } from '../../platform/launcher/launch-external-url';
+import { launchExternalUrl } from '../../platform/launcher/launch-external-url';
 
 export const SCAN_ABORTED_MESSAGE = 'Scan aborted';
 export const NO_CAMERA_PERMISSION_MESSAGE = 'No camera permission';
@@ -11,7 +11,8 @@ export interface ScanScreen {
   /** Aborted when the screen goes away or the user presses back during the scan. */
   readonly signal: AbortSignal;
   isMounted(): boolean;
-  setScannedData(text: string): void;
+  /** Shows the scanned text; resolves once the screen shows it (at once when it is gone). */
+  showScannedData(text: string): Promise<void>;
   showMessage(text: string): void;
 }
 
@@ -25,8 +26,9 @@ export async function scan(screen: ScanScreen): Promise<void> {
     return;
   }
   if (answer.kind === 'decoded') {
-    // An empty answer (cancelled) brings the placeholder back.
-    screen.setScannedData(answer.text);
+    // An empty answer (cancelled) brings the placeholder back. The link opens only once the
+    // screen shows it, with the host it leads to.
+    await screen.showScannedData(answer.text);
     void openScannedData(answer.text, screen.showMessage);
     return;
   }
@@ -35,18 +37,45 @@ export async function scan(screen: ScanScreen): Promise<void> {
   else screen.showMessage(answer.code === PERMISSION_NOT_GRANTED ? NO_CAMERA_PERMISSION_MESSAGE : answer.message);
 }
 
-/**
- * Opens the scanned text outside the app when it is a link another application can take.
- * Scanned text is anyone's input: script, data, file and blob links are never opened.
- */
+// Scanned codes are anyone's input: only links that hand the user to a browser, mail, phone,
+// messages or a map open. intent: (which can start any component of any app), market: and
+// every other scheme are shown and not opened.
+const SCANNED_LINK_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:', 'geo:']);
+// The URL parser drops tabs and line breaks and keeps invisible characters: a link holding
+// whitespace, control or format characters would open somewhere other than it reads.
+const SPACE_OR_HIDDEN = /[\s\p{Cc}\p{Cf}\p{Z}]/u;
+
+/** The link a scanned text opens: all of it (outer whitespace aside) as one link of an allowed scheme. */
+export function scannedLink(scannedData: string): URL | undefined {
+  const link = scannedData.trim();
+  if (link === '' || SPACE_OR_HIDDEN.test(link)) return undefined;
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return undefined;
+  }
+  if (!SCANNED_LINK_SCHEMES.has(url.protocol)) return undefined;
+  if ((url.protocol === 'http:' || url.protocol === 'https:') && !url.hostname) return undefined;
+  return url;
+}
+
+/** The host a scanned web link opens, as the browser will reach it (punycode for non-ASCII names). */
+export function scannedLinkHost(scannedData: string): string | undefined {
+  const url = scannedLink(scannedData);
+  return url && (url.protocol === 'http:' || url.protocol === 'https:') ? url.host : undefined;
+}
+
+/** Opens the scanned text outside the app when it is a link `scannedLink` accepts. */
 export async function openScannedData(scannedData: string, showMessage: (text: string) => void): Promise<void> {
   if (scannedData === '') return;
-  if (!isOpenableExternally(scannedData)) {
+  const url = scannedLink(scannedData);
+  if (!url) {
     showMessage(CANNOT_OPEN_MESSAGE);
     return;
   }
   try {
-    await launchExternalUrl(scannedData);
+    await launchExternalUrl(url.href);
   } catch (error) {
     await reportError(error, { exception: 'Could not open scanned data' });
   }
