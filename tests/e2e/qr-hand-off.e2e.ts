@@ -1,0 +1,65 @@
+// What a scanned code may open: only the listed schemes, only links that read as they go.
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { openApp, testLog, useBrowser } from './support/app';
+import { fakeCameraArgs, removeFakeCameraVideo, writeFakeCameraVideo } from './qr-fake-camera';
+
+const CANNOT_OPEN = 'Could not open scanned data in browser';
+
+const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
+const scannedText = (page: Page) => topScreen(page).locator('.qr-reader__data');
+const linkHost = (page: Page) => topScreen(page).locator('.qr-reader__link-host');
+const messageBar = (page: Page) => topScreen(page).locator('.message-bar');
+
+function browserWithCameraOn(text: string): () => Browser {
+  const video = writeFakeCameraVideo(text);
+  afterAll(() => removeFakeCameraVideo(video));
+  return useBrowser(fakeCameraArgs(video));
+}
+
+async function scanWithReader(browser: Browser) {
+  const opened = await openApp(browser, { config: 'qr-about', contextOptions: { permissions: ['camera'] } });
+  const { page } = opened;
+  await topScreen(page).getByRole('button', { name: 'Open /qr', exact: true }).click();
+  await topScreen(page).getByRole('button', { name: 'SCAN', exact: true }).click();
+  return opened;
+}
+
+describe.each([
+  ['an intent that starts a component', 'intent:#Intent;component=com.android.settings/.Settings;end'],
+  ['an intent with a javascript: fallback', 'intent://x#Intent;scheme=nothing;S.browser_fallback_url=javascript%3Aalert(document.domain);end'],
+  ['a link broken by a line break', 'https://bank.example\n@evil.example/login'],
+])('a QR code holding %s', (_name, payload) => {
+  const browser = browserWithCameraOn(payload);
+
+  it(`is shown, never opened, with "${CANNOT_OPEN}"`, async () => {
+    const { page, context } = await scanWithReader(browser());
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await expect.poll(() => scannedText(page).textContent()).toBe(payload);
+    await expect.poll(() => messageBar(page).textContent()).toBe(CANNOT_OPEN);
+    expect(await testLog(page, 'externalLauncher')).toEqual([]);
+    expect(await linkHost(page).count()).toBe(0);
+    expect(dialogs).toEqual([]);
+    await context.close();
+  });
+});
+
+describe.each([
+  ['a plain web link', 'https://example.org/sholat?hari=jumat', 'example.org'],
+  ['a web link whose user part reads as another site', 'https://bank.example@evil.example/login', 'evil.example'],
+])('a QR code holding %s', (_name, payload, host) => {
+  const browser = browserWithCameraOn(payload);
+
+  it(`opens exactly what is shown, with the host "${host}" beside it`, async () => {
+    const { page, context } = await scanWithReader(browser());
+    await expect.poll(() => testLog(page, 'externalLauncher')).toEqual([payload]);
+    expect(await scannedText(page).textContent()).toBe(payload);
+    expect(await linkHost(page).textContent()).toBe(`Opens ${host}`);
+    expect(await messageBar(page).count()).toBe(0);
+    await context.close();
+  });
+});
