@@ -1,0 +1,197 @@
+// The content policy is in force and normal use of every screen breaks none of it.
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { animationsDone, baseUrl, openApp, PHONE, testLog, useBrowser } from './support/app';
+import { fakeCameraArgs, removeFakeCameraVideo, writeFakeCameraVideo } from './qr-fake-camera';
+
+interface Violation {
+  readonly directive: string;
+  readonly blocked: string;
+  readonly where: string;
+}
+
+const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
+const screenLabel = (page: Page) => topScreen(page).getAttribute('aria-label');
+
+/**
+ * A context whose every document (the app, its frames) records the policy violations it
+ * reports; console lines about the policy are kept too, for frames on other origins.
+ */
+async function watchedApp(browser: Browser, options: { permissions?: string[] } = {}) {
+  const context = await browser.newContext({ viewport: PHONE, hasTouch: true, serviceWorkers: 'block', ...options });
+  await context.addInitScript(() => {
+    const seen: Violation[] = [];
+    (window as unknown as { __policyViolations: Violation[] }).__policyViolations = seen;
+    window.addEventListener(
+      'securitypolicyviolation',
+      (event) => seen.push({ directive: event.effectiveDirective, blocked: event.blockedURI, where: event.documentURI }),
+      true,
+    );
+  });
+  const consoleLines: string[] = [];
+  const { page } = await openApp(browser, { context });
+  page.on('console', (message) => {
+    if (/Content Security Policy|Content-Security-Policy/i.test(message.text())) consoleLines.push(message.text());
+  });
+  return { page, context, consoleLines };
+}
+
+async function violations(page: Page): Promise<Violation[]> {
+  const perFrame = await Promise.all(
+    page.frames().map((frame) =>
+      frame.evaluate(() => (window as unknown as { __policyViolations?: Violation[] }).__policyViolations ?? []).catch(() => []),
+    ),
+  );
+  return perFrame.flat();
+}
+
+async function dismissLaunchNotice(page: Page) {
+  const notice = page.getByRole('dialog', { name: 'Launch notice' });
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => notice.count()).toBe(0);
+  await animationsDone(page);
+}
+
+async function openCard(page: Page, name: string) {
+  const card = topScreen(page).getByRole('button', { name, exact: true });
+  const grid = topScreen(page).locator('.dashboard-grid');
+  for (let i = 0; i < 15 && !(await card.isVisible()); i++) await grid.evaluate((el) => el.scrollBy(0, 400));
+  await card.click();
+}
+
+/** Waits until the top screen's web view (if any) has finished loading its page. */
+async function webViewLoaded(page: Page) {
+  const frameElement = topScreen(page).locator('iframe');
+  if ((await frameElement.count()) === 0) return;
+  const frame = await (await frameElement.elementHandle())?.contentFrame();
+  await expect.poll(() => frame?.url() ?? 'about:blank').not.toBe('about:blank');
+  await frame?.waitForLoadState('load');
+}
+
+async function expectNoViolation(page: Page, consoleLines: readonly string[]) {
+  expect(await violations(page)).toEqual([]);
+  expect(consoleLines).toEqual([]);
+}
+
+describe('the content policy in normal use', () => {
+  const browser = useBrowser();
+
+  it.each([
+    ['Sholat wajib', 'Web view page'],
+    ['Sholat sunnah', 'Web view page'],
+    ['Zikir & Doa', 'Web view page'],
+    ['Jama & Qosor', 'Web view page'],
+    ['Bersuci', 'Web view page'],
+    ['Adzan & Iqomah', 'Web view page'],
+    ['Jadwal sholat', 'Web view page'],
+    ['Jenis jenis sujud', 'Web view page'],
+    ['Bab penting sholat', 'Web view page'],
+    ['Bahtsul masail', 'Web view page'],
+    ['Asmaul Husna', 'Web view page'],
+    ['Amalan sunnah', 'Web view page'],
+    ['Panduan sholat', 'Web view page'],
+    ['Sholawat', 'Web view page'],
+    ['Ceramah', 'Web view page'],
+    ['Qibla', 'Qibla page'],
+    ['QR code reader', 'Qr code reader page'],
+  ])('is kept by the home and the "%s" screen, there and back', async (card, label) => {
+    const { page, context, consoleLines } = await watchedApp(browser(), { permissions: ['geolocation'] });
+    await dismissLaunchNotice(page);
+    await openCard(page, card);
+    await expect.poll(() => screenLabel(page)).toBe(label);
+    await webViewLoaded(page);
+    await animationsDone(page);
+    await page.goBack();
+    await expect.poll(() => screenLabel(page)).toBe('Dashboard page');
+    await expectNoViolation(page, consoleLines);
+    await context.close();
+  });
+
+  it('is kept by search on a web page, the About page and the link cards', async () => {
+    const { page, context, consoleLines } = await watchedApp(browser());
+    await dismissLaunchNotice(page);
+    await openCard(page, 'Sholat wajib');
+    await expect.poll(() => screenLabel(page)).toBe('Web view page');
+    await webViewLoaded(page);
+    await topScreen(page).locator('.app-bar__actions').getByRole('button', { name: 'Search', exact: true }).click();
+    await page.keyboard.type('duha');
+    await expect.poll(() => topScreen(page).locator('.search-results').textContent()).toBe('No matches found');
+    await page.goBack();
+    // Every archive's first page leads to the About page.
+    await topScreen(page).locator('iframe').contentFrame().getByRole('link', { name: 'Tentang aplikasi ini', exact: true }).click();
+    await expect.poll(() => screenLabel(page)).toBe('About page');
+    await animationsDone(page);
+    await page.goBack();
+    await page.goBack();
+    await expect.poll(() => screenLabel(page)).toBe('Dashboard page');
+    await openCard(page, 'Doa Harian');
+    await expect.poll(async () => (await testLog(page, 'externalLauncher')).length).toBe(1);
+    await expectNoViolation(page, consoleLines);
+    await context.close();
+  });
+});
+
+describe('the content policy while scanning', () => {
+  const video = writeFakeCameraVideo('https://example.org/sholat');
+  afterAll(() => removeFakeCameraVideo(video));
+  const browser = useBrowser(fakeCameraArgs(video));
+
+  it('lets the QR decoder compile its WebAssembly and nothing else', async () => {
+    const { page, context, consoleLines } = await watchedApp(browser(), { permissions: ['camera'] });
+    await dismissLaunchNotice(page);
+    await openCard(page, 'QR code reader');
+    await topScreen(page).getByRole('button', { name: 'SCAN', exact: true }).click();
+    await expect.poll(() => testLog(page, 'externalLauncher')).toEqual(['https://example.org/sholat']);
+    await expectNoViolation(page, consoleLines);
+    await context.close();
+  });
+});
+
+describe('the content policy against injected content', () => {
+  const browser = useBrowser();
+  let opened: { page: Page; context: BrowserContext } | undefined;
+  afterAll(async () => opened?.context.close());
+
+  it('blocks and reports an injected inline script, handler, remote script and style element', async () => {
+    opened = await watchedApp(browser());
+    const { page } = opened;
+    await dismissLaunchNotice(page);
+    const outcome = await page.evaluate(() => {
+      const ran = window as unknown as Record<string, unknown>;
+      const inline = document.createElement('script');
+      inline.textContent = 'window.__inlineRan = true';
+      document.body.append(inline);
+      const remote = document.createElement('script');
+      remote.src = 'https://scripts.example/evil.js';
+      document.body.append(remote);
+      const handler = document.createElement('div');
+      handler.innerHTML = '<img src="/icon.svg" onload="window.__handlerRan = true">';
+      document.body.append(handler);
+      const style = document.createElement('style');
+      style.textContent = 'body { background: rgb(255, 0, 0) !important; }';
+      document.head.append(style);
+      return { inlineRan: ran.__inlineRan === true, background: getComputedStyle(document.body).backgroundColor };
+    });
+    expect(outcome.inlineRan).toBe(false);
+    expect(outcome.background).not.toBe('rgb(255, 0, 0)');
+    await expect
+      .poll(async () => [...new Set((await violations(page)).map((v) => `${v.directive} ${v.blocked}`))].sort())
+      .toEqual([
+        'script-src-attr inline',
+        'script-src-elem https://scripts.example/evil.js',
+        'script-src-elem inline',
+        'style-src-elem inline',
+      ]);
+    expect(await page.evaluate(() => (window as unknown as Record<string, unknown>).__handlerRan === true)).toBe(false);
+  });
+
+  it('keeps the app out of frames of other sites', async () => {
+    const context = await browser().newContext();
+    const page = await context.newPage();
+    await page.setContent(`<iframe src="${baseUrl()}"></iframe>`);
+    const frame = page.frames()[1];
+    await frame.waitForLoadState('load').catch(() => undefined);
+    expect(await frame.evaluate(() => document.querySelector('#app') !== null).catch(() => false)).toBe(false);
+    await context.close();
+  });
+});
