@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLifecycleService } from '../../platform/app-lifecycle/app-lifecycle';
-import { httpService, type HttpResponse } from '../../platform/http/http';
+import { FetchHttpClient } from '../../platform/http/browser-http';
+import { httpService, REQUEST_TIMEOUT_MS, type HttpResponse } from '../../platform/http/http';
 import { overrideService, resetServices } from '../../platform/registry';
 import type { TestSetup } from '../../platform/test-doubles';
 import type { AdReporterModel } from '../core/models/records';
@@ -52,6 +53,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   delete (globalThis as { __sarveloTest?: TestSetup }).__sarveloTest;
 });
 
@@ -97,6 +99,31 @@ describe('pings', () => {
     http.answer = async () => jsonResponse({});
     await vi.advanceTimersByTimeAsync(pingIntervalMs);
     expect(http.urls).toHaveLength(3);
+  });
+
+  it('goes on pinging after a ping the service never answers', async () => {
+    // The browser's own client, over a network where the service takes the request and never answers.
+    const sent: string[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((url: string, init: RequestInit) => {
+        sent.push(url);
+        return new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+      }),
+    );
+    overrideService(httpService, { create: () => new FetchHttpClient() });
+    await createReporter();
+    expect(sent).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(devLines().at(-1)).toContain('RequestTimeoutError');
+    // The failed ping leaves exactly one timer: the next ping.
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(pingIntervalMs);
+    expect(sent).toHaveLength(2);
+    expect(new URL(sent[1]).searchParams.get('l')).toBe('0');
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + pingIntervalMs);
+    expect(sent).toHaveLength(3);
+    expect(vi.getTimerCount()).toBe(1);
   });
 
   it('starts no timer when a ping ends while the app is in the background', async () => {

@@ -1,4 +1,5 @@
 import { defineService } from '../registry';
+import { REQUEST_TIMEOUT_MS } from '../http/http';
 import { assetUrl } from './asset-paths';
 
 /** Reading the app's packaged files. */
@@ -41,7 +42,10 @@ export class CachingAssetBundle implements AssetBundle {
 export const ASSET_REQUEST_ACCEPT = 'application/octet-stream';
 
 export async function fetchAssetBytes(assetPath: string): Promise<ArrayBuffer> {
-  const response = await fetch(assetUrl(assetPath), { headers: { Accept: ASSET_REQUEST_ACCEPT } });
+  const response = await fetch(assetUrl(assetPath), {
+    headers: { Accept: ASSET_REQUEST_ACCEPT },
+    signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
+  });
   if (!response.ok) throw new Error(`Unable to load asset: "${assetPath}"`);
   return response.arrayBuffer();
 }

@@ -7,7 +7,23 @@ export interface HttpResponse {
   readonly body: Uint8Array;
 }
 
-/** An HTTP client; plain GETs without credentials. Rejects on network failure, not on error statuses. */
+/** How long a request may take, answer and body together, unless its caller says otherwise. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** The failure of a request that has not been answered in time. */
+export class RequestTimeoutError extends Error {
+  override readonly name = 'RequestTimeoutError';
+
+  constructor(url: string, timeoutMs: number) {
+    super(`No answer within ${timeoutMs} ms: ${url}`);
+  }
+}
+
+/**
+ * An HTTP client; plain GETs without credentials. Rejects on network failure and with a
+ * `RequestTimeoutError` when the whole answer has not come within the client's time limit
+ * (`REQUEST_TIMEOUT_MS`), never on error statuses.
+ */
 export interface HttpClient {
   get(url: string): Promise<HttpResponse>;
   /** Ends the client's pending requests; it is not used again. */

@@ -26,7 +26,7 @@ export async function checkBeforeLoad(url: URL, appOrigin: string, timeoutMs: nu
     default:
       return { code: WebViewErrorCode.unsupportedScheme, message: 'net::ERR_UNKNOWN_URL_SCHEME' };
   }
-  if (url.origin === appOrigin) return checkOwnFile(url);
+  if (url.origin === appOrigin) return checkOwnFile(url, timeoutMs);
   if (!navigator.onLine) return disconnected;
   try {
     // An opaque answer is enough: it proves the host is there and answered.
@@ -47,10 +47,10 @@ export async function checkBeforeLoad(url: URL, appOrigin: string, timeoutMs: nu
   }
 }
 
-async function checkOwnFile(url: URL): Promise<LoadFailure | undefined> {
+async function checkOwnFile(url: URL, timeoutMs: number): Promise<LoadFailure | undefined> {
   try {
     // GET, not HEAD: the offline cache answers GET requests only.
-    const response = await fetch(url, { headers: { Accept: ASSET_REQUEST_ACCEPT } });
+    const response = await fetch(url, { headers: { Accept: ASSET_REQUEST_ACCEPT }, signal: AbortSignal.timeout(timeoutMs) });
     void response.body?.cancel().catch(() => undefined);
     if (response.ok) return undefined;
     return { code: WebViewErrorCode.fileNotFound, message: 'net::ERR_FILE_NOT_FOUND' };
