@@ -37,6 +37,17 @@ describe('SentryCrashReporter', () => {
     expect(sdk.setTags).toHaveBeenCalledWith(options.tags);
   });
 
+  it('gives every request of the SDK its own time limit', async () => {
+    await new SentryCrashReporter().init(options);
+    const fetchOptions = vi.mocked(sdk.init).mock.calls[0][0]?.transportOptions?.fetchOptions;
+    // The SDK's transport copies these options into each request, as a spread does.
+    const first = { ...fetchOptions }.signal;
+    const second = { ...fetchOptions }.signal;
+    expect(first).toBeInstanceOf(AbortSignal);
+    expect(first?.aborted).toBe(false);
+    expect(second).not.toBe(first);
+  });
+
   it('tags every event with the activity on screen, keeping its other tags', async () => {
     const reporter = new SentryCrashReporter();
     await reporter.init(options);

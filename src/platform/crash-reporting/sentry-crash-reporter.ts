@@ -1,4 +1,5 @@
 import type { CrashReporter, CrashReportingOptions } from './crash-reporter';
+import { REQUEST_TIMEOUT_MS } from '../http/http';
 
 type SentrySdk = typeof import('./sentry-sdk');
 
@@ -27,6 +28,14 @@ export class SentryCrashReporter implements CrashReporter {
       dsn: options.dsn,
       release: options.release,
       sampleRate: this.settings.sampleRate ?? options.sampleRate,
+      // The SDK spreads these into every request it sends: each read gives that request its own limit.
+      transportOptions: {
+        fetchOptions: {
+          get signal() {
+            return AbortSignal.timeout(REQUEST_TIMEOUT_MS);
+          },
+        },
+      },
       beforeSend: (event) => {
         event.tags = { ...event.tags, activity: this.activity };
         return event;
