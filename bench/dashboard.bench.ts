@@ -27,7 +27,7 @@ beforeAll(async () => {
   if (build.status !== 0 || !existsSync('dist-e2e/index.html')) throw new Error('The e2e build failed');
   const executablePath = ensureChromium() as string | null;
   if (!executablePath) throw new Error('Chromium is missing');
-  server = await serve({ outDir: 'dist-e2e', port: 0, mode: 'e2e' });
+  server = await serve({ outDir: 'dist-e2e', port: 0 });
   browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
 }, 120_000);
 
