@@ -147,7 +147,7 @@ describe('the content policy while scanning', () => {
   });
 });
 
-describe('the content policy against injected content', () => {
+describe('the content policy in force', () => {
   const browser = useBrowser();
   let opened: { page: Page; context: BrowserContext } | undefined;
   afterAll(async () => opened?.context.close());
@@ -183,6 +183,16 @@ describe('the content policy against injected content', () => {
         'style-src-elem inline',
       ]);
     expect(await page.evaluate(() => (window as unknown as Record<string, unknown>).__handlerRan === true)).toBe(false);
+  });
+
+  it('ships the policy of the header in index.html too, for hosts that send no headers', async () => {
+    const response = await fetch(baseUrl(), { headers: { accept: 'text/html' } });
+    const header = response.headers.get('content-security-policy') ?? '';
+    const html = await response.text();
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
+    expect(header).toContain("frame-ancestors 'none'");
+    expect(meta).toBe(header.replace(/; frame-ancestors 'none'$/, ''));
+    expect(html.indexOf('http-equiv="Content-Security-Policy"')).toBeLessThan(html.indexOf('<script'));
   });
 
   it('keeps the app out of frames of other sites', async () => {
