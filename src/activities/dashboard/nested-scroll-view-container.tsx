@@ -9,14 +9,12 @@ import { useSearchHandler } from '../../framework/search/use-search-handler';
 import { useCubitState } from '../../framework/core/state/hooks';
 import type { ThemeData } from '../../framework/core/theme/theme-data';
 import { appBarElevation, DEFAULT_APP_BAR_ELEVATION } from '../../framework/ui/app-bar/app-bar-helpers';
-import { SearchBarBlocScope, SearchBarOpenState } from '../../framework/search/search-bar-bloc';
 import { SearchButton } from '../../framework/search/search-button';
 import { useScreenTitle } from '../../framework/screen/screen-title';
 import { DashboardStaggeredGrid } from '../../framework/dashboard/dashboard-staggered-grid';
 import type { DashboardWidget } from '../../framework/core/models/dashboard-widget';
 import { usePageStorage } from '../../framework/dashboard/page-storage';
 import { SearchCrossFade } from '../../framework/search/search-cross-fade';
-import { AnimationController, decelerate, tween } from './animation-controller';
 import { DashboardHeader } from './dashboard-header';
 import type { DashboardModel } from './dashboard-model';
 import { floatedExtent, headerExtents, snapTarget } from './header-extent';
@@ -65,25 +63,11 @@ export interface NestedScrollViewContainerProps {
 /** The home body: a collapsing header over the element grid, cross-fading to search results. */
 export function NestedScrollViewContainer({ model, theme, searchResults }: NestedScrollViewContainerProps) {
   const context = useBuildContext();
-  const searchBar = SearchBarBlocScope.use();
   const searchQuery = SearchQueryCubitScope.use();
   const queryState = useCubitState(searchQuery);
 
-  // The expanded height follows the search bar over 400 ms.
-  const [clock] = useState(() => new AnimationController(400));
-  const [, rebuild] = useState(0);
-  useEffect(() => {
-    const stopListening = clock.addListener(() => rebuild((n) => n + 1));
-    return () => {
-      stopListening();
-      clock.dispose();
-    };
-  }, [clock]);
-  useEffect(
-    () => searchBar.subscribe((state) => (state instanceof SearchBarOpenState ? clock.forward() : clock.reverse())),
-    [searchBar, clock],
-  );
-  const expandedHeight = tween(clock, model.appBarHeight, model.appBarHeight, decelerate);
+  // The header's expanded height is the home app bar's, open search bar or not.
+  const expandedHeight = model.appBarHeight;
 
   const widgets = model.resolveWidgets(context);
   const storage = usePageStorage();
