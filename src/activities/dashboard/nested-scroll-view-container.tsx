@@ -10,7 +10,7 @@ import { useCubitState } from '../../framework/core/state/hooks';
 import type { ThemeData } from '../../framework/core/theme/theme-data';
 import { appBarElevation, DEFAULT_APP_BAR_ELEVATION } from '../../framework/ui/app-bar/app-bar-helpers';
 import { SearchButton } from '../../framework/search/search-button';
-import { useScreenTitle } from '../../framework/screen/screen-title';
+import { screenTitle } from '../../framework/screen/screen-chrome';
 import { DashboardStaggeredGrid } from '../../framework/dashboard/dashboard-staggered-grid';
 import type { DashboardWidget } from '../../framework/core/models/dashboard-widget';
 import { usePageStorage } from '../../framework/dashboard/page-storage';
@@ -103,7 +103,7 @@ export function NestedScrollViewContainer({ model, theme, searchResults }: Neste
   }, []);
 
   const onSearch = useSearchHandler(model.searchType);
-  const title = useScreenTitle(model);
+  const title = screenTitle(model);
   const leading = useLeadingControl(model);
   const actions = model.searchType === SearchType.none ? model.appBarActions : [SearchButton, ...model.appBarActions];
   const elevation = scrolledUnder ? (appBarElevation(theme) ?? DEFAULT_APP_BAR_ELEVATION) : 0;

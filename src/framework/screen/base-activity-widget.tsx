@@ -10,12 +10,11 @@ import { BottomBanner } from '../ads/bottom-banner';
 import { AppBarWithSearchBar } from '../search/app-bar-with-search-bar';
 import { appBarElevation } from '../ui/app-bar/app-bar-helpers';
 import { SearchButton } from '../search/search-button';
-import { useScreenTitle } from './screen-title';
 import { SearchCrossFade } from '../search/search-cross-fade';
 import { SearchResultsOverlay } from '../search/search-results-overlay';
 import { themeCssVars } from '../core/theme/theme-css';
 import { useRateAppCheck } from '../engagement/rate-app/use-rate-app-check';
-import { screenTheme } from './screen-chrome';
+import { screenTheme, screenTitle } from './screen-chrome';
 import { useLeadingControl } from './use-leading-control';
 import './base-activity-widget.css';
 
@@ -55,7 +54,7 @@ function Frame({ model, child, floatingActionButton, floatingActionButtonLocatio
   const theme = screenTheme(model, appModel);
   const leading = useLeadingControl(model);
   const onSearch = useSearchHandler(model.searchType);
-  const title = useScreenTitle(model);
+  const title = screenTitle(model);
   const vars = themeCssVars(theme);
   const actions = model.searchType === SearchType.none ? [...model.appBarActions] : [SearchButton, ...model.appBarActions];
   return (

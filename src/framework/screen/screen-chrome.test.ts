@@ -4,7 +4,7 @@ import type { ColorScheme } from '../core/theme/theme-data';
 import { appBarElevation } from '../ui/app-bar/app-bar-helpers';
 import { splitActions } from '../ui/app-bar/app-bar-actions';
 import type { AppBarAction } from '../core/models/app-model';
-import { leadingKind } from './screen-chrome';
+import { leadingKind, screenTitle } from './screen-chrome';
 
 describe('leading control', () => {
   it.each([
@@ -17,6 +17,15 @@ describe('leading control', () => {
     ['anything else', true, 'back'],
   ] as const)('"%s" with a page below: %s -> %s', (button, canGoBack, expected) => {
     expect(leadingKind(button, canGoBack)).toBe(expected);
+  });
+});
+
+describe('title slot', () => {
+  it.each([
+    [true, 'Page title'],
+    [false, null],
+  ] as const)('with showTitle %s shows %s', (showTitle, expected) => {
+    expect(screenTitle({ showTitle, title: 'Page title' })).toBe(expected);
   });
 });
 

@@ -6,6 +6,14 @@ export function screenTheme(model: BaseActivityModel, appModel: AppModel): Theme
   return model.theme ?? appModel.theme;
 }
 
+/**
+ * The app bar's title slot: the title when the model shows it, else empty. (A shop
+ * configuration would put a language and currency selector here; this application has none.)
+ */
+export function screenTitle(model: Pick<BaseActivityModel, 'showTitle' | 'title'>): string | null {
+  return model.showTitle ? model.title : null;
+}
+
 export type LeadingKind = 'none' | 'drawer' | 'back';
 
 /**
