@@ -2,7 +2,7 @@ import type { ComponentChild } from 'preact';
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import type { AppModel, BuildContext } from '../framework/core/models/app-model';
 import { AppModelContext } from '../framework/core/models/app-model-context';
-import { NavigationController } from '../framework/core/navigation/navigation-controller';
+import type { NavigationController } from '../framework/core/navigation/navigation-controller';
 import { Navigator, type NavigatorObserver } from '../framework/core/navigation/navigator';
 import { NavigatorView } from '../framework/core/navigation/navigator-view';
 import { InterstitialPopNavigatorObserver } from '../framework/ads/interstitial-pop-navigator-observer';
@@ -12,7 +12,7 @@ import type { GlobalAudioPlayerCubit } from '../framework/global/audio-player/gl
 import { PlayerNavigatorObserver } from '../framework/global/audio-player/player-navigator-observer';
 import { GlobalHolders, useGlobalAudioPlayerCubit } from '../framework/global/global-holders';
 import { Html5GameNavigationObserver } from '../framework/global/html5-game/html5-game-navigation-observer';
-import { RateApp } from '../framework/engagement/rate-app/rate-app';
+import { AppServicesScope, type AppServices } from '../framework/screen/app-services';
 import { AgreementScope } from '../framework/engagement/agreement/agreement-scope';
 import { deviceLocalesService } from '../platform/locale/device-locales';
 import { isRightToLeft, supportedLocales } from './helpers/supported-locales-helper';
@@ -21,6 +21,7 @@ export interface MyAppProps {
   readonly appModel: AppModel;
   /** Provided to the root; nothing in this application books appointments. */
   readonly appointmentRepository: AppointmentRepository;
+  readonly services: AppServices;
 }
 
 /** Route name to page builder, in activity order; a later duplicate route replaces an earlier one. */
@@ -43,26 +44,35 @@ export function rootObservers(
   appModel: AppModel,
   audioPlayer: GlobalAudioPlayerCubit,
   html5GameObserver: Html5GameNavigationObserver,
+  navigationController: NavigationController,
 ): NavigatorObserver[] {
   return [
     new PlayerNavigatorObserver(audioPlayer),
     new CrashReportingNavigatorObserver(),
-    new InterstitialPopNavigatorObserver(NavigationController.instance, appModel.activityList),
+    new InterstitialPopNavigatorObserver(navigationController, appModel.activityList),
     html5GameObserver,
   ];
 }
 
 /** The application below the published values: route table, navigator and its observers, home route. */
-function App({ appModel, html5GameObserver }: { appModel: AppModel; html5GameObserver: Html5GameNavigationObserver }) {
+function App({
+  appModel,
+  html5GameObserver,
+  navigationController,
+}: {
+  appModel: AppModel;
+  html5GameObserver: Html5GameNavigationObserver;
+  navigationController: NavigationController;
+}) {
   // Looked up without subscribing: this creates the audio player with the application.
   const audioPlayer = useGlobalAudioPlayerCubit();
   // The root navigator; dialogs that must show above every page (the launch notice) use it.
   const navigator = useMemo(() => {
-    const observers = rootObservers(appModel, audioPlayer, html5GameObserver);
+    const observers = rootObservers(appModel, audioPlayer, html5GameObserver, navigationController);
     const context = (): BuildContext => ({ appModel, navigator: root });
     const root: Navigator = new Navigator(buildRouteTable(appModel, context), observers);
     return root;
-  }, [appModel, audioPlayer, html5GameObserver]);
+  }, [appModel, audioPlayer, html5GameObserver, navigationController]);
 
   useEffect(() => {
     applyLocale();
@@ -77,17 +87,19 @@ function App({ appModel, html5GameObserver }: { appModel: AppModel; html5GameObs
   );
 }
 
-/** The root view: publishes the app model and the global holders, then the application below them. */
-export function MyApp({ appModel }: MyAppProps) {
+/** The root view: publishes the app model, the application-wide services and the global holders, then the application below them. */
+export function MyApp({ appModel, services }: MyAppProps) {
   const html5GameObserver = useMemo(() => new Html5GameNavigationObserver(new Map()), []);
   // Once, with the root's state: the rate prompt reads its schedule in the background and the
   // screens' checks do nothing until it has.
-  useState(() => void RateApp.instance.init(appModel.rateApp));
+  useState(() => void services.rateApp.init(appModel.rateApp));
   return (
     <AppModelContext.Provider value={appModel}>
-      <GlobalHolders html5GameObserver={html5GameObserver}>
-        <App appModel={appModel} html5GameObserver={html5GameObserver} />
-      </GlobalHolders>
+      <AppServicesScope services={services}>
+        <GlobalHolders html5GameObserver={html5GameObserver}>
+          <App appModel={appModel} html5GameObserver={html5GameObserver} navigationController={services.navigationController} />
+        </GlobalHolders>
+      </AppServicesScope>
     </AppModelContext.Provider>
   );
 }

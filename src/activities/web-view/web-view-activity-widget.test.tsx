@@ -5,6 +5,7 @@ import type { AppModel } from '../../framework/core/models/app-model';
 import { AppModelContext } from '../../framework/core/models/app-model-context';
 import { SearchType } from '../../framework/core/models/search-type';
 import { Navigator } from '../../framework/core/navigation/navigator';
+import { NavigationController, NavigationControllerScope } from '../../framework/core/navigation/navigation-controller';
 import { NavigatorView } from '../../framework/core/navigation/navigator-view';
 import type { HistoryPort } from '../../platform/history/history';
 import { overrideService, resetServices } from '../../platform/registry';
@@ -57,7 +58,9 @@ function show(webModel: WebViewModel) {
   const appModel = { theme: testTheme(), activityList: [] } as unknown as AppModel;
   render(
     <AppModelContext.Provider value={appModel}>
-      <NavigatorView navigator={navigator} />
+      <NavigationControllerScope.Provider create={() => new NavigationController()}>
+        <NavigatorView navigator={navigator} />
+      </NavigationControllerScope.Provider>
     </AppModelContext.Provider>,
   );
   const callbacks = shown!.callbacks;

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { BaseActivityWidget } from '../../framework/screen/base-activity-widget';
 import type { AppBarAction } from '../../framework/core/models/app-model';
 import { useBuildContext } from '../../framework/core/models/app-model-context';
-import { NavigationController } from '../../framework/core/navigation/navigation-controller';
+import { NavigationControllerScope } from '../../framework/core/navigation/navigation-controller';
 import { useBackHandler } from '../../framework/core/navigation/navigator-context';
 import { PageRoute } from '../../framework/core/navigation/route';
 import { reportError } from '../../framework/core/reporting/report-error';
@@ -106,6 +106,7 @@ function WebViewBody({ model, cubit, decide }: { model: WebViewModel; cubit: Web
 function WebViewScreen({ model }: { model: WebViewModel }) {
   const cubit = WebViewCubitScope.use();
   const context = useBuildContext();
+  const navigationController = NavigationControllerScope.use();
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
   useBackHandler(() => walkBackInWebView(cubit.controller));
@@ -129,7 +130,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
           case 'applicationLink': {
             const host: ApplicationLinkHost = {
               context: current,
-              navigationController: NavigationController.instance,
+              navigationController,
               assets: assetBundleService.get(),
               isMounted: () => mounted.current,
               pushWebViewPage: (page) => void current.navigator.push(new PageRoute(() => <WebViewActivityWidget model={page} />)),

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationController } from '../../framework/core/navigation/navigation-controller';
 import { Analytics } from '../../framework/analytics/analytics';
 import { AppointmentCache, AppointmentRepository } from '../../framework/global/appointment/appointment-repository';
 import { SimplybookApiConfig } from '../../framework/global/appointment/simplybook-api-config';
+import { createAppServices, type AppServices } from '../../framework/screen/app-services';
 import { firebaseService, type FirebasePlatform } from '../../platform/firebase/firebase';
 import { BrowserFlurryAgent, flurryAgentService } from '../../platform/flurry/flurry-agent';
 import { overrideService, resetServices } from '../../platform/registry';
@@ -13,6 +13,7 @@ import { startUpAppModel } from './start-up-fixture';
 const appModel = startUpAppModel();
 let log: TestSetup['log'];
 let repository: AppointmentRepository;
+let services: AppServices;
 
 function firebase(initializeDefaultApp: () => Promise<void>): void {
   const platform: FirebasePlatform = { initializeDefaultApp, analytics: async () => undefined };
@@ -31,7 +32,7 @@ beforeEach(() => {
   overrideService(flurryAgentService, new BrowserFlurryAgent());
   firebase(async () => {});
   repository = new AppointmentRepository(new AppointmentCache(), SimplybookApiConfig.disabled);
-  NavigationController.instance.listeners.length = 0;
+  services = createAppServices();
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});
 });
@@ -45,21 +46,21 @@ describe('the application runner', () => {
   it('attaches the root only once the ads start-up has finished', async () => {
     let finishAds!: () => void;
     const steps = launch(() => new Promise<void>((resolve) => (finishAds = resolve)));
-    const running = runApplication(appModel, repository, steps);
+    const running = runApplication(appModel, repository, services, steps);
     await flushed();
     expect(steps.attachRoot).not.toHaveBeenCalled();
     expect(log.flurryEvents).toBeUndefined();
 
     finishAds();
     await running;
-    expect(steps.attachRoot).toHaveBeenCalledExactlyOnceWith(appModel, repository);
+    expect(steps.attachRoot).toHaveBeenCalledExactlyOnceWith(appModel, repository, services);
   });
 
   it('starts the app when the ads start-up completes with an error', async () => {
     const steps = launch(async () => {
       throw new Error('consent form failed');
     });
-    await runApplication(appModel, repository, steps);
+    await runApplication(appModel, repository, services, steps);
     expect(steps.attachRoot).toHaveBeenCalledOnce();
     expect(log.reportedErrors).toEqual([{ error: 'Error: consent form failed', hint: { exception: 'Ads start-up failed' } }]);
   });
@@ -67,7 +68,7 @@ describe('the application runner', () => {
   it('attaches the root, configures Flurry in order and then logs the launch once', async () => {
     const steps = launch();
     steps.attachRoot.mockImplementation(() => (log.flurryCalls ??= []).push('attachRoot'));
-    await runApplication(appModel, repository, steps);
+    await runApplication(appModel, repository, services, steps);
     expect(log.flurryCalls).toEqual([
       'attachRoot',
       { call: 'build', value: { androidApiKey: '(set)', iosApiKey: '(set)' } },
@@ -89,15 +90,15 @@ describe('the application runner', () => {
   it('does not wait for Firebase before showing the app', async () => {
     firebase(() => new Promise(() => {}));
     const steps = launch();
-    await runApplication(appModel, repository, steps);
+    await runApplication(appModel, repository, services, steps);
     expect(steps.attachRoot).toHaveBeenCalledOnce();
-    expect(NavigationController.instance.listeners).toEqual([]);
+    expect(services.navigationController.listeners).toEqual([]);
   });
 
   it('registers the analytics listener once Firebase has started', async () => {
-    await runApplication(appModel, repository, launch());
-    await vi.waitFor(() => expect(NavigationController.instance.listeners).toEqual([Analytics.instance]));
-    await expect(Analytics.instance.beforeNavigate()).resolves.toBe(false);
+    await runApplication(appModel, repository, services, launch());
+    await vi.waitFor(() => expect(services.navigationController.listeners).toEqual([expect.any(Analytics)]));
+    await expect((services.navigationController.listeners[0] as Analytics).beforeNavigate()).resolves.toBe(false);
   });
 
   it('goes on without the analytics listener when Firebase fails to start', async () => {
@@ -105,7 +106,7 @@ describe('the application runner', () => {
       throw new Error('Firebase options are not set (VITE_FIREBASE_OPTIONS)');
     });
     const steps = launch();
-    await runApplication(appModel, repository, steps);
+    await runApplication(appModel, repository, services, steps);
     await vi.waitFor(() =>
       expect(log.developerLog).toEqual([
         'Firebase init(analytics) failed',
@@ -113,6 +114,6 @@ describe('the application runner', () => {
       ]),
     );
     expect(steps.attachRoot).toHaveBeenCalledOnce();
-    expect(NavigationController.instance.listeners).toEqual([]);
+    expect(services.navigationController.listeners).toEqual([]);
   });
 });

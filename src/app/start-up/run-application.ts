@@ -2,13 +2,15 @@ import type { AppModel } from '../../framework/core/models/app-model';
 import { configureFlurry, logAppLaunch } from '../../framework/analytics/configure-flurry';
 import { reportError } from '../../framework/core/reporting/report-error';
 import type { AppointmentRepository } from '../../framework/global/appointment/appointment-repository';
+import type { AdsStartUpTargets } from '../../framework/ads/start-ads';
+import type { AppServices } from '../../framework/screen/app-services';
 import { startFirebase } from './start-firebase';
 
 export interface Launch {
   /** The ads start-up; the first screen waits for it. */
-  readonly startAds: (appModel: AppModel) => Promise<void>;
+  readonly startAds: (appModel: AppModel, targets: AdsStartUpTargets) => Promise<void>;
   /** Attaches the root view and schedules the first frame. */
-  readonly attachRoot: (appModel: AppModel, appointmentRepository: AppointmentRepository) => void;
+  readonly attachRoot: (appModel: AppModel, appointmentRepository: AppointmentRepository, services: AppServices) => void;
 }
 
 /**
@@ -19,16 +21,17 @@ export interface Launch {
 export async function runApplication(
   appModel: AppModel,
   appointmentRepository: AppointmentRepository,
+  services: AppServices,
   launch: Launch,
 ): Promise<void> {
   try {
-    await launch.startAds(appModel);
+    await launch.startAds(appModel, services);
   } catch (error) {
     // The ads start-up catches its own errors; should one slip through, the app starts anyway.
     await reportError(error, { exception: 'Ads start-up failed' });
   }
-  void startFirebase();
-  launch.attachRoot(appModel, appointmentRepository);
+  void startFirebase(services.navigationController);
+  launch.attachRoot(appModel, appointmentRepository, services);
   configureFlurry(appModel);
   logAppLaunch(appModel);
 }

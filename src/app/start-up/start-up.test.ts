@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationController } from '../../framework/core/navigation/navigation-controller';
 import { crashReporterService, type CrashReporter } from '../../platform/crash-reporting/crash-reporter';
 import { debugPrint } from '../../platform/dev-log/dev-log';
 import { firebaseService } from '../../platform/firebase/firebase';
@@ -17,7 +16,6 @@ function crashReporter(init: CrashReporter['init']): CrashReporter {
 beforeEach(() => {
   overrideService(flurryAgentService, new BrowserFlurryAgent());
   overrideService(firebaseService, { initializeDefaultApp: () => new Promise(() => {}), analytics: async () => undefined });
-  NavigationController.instance.listeners.length = 0;
   vi.spyOn(console, 'info').mockImplementation(() => {});
 });
 

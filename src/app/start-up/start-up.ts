@@ -2,6 +2,7 @@ import type { AppModel } from '../../framework/core/models/app-model';
 import { reportError } from '../../framework/core/reporting/report-error';
 import { AppointmentCache, AppointmentRepository } from '../../framework/global/appointment/appointment-repository';
 import { SimplybookApiConfig } from '../../framework/global/appointment/simplybook-api-config';
+import { createAppServices } from '../../framework/screen/app-services';
 import { crashReporterService } from '../../platform/crash-reporting/crash-reporter';
 import { developerLog, replaceDebugPrint } from '../../platform/dev-log/dev-log';
 import { crashReportingOptions } from './crash-reporting-settings';
@@ -36,7 +37,7 @@ export async function startUp(startUp: StartUp): Promise<{ readonly launched: Pr
     // Without crash reporting the app still runs; its errors then go to the console.
     developerLog('Crash reporting failed to start', String(error));
   }
-  const launched = runApplication(appModel, appointmentRepository, startUp).catch((error: unknown) =>
+  const launched = runApplication(appModel, appointmentRepository, createAppServices(), startUp).catch((error: unknown) =>
     reportError(error, { exception: 'Start-up failed' }),
   );
   return { launched };

@@ -33,7 +33,7 @@ async function settle() {
 }
 
 async function createReporter(reporterModel = model) {
-  const manager = new InterstitialManager();
+  const manager = new InterstitialManager((): AdReporter => reporter);
   manager.minIntervalMs = 120_000;
   const reporter = new AdReporter(manager, reporterModel);
   await settle();
@@ -195,7 +195,7 @@ describe('ping answers', () => {
     ['both ends equal', { splashDelayMin: 700, splashDelayMax: 700 }, [700]],
   ])('publishes splash delays for %s', async (_case, body, published) => {
     http.answer = async () => jsonResponse(body);
-    const manager = new InterstitialManager();
+    const manager = new InterstitialManager(() => undefined);
     const seen: number[] = [];
     const reporter = new AdReporter(manager, model);
     reporter.splashDelays.listen((delay) => seen.push(delay));
@@ -208,7 +208,7 @@ describe('ping answers', () => {
     const seen = new Set<number>();
     for (const random of [0, 0.5, 0.999999]) {
       vi.spyOn(Math, 'random').mockReturnValue(random);
-      const reporter = new AdReporter(new InterstitialManager(), model);
+      const reporter = new AdReporter(new InterstitialManager(() => undefined), model);
       reporter.splashDelays.listen((delay) => seen.add(delay));
       await settle();
     }

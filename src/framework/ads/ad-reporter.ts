@@ -19,13 +19,6 @@ export const pingIntervalMs = 30 * 60 * 1000;
  * off, change their interval and publish a splash delay), and reports interstitial impressions.
  */
 export class AdReporter {
-  private static shared: AdReporter | undefined;
-
-  /** The reporter, once the ads start-up has created it. */
-  static get instance(): AdReporter | undefined {
-    return AdReporter.shared;
-  }
-
   readonly pingPath = '/v3/ping/';
   readonly eventPath = '/v3/event/';
   readonly httpClient: HttpClient;
@@ -41,7 +34,6 @@ export class AdReporter {
     readonly model: AdReporterModel,
   ) {
     this.httpClient = httpService.get().create();
-    AdReporter.shared = this;
     appLifecycleService.get().subscribe((state) => this.onLifecycle(state));
     if (model.enabled) void this.pingRoutine();
   }

@@ -6,7 +6,7 @@ import { overrideService, resetServices } from '../../platform/registry';
 import { activityModel, ManualAds } from './ads-test-kit';
 import { AdmobBanner } from './admob-banner';
 import { AdmobNative } from './admob-native';
-import { BannerManager } from './banner-manager';
+import { BannerManager, BannerManagerScope } from './banner-manager';
 import { NativeAdManager } from './native-ad-manager';
 import { AdmobBannerWidget } from './admob-banner-widget';
 import { parseCssColor } from './ad-theme';
@@ -77,18 +77,18 @@ describe('BottomBanner', () => {
   });
 
   it('shows the banner of a registered unit and logs its impression', async () => {
-    const manager = BannerManager.instance;
+    const manager = new BannerManager();
     const record = new AdmobBanner('unit');
     record.listener = manager;
     manager.controllers.push(record);
-    try {
-      render(<BottomBanner model={activityModel()} />);
-      await act(async () => {});
-      ads.banners[0].listener.onAdImpression(ads.bannerAds[0]);
-      expect(events).toEqual([{ name: 'v3-imp-banner-ad', parameters: { name: 'adMobBanner' } }]);
-    } finally {
-      manager.controllers.length = 0;
-    }
+    render(
+      <BannerManagerScope.Provider create={() => manager}>
+        <BottomBanner model={activityModel()} />
+      </BannerManagerScope.Provider>,
+    );
+    await act(async () => {});
+    ads.banners[0].listener.onAdImpression(ads.bannerAds[0]);
+    expect(events).toEqual([{ name: 'v3-imp-banner-ad', parameters: { name: 'adMobBanner' } }]);
   });
 });
 

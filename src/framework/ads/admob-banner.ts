@@ -10,6 +10,6 @@ export class AdmobBanner implements BannerController {
   constructor(readonly adUnitId: string) {}
 
   initialize(): Promise<boolean> {
-    return AdmobInitializerImpl.instance.initialize();
+    return new AdmobInitializerImpl().initialize();
   }
 }

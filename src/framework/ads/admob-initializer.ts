@@ -5,14 +5,8 @@ export const adsInitTimeoutMs = 3000;
 
 const timedOut = Symbol('timedOut');
 
-/** Starts the ads SDK for every AdMob record, waiting for it no longer than the limit. */
+/** Starts the ads SDK for an AdMob record, waiting for it no longer than the limit. Holds nothing. */
 export class AdmobInitializerImpl {
-  private static shared: AdmobInitializerImpl | undefined;
-
-  static get instance(): AdmobInitializerImpl {
-    return (AdmobInitializerImpl.shared ??= new AdmobInitializerImpl());
-  }
-
   /** Always true: a slow SDK goes on starting in the background. */
   async initialize(): Promise<boolean> {
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -22,7 +22,7 @@ export class AdmobInterstitial implements InsterstitialController {
   constructor(readonly adUnitId: string) {}
 
   initialize(): Promise<boolean> {
-    return AdmobInitializerImpl.instance.initialize();
+    return new AdmobInitializerImpl().initialize();
   }
 
   load(): void {

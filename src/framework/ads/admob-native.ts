@@ -10,7 +10,7 @@ export class AdmobNative implements NativeAdController {
   constructor(readonly adUnitId: string) {}
 
   initialize(): Promise<boolean> {
-    return AdmobInitializerImpl.instance.initialize();
+    return new AdmobInitializerImpl().initialize();
   }
 
   getWidget(onError: () => void, onLoaded: (record: NativeAdController) => void): ComponentChild {

@@ -4,18 +4,13 @@ import type { NavigationListener } from '../core/navigation/navigation-listener'
 import { AdmobBannerWidget, type AdmobBannerWidgetProps } from './admob-banner-widget';
 import { logEvent } from '../core/reporting/log-event';
 import type { BannerController, BannerListener } from './ad-controllers';
+import { defineScopedProvider } from '../core/state/scoped-provider';
 import { pickRandom } from './shuffle';
 
 export const adMobBannerNetwork = 'adMobBanner';
 
-/** Decides which banner unit a screen's bottom strip shows; counts banner impressions. */
+/** Decides which banner unit a screen's bottom strip shows; counts banner impressions. One per application. */
 export class BannerManager implements BannerListener, NavigationListener {
-  private static shared: BannerManager | undefined;
-
-  static get instance(): BannerManager {
-    return (BannerManager.shared ??= new BannerManager());
-  }
-
   readonly controllers: BannerController[] = [];
 
   constructor(private readonly random: () => number = Math.random) {}
@@ -42,3 +37,6 @@ export class BannerManager implements BannerListener, NavigationListener {
 
   onNavigate(): void {}
 }
+
+/** The application's banner manager, provided at the root. */
+export const BannerManagerScope = defineScopedProvider<BannerManager>('BannerManager');

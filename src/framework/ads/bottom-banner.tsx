@@ -1,5 +1,5 @@
 import type { BaseActivityModel } from '../core/models/app-model';
-import { BannerManager } from './banner-manager';
+import { BannerManagerScope } from './banner-manager';
 import { BannerStateCubit } from './banner-state-cubit';
 import { defineScopedProvider } from '../core/state/scoped-provider';
 import { useCubitState } from '../core/state/hooks';
@@ -9,9 +9,11 @@ const BannerStateScope = defineScopedProvider<BannerStateCubit>('BannerStateCubi
 
 function BottomBannerContent({ model }: { model: BaseActivityModel }) {
   useCubitState(BannerStateScope.use());
+  // A screen shown on its own, without the application's root above it, has no banner.
+  const banner = BannerManagerScope.useOptional()?.bannerFor(model);
   return (
     <div class="bottom-banner" data-testid="bottom-banner">
-      <div class="bottom-banner__safe-area">{BannerManager.instance.bannerFor(model) ?? null}</div>
+      <div class="bottom-banner__safe-area">{banner ?? null}</div>
     </div>
   );
 }

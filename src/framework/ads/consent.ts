@@ -4,12 +4,6 @@ import { umpOutdateService } from '../../platform/ump-outdate/ump-outdate';
 
 /** The GDPR consent flow of other ad networks; nothing to do in this application. */
 export class GdprConsent {
-  private static shared: GdprConsent | undefined;
-
-  static get instance(): GdprConsent {
-    return (GdprConsent.shared ??= new GdprConsent());
-  }
-
   async gatherConsent(): Promise<boolean> {
     return false;
   }
@@ -17,13 +11,7 @@ export class GdprConsent {
 
 /** Consent through the ads SDK's user messaging platform. */
 export class GoogleMobileAdsConsent {
-  private static shared: GoogleMobileAdsConsent | undefined;
-
-  static get instance(): GoogleMobileAdsConsent {
-    return (GoogleMobileAdsConsent.shared ??= new GoogleMobileAdsConsent());
-  }
-
-  constructor(private readonly gdpr: GdprConsent = GdprConsent.instance) {}
+  constructor(private readonly gdpr: GdprConsent = new GdprConsent()) {}
 
   /**
    * Drops the stored TC string, then asks for a consent update. Completes once the request is

@@ -2,7 +2,6 @@ import type { BaseActivityModel } from '../core/models/app-model';
 import type { NavigationListener } from '../core/navigation/navigation-listener';
 import { logEvent } from '../core/reporting/log-event';
 import type { InsterstitialController, InterstitialListener } from './ad-controllers';
-import { AdReporter } from './ad-reporter';
 
 export const adMobInterstitialNetwork = 'adMobInterstitial';
 
@@ -26,7 +25,8 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   pendingNavigation: (() => void) | undefined;
   private intervalFromService = false;
 
-  constructor(private readonly reporter: () => InterstitialReporterLink | undefined = () => AdReporter.instance) {}
+  /** `reporter`: the ad impression reporter, once the ads start-up has made it. */
+  constructor(private readonly reporter: () => InterstitialReporterLink | undefined) {}
 
   /** The configured interval; an interval the reporting service sent first is newer and stays. */
   setConfiguredInterval(ms: number): void {

@@ -2,18 +2,13 @@ import { h, type VNode } from 'preact';
 import type { BaseActivityModel } from '../core/models/app-model';
 import { NativeAdWidget, type NativeAdWidgetProps } from './native-ad-widget';
 import type { NativeAdController } from './ad-controllers';
+import { defineScopedProvider } from '../core/state/scoped-provider';
 import { pickRandom } from './shuffle';
 
 export const adMobNativeNetwork = 'adMobNative';
 
-/** Decides which native unit a native-ad card shows. */
+/** Decides which native unit a native-ad card shows. One per application. */
 export class NativeAdManager {
-  private static shared: NativeAdManager | undefined;
-
-  static get instance(): NativeAdManager {
-    return (NativeAdManager.shared ??= new NativeAdManager());
-  }
-
   readonly controllers: NativeAdController[] = [];
 
   constructor(private readonly random: () => number = Math.random) {}
@@ -27,3 +22,6 @@ export class NativeAdManager {
     return h(NativeAdWidget, { builder: (onAdError, onLoaded) => record.getWidget(onAdError, onLoaded), onError });
   }
 }
+
+/** The application's native-ad manager, provided at the root. */
+export const NativeAdManagerScope = defineScopedProvider<NativeAdManager>('NativeAdManager');

@@ -2,14 +2,14 @@ import { debugPrint } from '../../platform/dev-log/dev-log';
 import { deviceInfoService } from '../../platform/device-info/device-info';
 import type { AppModel } from '../core/models/app-model';
 import type { AdsInit } from '../core/models/records';
-import { NavigationController } from '../core/navigation/navigation-controller';
+import type { NavigationController } from '../core/navigation/navigation-controller';
 import { reportError } from '../core/reporting/report-error';
 import { asBannerControllers, asInterstitialControllers, asNativeAdControllers } from './ad-controllers';
 import { AdReporter } from './ad-reporter';
-import { BannerManager } from './banner-manager';
-import { GoogleMobileAdsConsent } from './consent';
+import type { BannerManager } from './banner-manager';
+import type { GoogleMobileAdsConsent } from './consent';
 import { InterstitialManager } from './interstitial-manager';
-import { NativeAdManager } from './native-ad-manager';
+import type { NativeAdManager } from './native-ad-manager';
 import { RewardedManager } from './rewarded-manager';
 
 /** Ads are shown from this Android SDK level on; below it (and off Android) none are requested. */
@@ -17,7 +17,7 @@ export const minimumAdsSdkLevel = 20;
 
 export const adsInitExceptionKey = 'Exception in ads initialization: ';
 
-/** The shared objects the ads start-up fills; replaceable for tests. */
+/** The application-wide objects the ads start-up fills. */
 export interface AdsStartUpTargets {
   readonly navigationController: NavigationController;
   readonly bannerManager: BannerManager;
@@ -25,25 +25,17 @@ export interface AdsStartUpTargets {
   readonly consent: GoogleMobileAdsConsent;
 }
 
-function sharedTargets(): AdsStartUpTargets {
-  return {
-    navigationController: NavigationController.instance,
-    bannerManager: BannerManager.instance,
-    nativeAdManager: NativeAdManager.instance,
-    consent: GoogleMobileAdsConsent.instance,
-  };
-}
-
 /**
  * Prepares advertising before the first screen: the reporter on every device; on Android from
  * SDK level 20, consent, the SDK (waited for at most 3 seconds) and the configured units in
  * their managers. Never fails: an exception ends the routine where it happened and is reported.
  */
-export async function startAds(appModel: AppModel, targets: AdsStartUpTargets = sharedTargets()): Promise<void> {
+export async function startAds(appModel: AppModel, targets: AdsStartUpTargets): Promise<void> {
   try {
-    const interstitialManager = new InterstitialManager();
+    // The manager asks the reporter only when it decides on an interstitial, long after this.
+    const interstitialManager = new InterstitialManager((): AdReporter => reporter);
     new RewardedManager();
-    new AdReporter(interstitialManager, appModel.adReporterModel);
+    const reporter = new AdReporter(interstitialManager, appModel.adReporterModel);
 
     const sdkLevel = await deviceInfoService.get().androidSdkLevel();
     if (sdkLevel === undefined || sdkLevel < minimumAdsSdkLevel) return;

@@ -1,12 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PreferenceValue } from '../../platform/preferences/preference-store';
+import { afterEach, describe, expect, it } from 'vitest';
+import { firebaseService } from '../../platform/firebase/firebase';
+import { PreferenceStoreLoader, type PreferenceValue } from '../../platform/preferences/preference-store';
+import { preferencesService } from '../../platform/preferences/preferences';
+import { overrideService, resetServices } from '../../platform/registry';
+import { Analytics } from './analytics';
 
-// The listener is a process-wide singleton: each case gets fresh modules.
-async function analyticsWithStored(stored: ReadonlyMap<string, PreferenceValue> | Error) {
-  const { overrideService } = await import('../../platform/registry');
-  const { preferencesService } = await import('../../platform/preferences/preferences');
-  const { PreferenceStoreLoader } = await import('../../platform/preferences/preference-store');
-  const { firebaseService } = await import('../../platform/firebase/firebase');
+function analyticsWithStored(stored: ReadonlyMap<string, PreferenceValue> | Error) {
   let load!: () => void;
   const loaded = new Promise<void>((resolve) => (load = resolve));
   const backend = {
@@ -21,8 +20,7 @@ async function analyticsWithStored(stored: ReadonlyMap<string, PreferenceValue> 
   const loader = new PreferenceStoreLoader(() => backend);
   overrideService(preferencesService, loader);
   overrideService(firebaseService, { initializeDefaultApp: async () => {}, analytics: async () => undefined });
-  const { Analytics } = await import('./analytics');
-  const analytics = Analytics.instance;
+  const analytics = new Analytics();
   // The listener asked the store first, so it has taken the value once this resolves.
   const loadStore = async () => {
     load();
@@ -31,7 +29,7 @@ async function analyticsWithStored(stored: ReadonlyMap<string, PreferenceValue> 
   return { analytics, loadStore };
 }
 
-beforeEach(() => vi.resetModules());
+afterEach(() => resetServices());
 
 describe('Analytics', () => {
   it.each([
@@ -41,7 +39,7 @@ describe('Analytics', () => {
     ['stored as text', new Map([['FIREBASE_ANALYTICS_ENABLED', 'false']]), true],
     ['unloadable', new Error('storage disabled'), true],
   ])('is enabled until the store loads, then follows the preference (%s)', async (_case, stored, expected) => {
-    const { analytics, loadStore } = await analyticsWithStored(stored);
+    const { analytics, loadStore } = analyticsWithStored(stored);
     expect(analytics.enabled).toBe(true);
     await loadStore();
     expect(analytics.enabled).toBe(expected);

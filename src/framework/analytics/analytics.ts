@@ -4,22 +4,15 @@ import type { NavigationListener } from '../core/navigation/navigation-listener'
 
 /**
  * Firebase Analytics as a navigation listener. It never holds a move and records nothing;
- * it joins the navigation controller once the default Firebase app has started.
+ * it is created, and joins the navigation controller, once the default Firebase app has started.
  */
 export class Analytics implements NavigationListener {
-  private static shared: Analytics | undefined;
-
-  /** The one instance, created on first use (after Firebase has started). */
-  static get instance(): Analytics {
-    return (Analytics.shared ??= new Analytics());
-  }
-
   /** The default app's Analytics instance; undefined where the browser cannot run it. */
   readonly firebaseAnalytics: Promise<FirebaseAnalyticsInstance | undefined>;
   /** True until the preference store has loaded, then its "FIREBASE_ANALYTICS_ENABLED" (absent: true). */
   enabled = true;
 
-  private constructor() {
+  constructor() {
     this.firebaseAnalytics = firebaseService
       .get()
       .analytics()

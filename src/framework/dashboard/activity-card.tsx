@@ -1,6 +1,6 @@
 import type { BaseActivityModel } from '../core/models/app-model';
 import { useBuildContext } from '../core/models/app-model-context';
-import { NavigationController } from '../core/navigation/navigation-controller';
+import { NavigationControllerScope } from '../core/navigation/navigation-controller';
 import { reportError } from '../core/reporting/report-error';
 import { DashboardCard, DashboardCardView, type DashboardCardFields } from './dashboard-card';
 
@@ -24,9 +24,10 @@ export class ActivityCard extends DashboardCard {
 
 function ActivityCardView({ card }: { card: ActivityCard }) {
   const context = useBuildContext();
+  const navigationController = NavigationControllerScope.use();
   // Not awaited: the tap only starts the move; its failure goes to error reporting.
   const onTap = () => {
-    NavigationController.instance.navigateTo(card.model, context, context.navigator).catch((error: unknown) => {
+    navigationController.navigateTo(card.model, context, context.navigator).catch((error: unknown) => {
       void reportError(error, { exception: `Error when navigating to ${String(card.model)}` });
     });
   };

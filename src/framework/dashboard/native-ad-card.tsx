@@ -1,6 +1,6 @@
 import { useMemo } from 'preact/hooks';
 import type { BaseActivityModel } from '../core/models/app-model';
-import { NativeAdManager } from '../ads/native-ad-manager';
+import { NativeAdManagerScope } from '../ads/native-ad-manager';
 import { cssColor, type Color } from '../core/theme/color';
 import { AdCardErrorNotification, useAdCardErrorDispatcher } from './ad-card-error-notification';
 import { cssInsets, cssShape, type EdgeInsets, type RoundedRectangleBorder } from './dashboard-geometry';
@@ -38,10 +38,11 @@ export class NativeAdCard implements DashboardWidget, NativeAdCardFields {
 
 function NativeAdCardView({ card }: { card: NativeAdCard }) {
   const dispatch = useAdCardErrorDispatcher();
+  const manager = NativeAdManagerScope.use();
   // Asked once per card view: the ad lives as long as the view.
   const content = useMemo(
-    () => NativeAdManager.instance.adViewFor(card.model, () => dispatch(new AdCardErrorNotification(card))),
-    [card],
+    () => manager.adViewFor(card.model, () => dispatch(new AdCardErrorNotification(card))),
+    [card, manager],
   );
   // A loaded ad stays built while scrolled away, so it is not loaded again.
   useKeepAlive(content !== undefined);

@@ -1,5 +1,6 @@
 import type { BaseActivityModel } from '../core/models/app-model';
 import { useAppModel } from '../core/models/app-model-context';
+import { NavigationControllerScope } from '../core/navigation/navigation-controller';
 import { useNavigator, useRoute } from '../core/navigation/navigator-context';
 import type { LeadingControl } from '../ui/app-bar/app-bar';
 import { openDrawer } from '../ui/drawer/app-drawer-view';
@@ -10,11 +11,12 @@ export function useLeadingControl(model: BaseActivityModel): LeadingControl {
   const navigator = useNavigator();
   const route = useRoute();
   const appModel = useAppModel();
+  const navigationController = NavigationControllerScope.use();
   switch (leadingKind(model.navigationButton, navigator.hasPageBelow(route))) {
     case 'none':
       return { kind: 'none' };
     case 'drawer':
-      return { kind: 'drawer', onPressed: () => void openDrawer(navigator, appModel, screenTheme(model, appModel)) };
+      return { kind: 'drawer', onPressed: () => void openDrawer(navigator, appModel, screenTheme(model, appModel), navigationController) };
     case 'back':
       return { kind: 'back', onPressed: () => void navigator.maybePop() };
   }

@@ -1,5 +1,5 @@
 import { useBuildContext } from '../core/models/app-model-context';
-import { NavigationController } from '../core/navigation/navigation-controller';
+import { NavigationControllerScope } from '../core/navigation/navigation-controller';
 import { reportError } from '../core/reporting/report-error';
 import type { SearchResult } from './search-result';
 
@@ -13,8 +13,9 @@ export function cutTitle(title: string): string {
 /** One found activity; a tap opens it. */
 export function SearchResultItemWidget({ result }: { result: SearchResult }) {
   const context = useBuildContext();
+  const navigationController = NavigationControllerScope.use();
   const open = () => {
-    NavigationController.instance
+    navigationController
       .navigateTo(result.model, context, context.navigator)
       .catch((error: unknown) => reportError(error, { exception: `Error when navigating to ${String(result.model)}` }));
   };

@@ -3,6 +3,7 @@ import type { ComponentChildren } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppModel } from '../core/models/app-model';
 import { AppModelContext } from '../core/models/app-model-context';
+import { NavigationController, NavigationControllerScope } from '../core/navigation/navigation-controller';
 import { Navigator } from '../core/navigation/navigator';
 import { NavigatorContext } from '../core/navigation/navigator-context';
 import { SearchError, SearchQueryEmpty, SearchResultsUpdated, type SearchQueryState } from './search-query-state';
@@ -22,7 +23,9 @@ function withApp(children: ComponentChildren) {
   navigator.subscribe(() => pushed.push(navigator.top?.name ?? ''));
   render(
     <AppModelContext.Provider value={{ activityList: [] } as unknown as AppModel}>
-      <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>
+      <NavigationControllerScope.Provider create={() => new NavigationController()}>
+        <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>
+      </NavigationControllerScope.Provider>
     </AppModelContext.Provider>,
   );
   return { pushed };

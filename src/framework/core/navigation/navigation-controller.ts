@@ -1,17 +1,12 @@
 import type { BaseActivityModel, BuildContext } from '../models/app-model';
 import { logEvent } from '../reporting/log-event';
 import { reportError } from '../reporting/report-error';
+import { defineScopedProvider } from '../state/scoped-provider';
 import type { NavigationListener } from './navigation-listener';
 import type { Navigator } from './navigator';
 
-/** Every move between activities the app starts itself goes through here. */
+/** Every move between activities the app starts itself goes through here; one per application. */
 export class NavigationController {
-  private static shared: NavigationController | undefined;
-
-  static get instance(): NavigationController {
-    return (NavigationController.shared ??= new NavigationController());
-  }
-
   /** Appended to, never removed from; asked in this order. */
   readonly listeners: NavigationListener[] = [];
 
@@ -48,3 +43,6 @@ export class NavigationController {
     }
   }
 }
+
+/** The application's navigation controller, provided at the root. */
+export const NavigationControllerScope = defineScopedProvider<NavigationController>('NavigationController');

@@ -1,8 +1,9 @@
 import { createContext, type ComponentChildren } from 'preact';
 import { useContext, useEffect, useMemo, useRef } from 'preact/hooks';
 
+/** A holder that has to let go of something when its provider leaves. */
 interface Closable {
-  close(): unknown;
+  close?(): unknown;
 }
 
 interface Slot<T> {
@@ -25,9 +26,11 @@ export const ProviderScopeContext = createContext<ProviderScope | null>(null);
 
 /**
  * A view-scoped holder: created by the first view below the provider that asks for it,
- * closed when the provider leaves (with its screen). Each provider instance has its own.
+ * closed when the provider leaves (with its screen). Each provider instance has its own. An
+ * application-wide service is provided at the root the same way (`create` hands out the one
+ * the start-up made).
  */
-export function defineScopedProvider<T extends Closable>(name: string) {
+export function defineScopedProvider<T extends object>(name: string) {
   const Context = createContext<Slot<T> | null>(null);
   const missing = () => new Error(`No ${name} provider above this view`);
 
@@ -45,7 +48,7 @@ export function defineScopedProvider<T extends Closable>(name: string) {
     useEffect(() => {
       const s = slot.current;
       return () => {
-        void s?.instance?.close();
+        void (s?.instance as Closable | undefined)?.close?.();
       };
     }, []);
     const parent = useContext(ProviderScopeContext);

@@ -10,6 +10,7 @@ import { showRateAppDialog, type RateAppChoice } from './rate-app-dialog';
 import { reportError } from '../../core/reporting/report-error';
 import { systemClock, type Clock } from './clock';
 import { RatePromptEngine } from './rate-prompt-engine';
+import { defineScopedProvider } from '../../core/state/scoped-provider';
 
 export interface RateAppDependencies {
   readonly clock: Clock;
@@ -35,12 +36,6 @@ const defaults: RateAppDependencies = {
 
 /** Asks the user to rate the app once its schedule is due; every activity screen asks after each frame. */
 export class RateApp {
-  private static shared: RateApp | undefined;
-
-  static get instance(): RateApp {
-    return (RateApp.shared ??= new RateApp());
-  }
-
   private _config: RateAppConfig | undefined;
   private _rateApp: RatePromptEngine | undefined;
   private _initialized = false;
@@ -118,3 +113,6 @@ export class RateApp {
     }
   }
 }
+
+/** The application's rate prompt, provided at the root. */
+export const RateAppScope = defineScopedProvider<RateApp>('RateApp');

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'preact/hooks';
 import type { AppModel, BaseActivityModel, AppDrawer, DrawerEntry } from '../../core/models/app-model';
-import { NavigationController } from '../../core/navigation/navigation-controller';
+import type { NavigationController } from '../../core/navigation/navigation-controller';
 import type { Navigator } from '../../core/navigation/navigator';
 import { cssColor } from '../../core/theme/color';
 import { cssTextStyle, themeCssVars } from '../../core/theme/theme-css';
@@ -78,11 +78,16 @@ function DrawerPanel({ drawer, current, onTile }: { drawer: AppDrawer; current: 
 }
 
 /** Opens the application's drawer over the screen; a tile closes it and moves to its activity. */
-export function openDrawer(navigator: Navigator, appModel: AppModel, current: ThemeData): Promise<unknown> {
+export function openDrawer(
+  navigator: Navigator,
+  appModel: AppModel,
+  current: ThemeData,
+  navigationController: NavigationController,
+): Promise<unknown> {
   return navigator.showPopup<BaseActivityModel>(
     (close) => <DrawerPanel drawer={appModel.appDrawer} current={current} onTile={(model) => close(model)} />,
     { barrierDismissible: true, barrierLabel: 'Close navigation menu' },
   ).then((model) => {
-    if (model) void NavigationController.instance.navigateTo(model, { appModel, navigator }, navigator);
+    if (model) void navigationController.navigateTo(model, { appModel, navigator }, navigator);
   });
 }
