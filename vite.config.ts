@@ -3,6 +3,7 @@ import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cpSync, existsSync } from 'node:fs';
 import type { Plugin } from 'vite';
+import { contentHashes } from './build/content-hashes.ts';
 import { servingPolicy } from './build/serving-policy-plugin.ts';
 
 // Browser tests serve their own fixture assets (archives, pages) beside the app.
@@ -16,8 +17,9 @@ function copyTestFixtures(outDir: string): Plugin {
   };
 }
 
-// Hosts the app may reach or frame, from this build's settings. The browser tests' remote sites
-// run on local ports chosen at run time, so the e2e build may frame and check any of them.
+// Hosts the app may reach or frame, from this build's settings, and the inline code of the pages
+// it packages. The browser tests' remote sites run on local ports chosen at run time, so the
+// e2e build may frame and check any of them; their fixture pages are packaged too.
 function servingPolicyOf(mode: string): Plugin {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return servingPolicy({
@@ -26,6 +28,7 @@ function servingPolicyOf(mode: string): Plugin {
     publisherSite: env.VITE_PUBLISHER_SITE ?? '',
     firebaseOptions: env.VITE_FIREBASE_OPTIONS ?? '',
     extraSites: mode === 'e2e' ? ['http://localhost:*'] : [],
+    contentHashes: contentHashes(['public', ...(mode === 'e2e' ? ['tests/e2e/fixtures/public'] : [])]),
   });
 }
 

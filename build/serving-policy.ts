@@ -5,6 +5,8 @@
  * static hosts read the same file (Netlify / Cloudflare Pages `_headers` syntax).
  */
 
+import type { ContentHashes } from './content-hashes.ts';
+
 /** What the policy's hosts are derived from. */
 export interface PolicySources {
   /** The crash-reporting DSN; its origin receives crash reports. */
@@ -17,6 +19,8 @@ export interface PolicySources {
   readonly firebaseOptions: string;
   /** Further sites the web view may frame and check (the browser tests' local sites). */
   readonly extraSites?: readonly string[];
+  /** The inline code of the packaged pages, which run under this policy. */
+  readonly contentHashes?: ContentHashes;
 }
 
 export type Directives = ReadonlyArray<readonly [name: string, values: readonly string[]]>;
@@ -70,11 +74,24 @@ function unique(values: ReadonlyArray<string | undefined>): string[] {
 export function shellPolicy(sources: PolicySources): Directives {
   const firebase = firebaseUse(sources.firebaseOptions);
   const sites = unique([originOf(sources.publisherSite), ...(sources.extraSites ?? [])]);
+  const content = sources.contentHashes;
+  const handlers = content?.handlers ?? [];
   return [
     ['default-src', ["'self'"]],
-    // The QR decoder compiles its WebAssembly module; nothing else is evaluated.
-    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...(firebase.analytics ? ANALYTICS_SCRIPT : [])]],
-    ['style-src', ["'self'"]],
+    // The QR decoder compiles its WebAssembly module; nothing else is evaluated. Inline code
+    // runs only where it is the packaged pages' own, by its hash.
+    [
+      'script-src',
+      [
+        "'self'",
+        "'wasm-unsafe-eval'",
+        ...(handlers.length > 0 ? ["'unsafe-hashes'"] : []),
+        ...(content?.scripts ?? []),
+        ...handlers,
+        ...(firebase.analytics ? ANALYTICS_SCRIPT : []),
+      ],
+    ],
+    ['style-src', ["'self'", ...(content?.styles ?? [])]],
     // The theme is applied as style attributes and custom properties on screen roots.
     ['style-src-attr', ["'unsafe-inline'"]],
     ['img-src', ["'self'", ...(firebase.analytics ? ANALYTICS_IMAGES : [])]],
