@@ -11,7 +11,7 @@ const layer = (files, forbidden, message) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-e2e/', 'dist-sourcemaps/', 'dist-e2e-sourcemaps/', 'node_modules/', 'test-results/'] },
+  { ignores: ['dist/', 'dist-e2e/', 'dist-sourcemaps/', 'dist-e2e-sourcemaps/', 'dist-bench/', 'dist-bench-sourcemaps/', 'node_modules/', 'test-results/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

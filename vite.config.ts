@@ -5,6 +5,7 @@ import { cpSync, existsSync } from 'node:fs';
 import type { Plugin } from 'vite';
 import { contentHashes } from './build/content-hashes.ts';
 import { servingPolicy } from './build/serving-policy-plugin.ts';
+import { launchNoticeHtml } from './scripts/launch-notice-html.mjs';
 
 // Browser tests serve their own fixture assets (archives, pages) beside the app.
 function copyTestFixtures(outDir: string): Plugin {
@@ -32,13 +33,67 @@ function servingPolicyOf(mode: string): Plugin {
   });
 }
 
+// Chunks the offline app does without: SDKs that need the network anyway, the build-time
+// prerenderer, and the launch-notice sanitiser (the compiled-in notice is cleaned at build time).
+const notPrecached = new Set<string>();
+const notPrecachedModules = /node_modules\/(@sentry|@firebase|firebase|idb|dompurify|preact-render-to-string)\/|src\/app\/prerender\.tsx$/;
+
+function listChunksNotPrecached(): Plugin {
+  return {
+    name: 'list-chunks-not-precached',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+      for (const chunk of chunks) if (chunk.moduleIds.some((id) => notPrecachedModules.test(id))) notPrecached.add(chunk.fileName);
+      // The app must open offline: nothing it loads up front may be left out.
+      for (const chunk of chunks) {
+        const needed = chunk.imports.find((file) => notPrecached.has(file));
+        if (needed && !notPrecached.has(chunk.fileName)) this.error(`${chunk.fileName} imports ${needed}, which is not precached`);
+      }
+    },
+  };
+}
+
+// The prerenderer turns source maps on for its own error messages; the served bundle must
+// still not point at them.
+function keepMapsHidden(): Plugin {
+  return { name: 'keep-maps-hidden', apply: 'build', enforce: 'post', config: () => ({ build: { sourcemap: 'hidden' } }) };
+}
+
+// Everything the entry imports statically goes in one chunk (and its styles in one
+// stylesheet): the first screen then costs few requests. The entry module itself stays
+// apart: the prerenderer loads that chunk in Node, where starting the app cannot run.
+const entryModule = `${import.meta.dirname}/src/main.ts`;
+
+function firstScreenChunk(id: string, meta: { getModuleInfo: (id: string) => { importedIds: readonly string[] } | null }): string | undefined {
+  firstScreenModules ??= reachableFrom(entryModule, meta.getModuleInfo);
+  return id !== entryModule && firstScreenModules.has(id) ? 'app' : undefined;
+}
+let firstScreenModules: Set<string> | undefined;
+
+function reachableFrom(entry: string, info: (id: string) => { importedIds: readonly string[] } | null): Set<string> {
+  const seen = new Set<string>([entry]);
+  const queue = [entry];
+  for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+    for (const next of info(id)?.importedIds ?? []) {
+      if (seen.has(next)) continue;
+      seen.add(next);
+      queue.push(next);
+    }
+  }
+  return seen;
+}
+
 // The e2e build is the production app plus the test hooks of src/platform/test-hooks.ts
 // (test doubles and test configurations chosen by the browser test before start-up).
 export default defineConfig(({ mode }) => ({
   plugins: [
-    preact(),
+    preact({ prerender: { enabled: true, renderTarget: '#app', prerenderScript: `${import.meta.dirname}/src/app/prerender.tsx` } }),
+    keepMapsHidden(),
     servingPolicyOf(mode),
     ...(mode === 'e2e' ? [copyTestFixtures('dist-e2e')] : []),
+    listChunksNotPrecached(),
+    launchNoticeHtml({ configModule: './src/app/config/app-model.ts', configExport: 'sarveloAppModel' }),
     VitePWA({
       // A new version waits for the user's go-ahead (the update bar) or the next launch.
       registerType: 'prompt',
@@ -54,12 +109,17 @@ export default defineConfig(({ mode }) => ({
         theme_color: '#206150',
         icons: [{ src: 'icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
       },
-      workbox: {
+      strategies: 'injectManifest',
+      srcDir: 'src/service-worker',
+      filename: 'sw.ts',
+      injectManifest: {
+        // What opening offline needs: the shell, every screen's code and style, the fonts,
+        // the packaged content, the compass images, the error page. The QR decoder's wasm is
+        // kept when first used; crash reporting and analytics are not needed offline.
+        globPatterns: ['**/*.{js,css,html,svg,png,jpg,jpeg,gif,webp,woff2,json}'],
+        globIgnores: ['**/*.map'],
         sourcemap: false,
-        globPatterns: ['**/*.{js,css,html,svg,png,jpg,jpeg,gif,webp,woff,woff2,wasm,json}'],
-        maximumFileSizeToCacheInBytes: 12 * 1024 * 1024,
-        navigateFallback: 'index.html',
-        navigateFallbackDenylist: [/^\/downloaded_assets\//, /^\/web-view\//],
+        manifestTransforms: [async (entries) => ({ manifest: entries.filter((entry) => !notPrecached.has(entry.url)), warnings: [] })],
       },
     }),
   ],
@@ -73,6 +133,7 @@ export default defineConfig(({ mode }) => ({
     sourcemap: 'hidden',
     // Nothing inlined as data: addresses; the content policy takes fonts and images from our origin only.
     assetsInlineLimit: 0,
+    rollupOptions: { output: { manualChunks: firstScreenChunk } },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

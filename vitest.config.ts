@@ -5,7 +5,12 @@ import { fileURLToPath } from 'node:url';
 export default defineConfig({
   plugins: [preact()],
   define: { __E2E__: 'false' },
-  resolve: { alias: { 'virtual:pwa-register': fileURLToPath(new URL('./tests/unit/pwa-register-stub.ts', import.meta.url)) } },
+  resolve: {
+    alias: {
+      'virtual:pwa-register': fileURLToPath(new URL('./tests/unit/pwa-register-stub.ts', import.meta.url)),
+      'virtual:launch-notice-html': fileURLToPath(new URL('./tests/unit/launch-notice-html-stub.ts', import.meta.url)),
+    },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'tests/unit/**/*.test.{ts,tsx}', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],

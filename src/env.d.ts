@@ -14,3 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_ADMOB_INTERSTITIAL_UNIT_ID?: string;
   readonly VITE_ADMOB_NATIVE_UNIT_ID?: string;
 }
+
+declare module 'virtual:launch-notice-html' {
+  /** The launch notices compiled into the app: encoded body to its HTML, cleaned at build time. */
+  export const prebuiltNoticeHtml: ReadonlyMap<string, string>;
+}

@@ -14,7 +14,11 @@ async function chooseAppModel(): Promise<() => AppModel> {
     installTestDoubles();
     const { testAppModel } = await import('./app/test-configs');
     const model = await testAppModel();
-    if (model) return model;
+    if (model) {
+      // The prerendered markup is this application's home, not the test configuration's.
+      document.getElementById('app')?.replaceChildren();
+      return model;
+    }
   }
   return sarveloAppModel;
 }

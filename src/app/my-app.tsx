@@ -67,18 +67,20 @@ function App({
   // Looked up without subscribing: this creates the audio player with the application.
   const audioPlayer = useGlobalAudioPlayerCubit();
   // The root navigator; dialogs that must show above every page (the launch notice) use it.
+  // It opens the home route before the first frame, so that frame is the home screen (the
+  // page's prerendered home is kept, not rebuilt).
   const navigator = useMemo(() => {
     const observers = rootObservers(appModel, audioPlayer, html5GameObserver, navigationController);
     const context = (): BuildContext => ({ appModel, navigator: root });
     const root: Navigator = new Navigator(buildRouteTable(appModel, context), observers);
+    root.start(appModel.homeRoute);
     return root;
   }, [appModel, audioPlayer, html5GameObserver, navigationController]);
 
   useEffect(() => {
     applyLocale();
     document.title = appModel.appName;
-    navigator.start(appModel.homeRoute);
-  }, [navigator, appModel]);
+  }, [appModel]);
 
   return (
     <AgreementScope launchNoticeModel={appModel.launchNotice} navigator={navigator}>

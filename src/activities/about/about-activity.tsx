@@ -2,7 +2,10 @@ import type { VNode } from 'preact';
 import { BaseActivity } from '../../framework/core/models/app-model';
 import type { DashboardWidget } from '../../framework/core/models/dashboard-widget';
 import type { AboutModel } from './about-model';
-import { AboutActivityWidget } from './about-activity-widget';
+import { lazyView } from '../../framework/screen/lazy-view';
+
+// The screen's code (and its styles) load with the screen, not with the home.
+const AboutActivityWidget = lazyView(() => import('./about-activity-widget').then((module) => module.AboutActivityWidget));
 
 export class AboutActivity extends BaseActivity<AboutModel> {
   constructor(

@@ -2,7 +2,10 @@ import type { VNode } from 'preact';
 import { BaseActivity } from '../../framework/core/models/app-model';
 import type { DashboardWidget } from '../../framework/core/models/dashboard-widget';
 import type { QiblaModel } from './qibla-model';
-import { QiblaActivityWidget } from './qibla-activity-widget';
+import { lazyView } from '../../framework/screen/lazy-view';
+
+// The screen's code (and its styles) load with the screen, not with the home.
+const QiblaActivityWidget = lazyView(() => import('./qibla-activity-widget').then((module) => module.QiblaActivityWidget));
 
 export class QiblaActivity extends BaseActivity<QiblaModel> {
   constructor(

@@ -2,7 +2,10 @@ import type { VNode } from 'preact';
 import { BaseActivity } from '../../framework/core/models/app-model';
 import type { DashboardWidget } from '../../framework/core/models/dashboard-widget';
 import type { QRCodeReaderModel } from './qr-code-reader-model';
-import { QRCodeReaderActivityWidget } from './qr-code-reader-activity-widget';
+import { lazyView } from '../../framework/screen/lazy-view';
+
+// The screen's code (and its styles) load with the screen, not with the home.
+const QRCodeReaderActivityWidget = lazyView(() => import('./qr-code-reader-activity-widget').then((module) => module.QRCodeReaderActivityWidget));
 
 export class QRCodeReaderActivity extends BaseActivity<QRCodeReaderModel> {
   constructor(

@@ -1,4 +1,5 @@
 import { FaIcon } from '../../framework/ui/icons/icons';
+import '../../framework/ui/icons/font-awesome.css';
 
 const BARCODE = 0xf02a;
 const QRCODE = 0xf029;

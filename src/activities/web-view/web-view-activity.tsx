@@ -2,7 +2,10 @@ import type { VNode } from 'preact';
 import { BaseActivity } from '../../framework/core/models/app-model';
 import type { DashboardWidget } from '../../framework/core/models/dashboard-widget';
 import type { WebViewModel } from './web-view-model';
-import { WebViewActivityWidget } from './web-view-activity-widget';
+import { lazyView } from '../../framework/screen/lazy-view';
+
+// The screen's code (and its styles) load with the screen, not with the home.
+const WebViewActivityWidget = lazyView(() => import('./web-view-activity-widget').then((module) => module.WebViewActivityWidget));
 
 export class WebViewActivity extends BaseActivity<WebViewModel> {
   constructor(

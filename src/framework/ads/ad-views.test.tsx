@@ -11,6 +11,7 @@ import { NativeAdManager } from './native-ad-manager';
 import { AdmobBannerWidget } from './admob-banner-widget';
 import { parseCssColor } from './ad-theme';
 import { BottomBanner } from './bottom-banner';
+import { materialGlyphs } from '../ui/icons/material-glyphs';
 
 let ads: ManualAds;
 let events: { name: string; parameters: Readonly<Record<string, string>> }[];
@@ -121,7 +122,7 @@ describe('native ad view', () => {
     await act(async () => {});
     await act(() => ads.natives[0].listener.onAdFailedToLoad(ads.nativeAds[0], { code: 3, message: 'No fill' }));
     expect(screen.getByText('Ad failed to load')).toBeTruthy();
-    expect(screen.getByText('cancel')).toBeTruthy();
+    expect(document.querySelector('.native-ad__error-icon path')?.getAttribute('d')).toBe(materialGlyphs.cancel);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(onError).toHaveBeenCalledTimes(1);
   });

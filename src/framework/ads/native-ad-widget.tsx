@@ -1,6 +1,7 @@
 import type { ComponentChild } from 'preact';
 import { useCallback, useReducer, useRef } from 'preact/hooks';
 import { logEvent } from '../core/reporting/log-event';
+import { MaterialIcon } from '../ui/icons/icons';
 import './ads.css';
 
 export type NativeAdBuilder = (onError: () => void, onLoaded: (record: unknown) => void) => ComponentChild;
@@ -38,9 +39,7 @@ export function NativeAdWidget({ builder, onError }: NativeAdWidgetProps) {
       {builder(handleError, handleLoaded)}
       {!loaded && failed ? (
         <div class="native-ad__overlay native-ad__overlay--error">
-          <span class="material-icons native-ad__error-icon" aria-hidden="true">
-            cancel
-          </span>
+          <MaterialIcon name="cancel" class="native-ad__error-icon" />
           <span class="native-ad__error-text">Ad failed to load</span>
         </div>
       ) : null}

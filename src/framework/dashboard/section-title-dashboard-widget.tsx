@@ -12,6 +12,10 @@ export interface SectionTitleFields {
   readonly padding: EdgeInsets;
 }
 
+const LINE_HEIGHT = 1.2;
+const SUBTITLE_GAP = 4;
+const DEFAULT_FONT_SIZE = 16;
+
 /** A heading over a group of the home screen, with an optional subtitle. */
 export class SectionTitleDashboardWidget implements DashboardWidget, SectionTitleFields {
   readonly viewKey = uniqueViewKey('section-title');
@@ -29,6 +33,16 @@ export class SectionTitleDashboardWidget implements DashboardWidget, SectionTitl
     this.titleStyle = fields.titleStyle;
     this.subtitleStyle = fields.subtitleStyle;
     this.padding = fields.padding;
+  }
+
+  /**
+   * One line of title and one of subtitle (dashboard.css sets their line height and gap): the
+   * prerendered home is laid out with this, and it is what an unwrapped title measures.
+   */
+  estimateExtent(): number {
+    const line = (style: TextStyle) => LINE_HEIGHT * (style.fontSize ?? DEFAULT_FONT_SIZE);
+    const subtitle = this.subtitle ? SUBTITLE_GAP + line(this.subtitleStyle) : 0;
+    return this.padding.top + line(this.titleStyle) + subtitle + this.padding.bottom;
   }
 
   render() {

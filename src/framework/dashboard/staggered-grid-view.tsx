@@ -1,7 +1,7 @@
-import { createContext, type ComponentChildren, type CSSProperties } from 'preact';
-import { memo } from 'preact/compat';
+import { Component, createContext, type ComponentChildren, type CSSProperties, type FunctionComponent } from 'preact';
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { DashboardWidget } from '../core/models/dashboard-widget';
+import { expectedScreenSize } from './expected-screen-size';
 import { useMouseDragScroll } from './use-mouse-drag-scroll';
 import { placementsInRange, placeTiles, type StaggeredLayout, type TilePlacement } from './staggered-placement';
 import './dashboard.css';
@@ -64,6 +64,13 @@ function anchorAt(layout: StaggeredLayout, offset: number): TilePlacement | unde
   return best;
 }
 
+/** The grid's size before it has measured itself: a screen-filling grid, or its parent's cell. */
+function expectedViewport(axis: ScrollAxis, parentCellExtent: number | undefined, crossAxisExtent: number | undefined) {
+  if (axis === 'horizontal') return { main: parentCellExtent ?? 0, cross: crossAxisExtent ?? 0 };
+  const screen = expectedScreenSize();
+  return { main: screen.height, cross: crossAxisExtent ?? parentCellExtent ?? screen.width };
+}
+
 /**
  * A scrolling staggered grid that builds its children only as they come within reach of the
  * visible area. Fit children are measured once built; until then they take their estimate.
@@ -71,7 +78,8 @@ function anchorAt(layout: StaggeredLayout, offset: number): TilePlacement | unde
 export function StaggeredGridView(props: StaggeredGridViewProps) {
   const { items, crossAxisCount, axis, leadingExtent = 0, storage } = props;
   const scroller = useRef<HTMLDivElement>(null);
-  const [viewport, setViewport] = useState({ main: 0, cross: 0 });
+  const parentCell = useContext(GridCellContext);
+  const [viewport, setViewport] = useState(() => expectedViewport(axis, parentCell?.crossAxisExtent, props.crossAxisExtent));
   const initialOffset = typeof storage?.map.get(storage.key) === 'number' ? (storage.map.get(storage.key) as number) : 0;
   const [offset, setOffset] = useState(initialOffset);
   const pendingRestore = useRef<number | undefined>(initialOffset > 0 ? initialOffset : undefined);
@@ -216,6 +224,22 @@ interface GridChildProps {
   readonly setKept: (item: DashboardWidget, keep: boolean) => void;
 }
 
+/** `Inner`, re-rendered only when one of its props changed (by identity). */
+function memo<P extends object>(Inner: FunctionComponent<P>) {
+  return class Memo extends Component<P> {
+    override shouldComponentUpdate(next: P): boolean {
+      const current = this.props as Record<string, unknown>;
+      const incoming = next as Record<string, unknown>;
+      const keys = new Set([...Object.keys(current), ...Object.keys(incoming)]);
+      return [...keys].some((key) => current[key] !== incoming[key]);
+    }
+
+    override render() {
+      return <Inner {...this.props} />;
+    }
+  };
+}
+
 const GridChild = memo(function GridChild(props: GridChildProps) {
   const { item, placement, cellExtent, leadingExtent, axis, onMeasured, setKept } = props;
   const box = useRef<HTMLDivElement>(null);
@@ -225,7 +249,11 @@ const GridChild = memo(function GridChild(props: GridChildProps) {
   useLayoutEffect(() => {
     const el = box.current;
     if (!el || !placement.fit) return;
-    const read = () => onMeasured(item, axis === 'vertical' ? el.offsetHeight : el.offsetWidth);
+    // Fractional, like the placements: a rounded length would move what follows by a fraction.
+    const read = () => {
+      const box = el.getBoundingClientRect();
+      onMeasured(item, axis === 'vertical' ? box.height : box.width);
+    };
     read();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(read);

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { prebuiltNoticeHtml } from 'virtual:launch-notice-html';
 import { launchExternalUrl } from '../../../platform/launcher/launch-external-url';
 import type { LaunchNoticeModel } from '../../core/models/records';
 import { reportError } from '../../core/reporting/report-error';
@@ -7,10 +8,13 @@ import { AlertDialog } from '../../ui/dialog/alert-dialog';
 import './agreement-dialog.css';
 
 /**
- * The decoded body, cleaned of anything that could run or load in our page. The sanitiser is
- * loaded with the first notice: most launches show none.
+ * The decoded body, cleaned of anything that could run or load in our page. A notice compiled
+ * into the app was cleaned at build time; any other is cleaned here, with a sanitiser loaded
+ * for it.
  */
 export async function noticeHtml(encodedBody: string): Promise<string> {
+  const prebuilt = prebuiltNoticeHtml.get(encodedBody);
+  if (prebuilt !== undefined) return prebuilt;
   const html = decodeNoticeBody(encodedBody);
   if (html === undefined) {
     void reportError(new Error('Launch notice body is not Base64 of UTF-8'), { exception: 'Unreadable launch notice body' });

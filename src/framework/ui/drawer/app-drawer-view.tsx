@@ -6,6 +6,7 @@ import { cssColor } from '../../core/theme/color';
 import { cssTextStyle, themeCssVars } from '../../core/theme/theme-css';
 import type { ThemeData } from '../../core/theme/theme-data';
 import { FaIcon } from '../icons/icons';
+import '../icons/font-awesome.css';
 import { drawerTheme } from './drawer-theme';
 import './app-drawer-view.css';
 

@@ -1,0 +1,108 @@
+// A cold tap on a home card, at 4x CPU: from the tap to the first frame painted with the next
+// screen, against a static page that swaps the home for a copy of that screen.
+import { figure, interleaved, ratios } from '../support/stats.mjs';
+import { writeSwapPage } from '../support/references.mjs';
+
+const CPU = 4;
+const TARGETS = [
+  { key: 'archive', card: 'Sholat wajib' },
+  { key: 'qibla', card: 'Qibla' },
+  { key: 'qr', card: 'QR code reader' },
+];
+
+/** Records, in the page, the time from the next tap to the frame after `selector` appears. */
+function watchForScreen(selector) {
+  return new Promise((resolve) => {
+    let tappedAt;
+    document.addEventListener('pointerdown', (event) => (tappedAt ??= event.timeStamp), { capture: true, once: true });
+    const painted = () =>
+      requestAnimationFrame(() => {
+        // The frame this callback precedes is drawn before the message's task runs.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - tappedAt);
+        channel.port2.postMessage(null);
+      });
+    new MutationObserver((_, observer) => {
+      if (tappedAt === undefined || !document.querySelector(selector)) return;
+      observer.disconnect();
+      painted();
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/** Scrolls the home until the card is built and on screen. */
+async function reachCard(page, name) {
+  const card = page.locator('main[aria-label="Dashboard page"]').getByRole('button', { name, exact: true });
+  for (let step = 0; step < 40 && (await card.count()) === 0; step++) {
+    await page.locator('.dashboard-grid').evaluate((grid) => grid.scrollBy(0, 200));
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+const idle = (page) => page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(), { timeout: 3000 })));
+
+async function openHome(newPage, link, cpu) {
+  const opened = await newPage({ cpu });
+  await opened.page.goto(link.url);
+  // A first visit: the user closes the launch notice, then taps.
+  const notice = opened.page.getByRole('dialog', { name: 'Launch notice' });
+  await notice.getByRole('button', { name: 'OK' }).click({ timeout: 60_000 });
+  await notice.waitFor({ state: 'detached' });
+  await opened.page.waitForLoadState('networkidle');
+  return opened;
+}
+
+export default async function cardTap({ app, newPage, rounds, warmups }) {
+  // The screens as the app shows them, with every stylesheet in the page at that moment.
+  const screens = {};
+  for (const { key, card } of TARGETS) {
+    const { page, close } = await openHome(newPage, app.link, 1);
+    await (await reachCard(page, card)).click();
+    await page.waitForFunction(() => document.querySelectorAll('.nav-page').length > 1);
+    await page.waitForLoadState('networkidle');
+    screens[key] = await page.evaluate(() => ({
+      html: document.querySelector('.nav-page:last-child').outerHTML,
+      styles: [...document.styleSheets].map((sheet) => sheet.href).filter(Boolean),
+    }));
+    await close();
+  }
+  const swap = writeSwapPage(app.outDir, screens);
+
+  const measurements = {};
+  for (const { key, card } of TARGETS) {
+    measurements[`app ${key}`] = async () => {
+      const { page, close } = await openHome(newPage, app.link, CPU);
+      const target = await reachCard(page, card);
+      await idle(page);
+      const done = page.evaluate(watchForScreen, '.nav-page:nth-child(2)');
+      await target.tap();
+      const ms = await done;
+      await close();
+      return ms;
+    };
+    measurements[`swap ${key}`] = async () => {
+      const { page, close } = await newPage({ cpu: CPU });
+      await page.goto(`${app.link.url}${swap}#${key}`);
+      await page.waitForFunction(() => document.documentElement.dataset.benchReady === '1');
+      await idle(page);
+      const done = page.evaluate(watchForScreen, '.nav-stack > .nav-page > main:not([aria-label="Dashboard page"])');
+      await page.getByRole('button', { name: 'Sholat wajib', exact: true }).tap();
+      const ms = await done;
+      await close();
+      return ms;
+    };
+  }
+  const samples = await interleaved(rounds, warmups, measurements);
+  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  return TARGETS.map(({ key }) =>
+    figure(
+      `Cold card tap -> ${key} screen painted ÷ static div swap, ${CPU}x CPU`,
+      ratios(samples[`app ${key}`], samples[`swap ${key}`]),
+      { max: 2 },
+      '×',
+      `app ${median(samples[`app ${key}`]).toFixed(0)} ms, swap ${median(samples[`swap ${key}`]).toFixed(0)} ms`,
+    ),
+  );
+}

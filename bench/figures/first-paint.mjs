@@ -1,0 +1,46 @@
+// Lighthouse (mobile: simulated slow 4G, 4x CPU) on the home and on a static page of the
+// same first viewport, interleaved: the home's LCP as a multiple of the static page's, and
+// the home's four category scores.
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { figure, interleaved, ratios } from '../support/stats.mjs';
+import { writeFloorPage } from '../support/references.mjs';
+
+const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
+
+export default async function firstPaint({ app, executablePath, rounds, warmups }) {
+  const floor = writeFloorPage(app.outDir);
+  const chrome = await chromeLauncher.launch({ chromePath: executablePath, chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--no-sandbox'] });
+  const failures = new Map();
+  async function audit(url) {
+    const { lhr } = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: CATEGORIES });
+    for (const category of CATEGORIES) {
+      for (const ref of lhr.categories[category].auditRefs) {
+        const audit = lhr.audits[ref.id];
+        if (ref.weight > 0 && audit.score !== null && audit.score < 1) failures.set(`${category}: ${ref.id}`, audit.displayValue ?? audit.score);
+      }
+    }
+    return {
+      lcp: lhr.audits['largest-contentful-paint'].numericValue,
+      fcp: lhr.audits['first-contentful-paint'].numericValue,
+      cls: lhr.audits['cumulative-layout-shift'].numericValue,
+      scores: Object.fromEntries(CATEGORIES.map((c) => [c, Math.round(lhr.categories[c].score * 100)])),
+    };
+  }
+  let samples;
+  try {
+    samples = await interleaved(rounds, warmups, { app: () => audit(app.link.url), floor: () => audit(app.link.url + floor) });
+  } finally {
+    await chrome.kill();
+  }
+  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const lcp = samples.app.map((s) => s.lcp);
+  const floorLcp = samples.floor.map((s) => s.lcp);
+  if (failures.size > 0) console.log('Lighthouse audits not at full score on the home:', Object.fromEntries(failures));
+  return [
+    figure('Home LCP ÷ LCP of the static home (Lighthouse mobile)', ratios(lcp, floorLcp), { max: 1.3 }, '×', `home ${median(lcp).toFixed(0)} ms, static ${median(floorLcp).toFixed(0)} ms`),
+    figure('Home FCP (Lighthouse mobile)', samples.app.map((s) => s.fcp), { max: median(samples.floor.map((s) => s.fcp)) * 1.3 }, 'ms', `static ${median(samples.floor.map((s) => s.fcp)).toFixed(0)} ms`),
+    figure('Home CLS (Lighthouse mobile)', samples.app.map((s) => s.cls * 1000), { max: 0 }, '', 'in thousandths'),
+    ...CATEGORIES.map((c) => figure(`Lighthouse ${c}`, samples.app.map((s) => s.scores[c]), { min: 100 })),
+  ];
+}

@@ -1,0 +1,48 @@
+// The reference pages each figure is set against, made from the same build in the same run.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** The prerendered index.html without any script: the same first viewport as a static page. */
+export function staticHome(outDir) {
+  return readFileSync(join(outDir, 'index.html'), 'utf8')
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/<link rel="(modulepreload|manifest)"[^>]*>/g, '');
+}
+
+export function writeFloorPage(outDir) {
+  mkdirSync(join(outDir, '__bench'), { recursive: true });
+  writeFileSync(join(outDir, '__bench', 'floor.html'), staticHome(outDir));
+  return '__bench/floor.html';
+}
+
+/**
+ * The static home again, with every stylesheet the screens use loaded up front; a tap on any
+ * card swaps the home for a copy of the screen named in the address fragment: painting that
+ * screen with no script of ours in the way.
+ */
+export function writeSwapPage(outDir, screens) {
+  mkdirSync(join(outDir, '__bench'), { recursive: true });
+  const styles = [...new Set(Object.values(screens).flatMap((s) => s.styles))];
+  const links = styles.map((href) => `<link rel="stylesheet" href="${new URL(href).pathname}">`).join('');
+  const html = staticHome(outDir).replace('</head>', `${links}<script src="/__bench/swap.js"></script></head>`);
+  writeFileSync(join(outDir, '__bench', 'screens.json'), JSON.stringify(Object.fromEntries(Object.entries(screens).map(([k, v]) => [k, v.html]))));
+  writeFileSync(
+    join(outDir, '__bench', 'swap.js'),
+    `let screens = {};
+fetch('/__bench/screens.json').then((r) => r.json()).then((s) => { screens = s; document.documentElement.dataset.benchReady = '1'; });
+document.addEventListener('click', (event) => {
+  if (!event.target.closest('button')) return;
+  document.querySelector('.nav-stack').innerHTML = screens[location.hash.slice(1)];
+}, true);
+`,
+  );
+  writeFileSync(join(outDir, '__bench', 'swap.html'), html);
+  return '__bench/swap.html';
+}
+
+/** A page with one plain text field: what a keystroke costs with nothing behind it. */
+export function writePlainInputPage(outDir) {
+  mkdirSync(join(outDir, '__bench'), { recursive: true });
+  writeFileSync(join(outDir, '__bench', 'input.html'), '<!doctype html><meta name="viewport" content="width=device-width"><title>input</title><input type="text" aria-label="Search">');
+  return '__bench/input.html';
+}

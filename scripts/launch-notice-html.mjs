@@ -1,0 +1,54 @@
+// Build time: the launch notices compiled into the app, decoded and cleaned once here, so the
+// app shows them without loading a sanitiser. Cleaning is DOMPurify's defaults, as at run time:
+// no script, no event handler, no javascript: link.
+import createDOMPurify from 'dompurify';
+import { JSDOM } from 'jsdom';
+import { runnerImport } from 'vite';
+
+const VIRTUAL_ID = 'virtual:launch-notice-html';
+
+export function sanitiseNoticeHtml(html) {
+  const purify = createDOMPurify(new JSDOM('').window);
+  return purify.sanitize(html);
+}
+
+/** Standard Base64 of UTF-8, as the configuration stores a body; undefined when unreadable. */
+export function decodeBody(encodedBody) {
+  const bytes = Buffer.from(encodedBody.replace(/\s+/g, ''), 'base64');
+  if (bytes.toString('base64').replace(/=+$/, '') !== encodedBody.replace(/\s+/g, '').replace(/=+$/, '')) return undefined;
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The virtual module's source: encoded body to cleaned HTML, for every given body. */
+export function noticeModule(encodedBodies) {
+  const entries = encodedBodies.flatMap((body) => {
+    const html = decodeBody(body);
+    return html === undefined ? [] : [[body, sanitiseNoticeHtml(html)]];
+  });
+  return `export const prebuiltNoticeHtml = new Map(${JSON.stringify(entries)});\n`;
+}
+
+/** `configModule` exports `configExport`, a function returning the app model. */
+export function launchNoticeHtml({ configModule, configExport }) {
+  return {
+    name: 'launch-notice-html',
+    resolveId: (id) => (id === VIRTUAL_ID ? `\0${VIRTUAL_ID}` : undefined),
+    async load(id) {
+      if (id !== `\0${VIRTUAL_ID}`) return undefined;
+      // The configuration is read for its values only: the styles its views import do not matter.
+      const withoutStyles = {
+        name: 'without-styles',
+        enforce: 'pre',
+        resolveId: (source) => (/\.css(\?|$)/.test(source) ? '\0no-style' : undefined),
+        load: (source) => (source === '\0no-style' ? 'export default {}' : undefined),
+      };
+      const { module } = await runnerImport(configModule, { configFile: false, define: { __E2E__: 'false' }, logLevel: 'error', plugins: [withoutStyles] });
+      const body = module[configExport]().launchNotice?.encodedBody;
+      return noticeModule(body === undefined ? [] : [body]);
+    },
+  };
+}

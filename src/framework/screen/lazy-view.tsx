@@ -1,0 +1,48 @@
+import type { ComponentType } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import { reportError } from '../core/reporting/report-error';
+
+const preloads: (() => Promise<unknown>)[] = [];
+
+/**
+ * A view whose code is a chunk of its own, loaded the first time the view is shown (or by
+ * `preloadLazyViews`). Until the code is in, the view shows nothing.
+ */
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const preload = () =>
+    (pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  preloads.push(preload);
+
+  return function LazyView(props: P) {
+    const [, setLoaded] = useState(false);
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      preload().then(
+        () => live && setLoaded(true),
+        (error: unknown) => void reportError(error, { exception: 'A screen could not load its code' }),
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    const Loaded = loaded;
+    return Loaded ? <Loaded {...props} /> : null;
+  };
+}
+
+/**
+ * Loads every lazy view's code, one after another, so that the first tap on a card opens its
+ * screen without waiting for the network. Failures are left for the tap to retry.
+ */
+export async function preloadLazyViews(): Promise<void> {
+  for (const preload of preloads) await preload().catch(() => undefined);
+}
