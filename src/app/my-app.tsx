@@ -15,6 +15,7 @@ import { Html5GameNavigationObserver } from '../framework/global/html5-game/html
 import { AppServicesScope, type AppServices } from '../framework/screen/app-services';
 import { AgreementScope } from '../framework/engagement/agreement/agreement-scope';
 import { deviceLocalesService } from '../platform/locale/device-locales';
+import { followDocumentTitle } from './document-title';
 import { isRightToLeft, supportedLocales } from './helpers/supported-locales-helper';
 
 export interface MyAppProps {
@@ -77,10 +78,8 @@ function App({
     return root;
   }, [appModel, audioPlayer, html5GameObserver, navigationController]);
 
-  useEffect(() => {
-    applyLocale();
-    document.title = appModel.appName;
-  }, [appModel]);
+  useEffect(() => applyLocale(), []);
+  useEffect(() => followDocumentTitle(appModel, navigator), [appModel, navigator]);
 
   return (
     <AgreementScope launchNoticeModel={appModel.launchNotice} navigator={navigator}>

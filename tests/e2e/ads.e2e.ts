@@ -48,8 +48,13 @@ async function openAdsApp(
     ignoreHTTPSErrors: true,
   });
   await context.addInitScript(() => {
+    // The page's own markup (the prerendered home) is there before any script: the first
+    // screen is the first one the app attaches.
+    const parsed = new WeakSet<Element>();
     const observer = new MutationObserver(() => {
-      if (!document.querySelector('main')) return;
+      const screens = [...document.querySelectorAll('main')];
+      if (document.readyState === 'loading') return void screens.forEach((screen) => parsed.add(screen));
+      if (!screens.some((screen) => !parsed.has(screen))) return;
       observer.disconnect();
       const setup = (window as unknown as { __sarveloTest?: { log: Record<string, unknown[]> } }).__sarveloTest;
       (window as unknown as { __firstScreenLog: unknown[] }).__firstScreenLog = [...(setup?.log.developerLog ?? [])];
@@ -231,7 +236,7 @@ describe('ads with the SDK double', () => {
     const { page, context } = await openAdsApp({ ads: { native: 'fail' } });
     const card = page.getByTestId('native-card');
     await card.getByText('Ad failed to load').waitFor();
-    expect(await card.getByText('cancel').count()).toBe(1);
+    expect(await card.locator('.native-ad__error-icon').count()).toBe(1);
     expect(await testLog(page, 'nativeAdError')).toEqual(['/home']);
     await context.close();
   });

@@ -62,7 +62,7 @@ function secondBuild(first: string, into: string): void {
   writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${MARKER}</head>`));
   const worker = join(into, 'sw.js');
   const script = readFileSync(worker, 'utf8');
-  const changed = script.replace(/(\{url:"index\.html",revision:")[^"]+"/, '$1second-build"');
+  const changed = script.replace(/(\{"revision":")[^"]+(","url":"index\.html"\})/, '$1second-build$2');
   if (changed === script) throw new Error('No precache entry for index.html in sw.js');
   writeFileSync(worker, changed);
 }

@@ -35,7 +35,7 @@ describe('the first screen', () => {
     await context.close();
   });
 
-  it('keeps the card page the user was on when the page is reloaded', async () => {
+  it('keeps the card page the user was on when the page is reloaded, titled after it', async () => {
     const { page, context } = await openApp(browser());
     await dismissNotice(page);
     await home(page).getByRole('button', { name: 'Sholat wajib' }).click();
@@ -43,8 +43,10 @@ describe('the first screen', () => {
     await animationsDone(page);
     await page.reload();
     await expect.poll(() => topScreen(page).locator('h1.app-bar__title').textContent()).toBe('Sholat wajib');
+    expect(await page.title()).toBe('Sholat wajib - Sarvelo');
     await topScreen(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(() => topScreen(page).getAttribute('aria-label')).toBe('Dashboard page');
+    expect(await page.title()).toBe('Sarvelo');
     await context.close();
   });
 

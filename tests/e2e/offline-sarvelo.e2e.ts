@@ -1,0 +1,89 @@
+import { readdirSync } from 'node:fs';
+import { afterAll, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { animationsDone, openApp, useBrowser } from './support/app';
+import { fakeCameraArgs, removeFakeCameraVideo, writeFakeCameraVideo } from './qr-fake-camera';
+
+const CODE = 'Sholat dhuha dua rakaat';
+const video = writeFakeCameraVideo(CODE);
+afterAll(() => removeFakeCameraVideo(video));
+const browser = useBrowser(fakeCameraArgs(video));
+
+const home = (page: Page) => page.locator('main[aria-label="Dashboard page"]');
+const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
+const screenTitle = (page: Page) => topScreen(page).locator('h1.app-bar__title').textContent();
+
+/** Taps a home card, scrolling the home down to it first. */
+async function openCard(page: Page, name: string) {
+  const card = home(page).getByRole('button', { name, exact: true });
+  const grid = home(page).locator('.dashboard-grid');
+  await grid.evaluate((element) => element.scrollTo(0, 0));
+  const box = (await grid.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < 30 && (await card.count()) === 0; turn++) await page.mouse.wheel(0, 300);
+  await card.click();
+  await expect.poll(() => screenTitle(page)).toBe(name);
+  await animationsDone(page);
+}
+
+async function back(page: Page) {
+  await topScreen(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect.poll(() => topScreen(page).getAttribute('aria-label')).toBe('Dashboard page');
+}
+
+async function scanCode(page: Page) {
+  await topScreen(page).getByRole('button', { name: 'SCAN', exact: true }).click();
+  await expect.poll(() => topScreen(page).locator('.qr-reader__data').textContent(), { timeout: 15_000 }).toBe(CODE);
+}
+
+/** Every packaged file, as the precache names it. */
+function packagedFiles(): string[] {
+  return readdirSync('public/downloaded_assets', { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => `${entry.parentPath.replace(/^public\//, '')}/${entry.name}`);
+}
+
+/** The compass drawings of this build. */
+function compassImages(): string[] {
+  const images = readdirSync('dist-e2e/assets').filter((name) => /^(compass_bgr|gray_dashes|green_dashes)-.*\.svg$/.test(name));
+  expect(images).toHaveLength(3);
+  return images;
+}
+
+it('opens the home, the archives, qibla, the QR reader (used once online) and About offline after one visit', async () => {
+  const { page, context } = await openApp(browser(), {
+    contextOptions: { serviceWorkers: 'allow', permissions: ['camera', 'geolocation'], geolocation: { latitude: -6.2, longitude: 106.8 } },
+  });
+  await page.getByRole('dialog', { name: 'Launch notice' }).getByRole('button', { name: 'OK' }).click();
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await openCard(page, 'QR code reader');
+  await scanCode(page);
+  await back(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect.poll(() => home(page).getByRole('button', { name: 'Sholat wajib' }).count()).toBe(1);
+
+  const cached = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
+    return urls;
+  });
+  expect(packagedFiles().filter((file) => !cached.includes(`/${file}`))).toEqual([]);
+
+  await openCard(page, 'Sholat wajib');
+  const archive = topScreen(page).locator('iframe').contentFrame();
+  await archive.getByRole('link', { name: 'Tentang aplikasi ini' }).click();
+  await expect.poll(() => screenTitle(page)).toBe('About');
+  await page.goBack();
+  await expect.poll(() => screenTitle(page)).toBe('Sholat wajib');
+  await back(page);
+
+  await openCard(page, 'Qibla');
+  expect(compassImages().filter((file) => !cached.includes(`/assets/${file}`))).toEqual([]);
+  await back(page);
+
+  await openCard(page, 'QR code reader');
+  await scanCode(page);
+  await context.close();
+});
