@@ -51,10 +51,17 @@ async function openAdsApp(
     // The page's own markup (the prerendered home) is there before any script: the first
     // screen is the first one the app attaches.
     const parsed = new WeakSet<Element>();
+    let parsingDone = false;
+    document.addEventListener(
+      'readystatechange',
+      () => {
+        parsingDone = true;
+        document.querySelectorAll('main').forEach((screen) => parsed.add(screen));
+      },
+      { once: true },
+    );
     const observer = new MutationObserver(() => {
-      const screens = [...document.querySelectorAll('main')];
-      if (document.readyState === 'loading') return void screens.forEach((screen) => parsed.add(screen));
-      if (!screens.some((screen) => !parsed.has(screen))) return;
+      if (!parsingDone || ![...document.querySelectorAll('main')].some((screen) => !parsed.has(screen))) return;
       observer.disconnect();
       const setup = (window as unknown as { __sarveloTest?: { log: Record<string, unknown[]> } }).__sarveloTest;
       (window as unknown as { __firstScreenLog: unknown[] }).__firstScreenLog = [...(setup?.log.developerLog ?? [])];
