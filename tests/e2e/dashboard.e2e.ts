@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone, openApp, testLog, useBrowser, type OpenAppOptions } from './support/app';
+import { homeGrid as grid, openCard, scrollHomeTo } from './support/home';
+import { openApp, testLog, useBrowser, type OpenAppOptions } from './support/app';
+import { dismissLaunchNotice, goBack, nextFrames, topScreen } from './support/screens';
 
 const browser = useBrowser();
 
 const WIDE = { width: 400, height: 800 } as const;
 
 const home = (page: Page) => page.locator('main[aria-label="Dashboard page"]');
-const grid = (page: Page) => home(page).locator('.dashboard-grid');
-const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
 /** The home grid's direct children, in child order. */
 const gridCells = (page: Page) => grid(page).locator(':scope > .staggered-grid__sizer > .staggered-grid__child');
 const carousels = (page: Page) => grid(page).locator('.carousel');
@@ -16,33 +16,11 @@ const carousels = (page: Page) => grid(page).locator('.carousel');
 /** Sarvelo itself, the launch notice acknowledged. */
 async function openSarvelo(options: OpenAppOptions = {}) {
   const opened = await openApp(browser(), { viewport: WIDE, ...options });
-  const notice = opened.page.getByRole('dialog', { name: 'Launch notice' });
-  await notice.getByRole('button', { name: 'OK' }).click();
-  await expect.poll(() => notice.count()).toBe(0);
-  await animationsDone(opened.page);
+  await dismissLaunchNotice(opened.page);
   return opened;
 }
 
 const scrollTop = (page: Page) => grid(page).evaluate((el) => el.scrollTop);
-
-/**
- * Scrolls the home grid with the mouse wheel over it, as far as `by` takes it. Under load a
- * wheel right after the launch notice closes is sometimes lost, so it is turned again (up to
- * three times) while the grid has not moved.
- */
-async function wheel(page: Page, by: number) {
-  const box = (await grid(page).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const before = await scrollTop(page);
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await page.mouse.wheel(0, by);
-    const moved = await expect
-      .poll(() => scrollTop(page), { timeout: 700 })
-      .not.toBe(before)
-      .then(() => true, () => false);
-    if (moved) return;
-  }
-}
 
 async function box(selector: ReturnType<Page['locator']>) {
   const b = (await selector.boundingBox())!;
@@ -51,19 +29,20 @@ async function box(selector: ReturnType<Page['locator']>) {
 
 describe('the home screen', () => {
   it('shows every section title and subtitle in order while scrolling down', async () => {
-    const { page, context } = await openSarvelo();
+    const { page } = await openSarvelo();
     const seen: string[] = [];
-    // The end is reached when three wheels in a row move nothing (one may land while the page is busy).
-    let stuck = 0;
-    for (let step = 0; step < 60 && stuck < 3; step++) {
+    // Half a screen at a time to the end, each offset drawn before its titles are read.
+    for (let moved = true; moved; ) {
       const titles = await grid(page)
         .locator('.section-title')
         .evaluateAll((els) => els.map((el) => [...el.children].map((c) => c.textContent).join(' / ')));
       for (const title of titles) if (!seen.includes(title)) seen.push(title);
-      const before = await scrollTop(page);
-      await wheel(page, 300);
-      await expect.poll(() => scrollTop(page)).not.toBe(before).catch(() => undefined);
-      stuck = (await scrollTop(page)) === before ? stuck + 1 : 0;
+      moved = await grid(page).evaluate((el) => {
+        const before = el.scrollTop;
+        el.scrollTop = before + el.clientHeight / 2;
+        return el.scrollTop !== before;
+      });
+      await nextFrames(page);
     }
     expect(seen).toEqual([
       'Sholat bagian 1 / Offline',
@@ -79,23 +58,21 @@ describe('the home screen', () => {
     const last = gridCells(page).last();
     expect(await last.locator('.dashboard-spacer').count()).toBe(1);
     expect(await box(last)).toMatchObject({ x: 0, width: 200, height: 200 });
-    await context.close();
   });
 
   it('has no title, leading control or search action in its app bar', async () => {
-    const { page, context } = await openSarvelo();
+    const { page } = await openSarvelo();
     const bar = home(page).locator('header.app-bar');
     expect(await bar.getByRole('button').count()).toBe(0);
     expect((await bar.locator('h1').textContent())?.trim()).toBe('');
     expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(40, 44, 43)');
-    await context.close();
   });
 
   it.each([
     [400, 188],
     [360, 169.2],
   ])('at %i px lays carousel groups out %f px high, one-cell cards square and two-cell cards twice as wide', async (width, h) => {
-    const { page, context } = await openSarvelo({ viewport: { width, height: 800 } });
+    const { page } = await openSarvelo({ viewport: { width, height: 800 } });
     const first = carousels(page).first();
     expect(await box(first)).toMatchObject({ x: 0, width, height: h });
     const firstCell = first.locator('.staggered-grid__child').first();
@@ -104,22 +81,18 @@ describe('the home screen', () => {
     const wideCard = carousels(page).nth(3).locator('.staggered-grid__child').first();
     expect(await wideCard.getByRole('button').getAttribute('aria-label')).toBe('Panduan sholat');
     expect(await box(wideCard)).toMatchObject({ width: 2 * h, height: h });
-    await context.close();
   });
 
   it('shows the next card of a two-cell group at the right edge', async () => {
-    const { page, context } = await openSarvelo();
-    const sholawat = page.getByRole('button', { name: 'Sholawat' });
-    for (let i = 0; i < 10 && (await sholawat.count()) === 0; i++) await wheel(page, 300);
-    await sholawat.scrollIntoViewIfNeeded();
+    const { page } = await openSarvelo();
+    const sholawat = await scrollHomeTo(page, page.getByRole('button', { name: 'Sholawat' }));
     const cells = sholawat.locator('xpath=ancestor::div[contains(@class, "carousel")]').locator('.staggered-grid__child');
     expect(await box(cells.nth(0))).toMatchObject({ x: 0, width: 376, height: 188 });
     expect(await box(cells.nth(1))).toMatchObject({ x: 376, width: 376 });
-    await context.close();
   });
 
   it('scrolls a full group sideways under the pointer without snapping, the page staying put', async () => {
-    const { page, context } = await openSarvelo();
+    const { page } = await openSarvelo();
     const strip = carousels(page).first().locator('.staggered-grid');
     const stripBox = (await strip.boundingBox())!;
     await page.mouse.move(stripBox.x + 100, stripBox.y + 50);
@@ -132,7 +105,7 @@ describe('the home screen', () => {
       .toBeGreaterThan(0);
     const moved = await strip.evaluate((el) => el.scrollLeft);
     expect(moved % 100).toBe(0); // whole wheel steps, between card edges
-    await page.waitForTimeout(300); // a snapping strip would move on by itself now
+    await nextFrames(page); // a snapping strip would move on by itself now
     expect(await strip.evaluate((el) => el.scrollLeft)).toBe(moved);
     await page.mouse.wheel(2000, 0);
     await expect.poll(() => strip.evaluate((el) => el.scrollWidth - el.clientWidth - el.scrollLeft)).toBe(0);
@@ -140,60 +113,57 @@ describe('the home screen', () => {
     const lastBox = (await last.boundingBox())!;
     expect(lastBox.x + lastBox.width).toBeLessThanOrEqual(400);
     expect(await scrollTop(page)).toBe(0);
-    await context.close();
   });
 
   it('opens "Sholat wajib" from its card, and back returns to the home screen at the same scroll offset', async () => {
-    const { page, context } = await openSarvelo();
-    await wheel(page, 40);
-    await expect.poll(() => scrollTop(page)).toBe(40);
-    await page.getByRole('button', { name: 'Sholat wajib' }).click();
-    await expect.poll(() => topScreen(page).getAttribute('aria-label')).toBe('Web view page');
+    const { page } = await openSarvelo();
+    await grid(page).evaluate((el) => (el.scrollTop = 40));
+    await nextFrames(page);
+    await openCard(page, 'Sholat wajib');
+    expect(await topScreen(page).getAttribute('aria-label')).toBe('Web view page');
     expect(await topScreen(page).locator('header h1').textContent()).toBe('Sholat wajib');
-    await page.goBack();
-    await expect.poll(() => page.locator('.nav-page').count()).toBe(1);
+    await goBack(page);
+    expect(await page.locator('.nav-page').count()).toBe(1);
     expect(await scrollTop(page)).toBe(40);
     expect(await topScreen(page).getAttribute('aria-label')).toBe('Dashboard page');
-    await context.close();
   });
 
   it('opens a link card\'s store address outside the app', async () => {
-    const { page, context } = await openSarvelo();
-    const group = page.getByRole('button', { name: 'Doa Harian' });
-    for (let i = 0; i < 12 && (await group.count()) === 0; i++) await wheel(page, 400);
-    await group.click();
+    const { page } = await openSarvelo();
+    await (await scrollHomeTo(page, page.getByRole('button', { name: 'Doa Harian' }))).click();
     await expect.poll(() => testLog<string>(page, 'externalLauncher')).toHaveLength(1);
     expect((await testLog<string>(page, 'externalLauncher'))[0]).toMatch(/^https:\/\/play\.google\.com\/store\//);
     expect(await page.locator('.nav-page').count()).toBe(1);
-    await context.close();
   });
 
   it('leaves the native ad card an empty white card without an ads SDK', async () => {
-    const { page, context } = await openSarvelo();
-    const surface = grid(page).locator('.native-ad-card__surface');
-    for (let i = 0; i < 6 && (await surface.count()) === 0; i++) await wheel(page, 300);
+    const { page } = await openSarvelo();
+    const surface = await scrollHomeTo(page, grid(page).locator('.native-ad-card__surface'));
     expect(await surface.evaluate((el) => [el.childElementCount, getComputedStyle(el).backgroundColor])).toEqual([0, 'rgb(255, 255, 255)']);
-    await context.close();
   });
 });
 
 describe('the home grid', () => {
   it('builds only the elements near the screen of a 1,000-element home, and reaches the last one', async () => {
-    const { page, context } = await openApp(browser(), { config: 'dashboard-1000', viewport: WIDE });
+    const { page } = await openApp(browser(), { config: 'dashboard-1000', viewport: WIDE });
     await page.getByText('Section 1', { exact: true }).waitFor();
     expect(await gridCells(page).count()).toBeLessThan(20);
+    // To the end of the grid, which grows as the elements come within reach and are measured.
     const last = page.getByText('Section 500', { exact: true });
-    for (let i = 0; i < 20 && (await last.count()) === 0; i++) {
-      await grid(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
-      await page.waitForTimeout(50);
+    while ((await last.count()) === 0) {
+      const moved = await grid(page).evaluate((el) => {
+        const before = el.scrollTop;
+        el.scrollTop = el.scrollHeight;
+        return el.scrollTop !== before;
+      });
+      if (!moved) throw new Error('The grid ended before its last element');
+      await nextFrames(page);
     }
-    await last.waitFor();
     expect(await gridCells(page).count()).toBeLessThan(20);
-    await context.close();
   });
 
   it('drops a native ad card that fails in the grid, moving what follows up, and keeps one that fails in a group', async () => {
-    const { page, context } = await openApp(browser(), { config: 'dashboard-ads', viewport: WIDE, fakes: { ads: { native: 'fail' } } });
+    const { page } = await openApp(browser(), { config: 'dashboard-ads', viewport: WIDE, fakes: { ads: { native: 'fail' } } });
     const after = page.getByText('After the ad', { exact: true });
     await after.waitFor();
     await carousels(page).first().getByText('Ad failed to load').waitFor();
@@ -202,6 +172,5 @@ describe('the home grid', () => {
     expect(await grid(page).locator('.native-ad-card').count()).toBe(1);
     expect(await carousels(page).first().locator('.native-ad-card').count()).toBe(1);
     expect(await scrollTop(page)).toBe(0);
-    await context.close();
   });
 });

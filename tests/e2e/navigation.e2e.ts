@@ -1,63 +1,55 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { animationsDone, openApp, testLog, useBrowser } from './support/app';
+import { goBack, openFrom, openRoute, topScreen } from './support/screens';
 
 const browser = useBrowser();
 
 const screen = (page: Page, label: string) => page.locator(`main[aria-label="${label}"]:not([aria-hidden])`);
-const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
-
-async function open(page: Page, route: string) {
-  await topScreen(page).getByRole('button', { name: `Open ${route}`, exact: true }).click();
-}
 
 describe('navigation between screens', () => {
   it('opens a screen, goes back with the browser back button and keeps the page below with its scroll offset', async () => {
-    const { page, context } = await openApp(browser(), { config: 'shell' });
+    const { page } = await openApp(browser(), { config: 'shell' });
     const home = page.getByTestId('content-/home');
     await home.evaluate((el) => (el.scrollTop = 400));
-    await open(page, '/back');
-    await expect.poll(() => topScreen(page).locator('h1').textContent()).toBe('Back page');
+    await openRoute(page, '/back');
+    expect(await topScreen(page).locator('h1').textContent()).toBe('Back page');
     expect(await page.getByTestId('content-/home').count()).toBe(1); // still mounted underneath
-    await page.goBack();
-    await expect.poll(() => page.locator('.nav-page').count()).toBe(1);
+    await goBack(page);
+    expect(await page.locator('.nav-page').count()).toBe(1);
     expect(await home.evaluate((el) => el.scrollTop)).toBe(400);
     expect(await screen(page, 'Test page').count()).toBe(1);
-    await context.close();
   });
 
   it('asks the platform to leave when back is pressed on the only page', async () => {
-    const { page, context } = await openApp(browser(), { config: 'shell' });
+    const { page } = await openApp(browser(), { config: 'shell' });
     await page.getByTestId('content-/home').waitFor();
     await page.goBack();
     await expect.poll(() => testLog(page, 'appExit')).toEqual(['leave']);
     await expect.poll(() => page.locator('.nav-page').count()).toBe(1);
-    await context.close();
   });
 
   it('logs one "v3-navigation" per move, named by the model class', async () => {
-    const { page, context } = await openApp(browser(), { config: 'shell' });
-    await open(page, '/back');
-    await open(page, '/null');
+    const { page } = await openApp(browser(), { config: 'shell' });
+    await openRoute(page, '/back');
+    await openRoute(page, '/null');
     await expect
       .poll(async () => (await testLog<{ name: string; parameters: object }>(page, 'flurryEvents')).filter((e) => e.name === 'v3-navigation'))
       .toEqual([
         { name: 'v3-navigation', parameters: { to: 'TestPageModel' } },
         { name: 'v3-navigation', parameters: { to: 'TestPageModel' } },
       ]);
-    await context.close();
   });
 
   it('shows the same page after a reload, with the home page under it', async () => {
-    const { page, context } = await openApp(browser(), { config: 'shell' });
-    await open(page, '/back');
-    await open(page, '/null');
+    const { page } = await openApp(browser(), { config: 'shell' });
+    await openRoute(page, '/back');
+    await openRoute(page, '/null');
     await page.reload();
     await expect.poll(() => topScreen(page).locator('h1').textContent()).toBe('Null page');
     expect(await page.locator('.nav-page').count()).toBe(2);
     await page.goBack();
     await expect.poll(() => topScreen(page).getByTestId('content-/home').count()).toBe(1);
-    await context.close();
   });
 });
 
@@ -67,44 +59,40 @@ describe('app bar', () => {
     ['/null', true],
     ['/none', false],
   ])('%s shows a back arrow: %s', async (route, shown) => {
-    const { page, context } = await openApp(browser(), { config: 'shell' });
-    await open(page, route);
+    const { page } = await openApp(browser(), { config: 'shell' });
+    await openRoute(page, route);
     await topScreen(page).locator('h1').waitFor();
     expect(await topScreen(page).getByRole('button', { name: 'Back', exact: true }).count()).toBe(shown ? 1 : 0);
-    await context.close();
   });
 
   it('shows no back arrow and no title on the first page', async () => {
-    const { page, context } = await openApp(browser(), { config: 'shell' });
+    const { page } = await openApp(browser(), { config: 'shell' });
     await page.getByTestId('content-/home').waitFor();
     expect(await topScreen(page).getByRole('button', { name: 'Back', exact: true }).count()).toBe(0);
     expect(await topScreen(page).locator('h1').textContent()).toBe('');
-    await context.close();
   });
 
   it('goes back with the back arrow', async () => {
-    const { page, context } = await openApp(browser(), { config: 'shell' });
-    await open(page, '/back');
+    const { page } = await openApp(browser(), { config: 'shell' });
+    await openRoute(page, '/back');
     await topScreen(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(() => page.locator('.nav-page').count()).toBe(1);
     await page.goBack(); // history was trimmed too: this back leaves the app
     await expect.poll(() => testLog(page, 'appExit')).toEqual(['leave']);
-    await context.close();
   });
 
   it('shows three actions as buttons', async () => {
-    const { page, context } = await openApp(browser(), { config: 'shell' });
-    await open(page, '/three');
+    const { page } = await openApp(browser(), { config: 'shell' });
+    await openRoute(page, '/three');
     const bar = topScreen(page).locator('header');
     await bar.getByRole('button', { name: 'Action c' }).click();
     expect(await bar.getByRole('button', { name: 'More options' }).count()).toBe(0);
     expect(await testLog(page, 'actions')).toEqual(['c']);
-    await context.close();
   });
 
   it('with four actions shows two and puts the rest in a menu 50 px below its button', async () => {
-    const { page, context } = await openApp(browser(), { config: 'shell' });
-    await open(page, '/four');
+    const { page } = await openApp(browser(), { config: 'shell' });
+    await openRoute(page, '/four');
     const bar = topScreen(page).locator('header');
     expect(await bar.getByRole('button', { name: /^Action/ }).allTextContents()).toHaveLength(2);
     const more = bar.getByRole('button', { name: 'More options' });
@@ -118,34 +106,31 @@ describe('app bar', () => {
     await menu.getByRole('menuitem', { name: 'Action d' }).click();
     expect(await page.getByRole('menu').count()).toBe(0);
     expect(await testLog(page, 'actions')).toEqual(['d']);
-    await context.close();
   });
 
   it('closes the overflow menu with the back button and keeps the screen', async () => {
-    const { page, context } = await openApp(browser(), { config: 'shell' });
-    await open(page, '/four');
+    const { page } = await openApp(browser(), { config: 'shell' });
+    await openRoute(page, '/four');
     await topScreen(page).getByRole('button', { name: 'More options' }).click();
     await page.getByRole('menu').waitFor();
     await page.goBack();
     await expect.poll(() => page.getByRole('menu').count()).toBe(0);
     expect(await topScreen(page).locator('h1').textContent()).toBe('Four actions');
-    await context.close();
   });
 
   it('shows an empty title slot when the title is hidden', async () => {
-    const { page, context } = await openApp(browser(), { config: 'shell' });
-    await open(page, '/untitled');
+    const { page } = await openApp(browser(), { config: 'shell' });
+    await openRoute(page, '/untitled');
     await expect.poll(() => topScreen(page).getByRole('button', { name: 'Back', exact: true }).count()).toBe(1);
     expect(await topScreen(page).locator('h1').textContent()).toBe('');
-    await context.close();
   });
 });
 
 describe('drawer', () => {
   it('opens from the menu control, and a tile closes it and opens its activity', async () => {
-    const { page, context } = await openApp(browser(), { config: 'shell' });
-    await open(page, '/drawer');
-    await topScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    const { page } = await openApp(browser(), { config: 'shell' });
+    await openRoute(page, '/drawer');
+    await openFrom(page, topScreen(page).getByRole('button', { name: 'Open navigation menu' }));
     const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
     expect(await drawer.getByText('Drawer title').count()).toBe(1);
     await drawer.getByRole('button', { name: 'Back page' }).click();
@@ -153,22 +138,20 @@ describe('drawer', () => {
     expect(await drawer.count()).toBe(0);
     await page.goBack();
     await expect.poll(() => topScreen(page).locator('h1').textContent()).toBe('Drawer page');
-    await context.close();
   });
 
   it('a tile of the shown activity opens a new page of it on top', async () => {
-    const { page, context } = await openApp(browser(), { config: 'shell' });
-    await open(page, '/drawer');
-    await topScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    const { page } = await openApp(browser(), { config: 'shell' });
+    await openRoute(page, '/drawer');
+    await openFrom(page, topScreen(page).getByRole('button', { name: 'Open navigation menu' }));
     await page.getByRole('navigation', { name: 'Navigation menu' }).getByRole('button', { name: 'Drawer page' }).click();
     await expect.poll(() => page.locator('.nav-page').count()).toBe(3);
-    await context.close();
   });
 
   it('scrolls a long list with the scrollbar visible, and closes on back', async () => {
-    const { page, context } = await openApp(browser(), { config: 'shell' });
-    await open(page, '/drawer');
-    await topScreen(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    const { page } = await openApp(browser(), { config: 'shell' });
+    await openRoute(page, '/drawer');
+    await openFrom(page, topScreen(page).getByRole('button', { name: 'Open navigation menu' }));
     const list = page.locator('.drawer__list');
     const { scrollable, overflowY } = await list.evaluate((el) => ({
       scrollable: el.scrollHeight > el.clientHeight,
@@ -179,7 +162,6 @@ describe('drawer', () => {
     await page.goBack();
     await expect.poll(() => page.getByRole('navigation', { name: 'Navigation menu' }).count()).toBe(0);
     expect(await topScreen(page).locator('h1').textContent()).toBe('Drawer page');
-    await context.close();
   });
 });
 
@@ -188,9 +170,8 @@ describe('locale', () => {
     [['he-IL', 'en-US'], 'he-IL', 'rtl'],
     [['de-DE', 'ar-EG'], 'en-US', 'ltr'],
   ])('device languages %j lay the app out as %s, %s', async (languages, lang, dir) => {
-    const { page, context } = await openApp(browser(), { config: 'shell', fakes: { deviceLocales: languages } });
+    const { page } = await openApp(browser(), { config: 'shell', fakes: { deviceLocales: languages } });
     await page.getByTestId('content-/home').waitFor();
     expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([lang, dir]);
-    await context.close();
   });
 });

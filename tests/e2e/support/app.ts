@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { topLayerReady } from './screens';
 
 export const PHONE = { width: 360, height: 780 } as const;
 
@@ -32,11 +33,17 @@ export async function launchBrowser(args: readonly string[] = [], options: Launc
   });
 }
 
-/** One browser for the test file; closed after its tests. */
+/**
+ * One browser for the test file (or block), closed after its tests. Every context a test
+ * opens in it is closed when the test ends, whether it passed or failed.
+ */
 export function useBrowser(args: readonly string[] = [], options: LaunchBrowserOptions = {}): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launchBrowser(args, options);
+  });
+  afterEach(async () => {
+    await Promise.all(browser?.contexts().map((context) => context.close()) ?? []);
   });
   afterAll(async () => {
     await browser?.close();
@@ -65,7 +72,10 @@ export interface OpenedApp {
   readonly context: BrowserContext;
 }
 
-/** Opens the app in a fresh page as a phone user would meet it. */
+/**
+ * Opens the app in a fresh page as a phone user would meet it, and waits until its top
+ * screen (or the popup over it, such as the launch notice) is ready for input.
+ */
 export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<OpenedApp> {
   const context =
     options.context ??
@@ -80,6 +90,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('[page error]', error.message));
   await page.goto(baseUrl() + (options.path ?? ''));
+  await topLayerReady(page);
   return { page, context };
 }
 

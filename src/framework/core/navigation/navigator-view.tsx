@@ -2,15 +2,17 @@ import { useEffect, useState } from 'preact/hooks';
 import { NavigatorContext, RouteContext } from './navigator-context';
 import type { Navigator } from './navigator';
 import type { PopupRoute, Route } from './route';
+import { useReadyMark } from './use-ready-mark';
 import './navigator-view.css';
 
-function PopupLayer({ route, navigator }: { route: PopupRoute; navigator: Navigator }) {
+function PopupLayer({ route, navigator, interactive }: { route: PopupRoute; navigator: Navigator; interactive: boolean }) {
   const { barrierDismissible, barrierColor, barrierLabel } = route.options;
+  const layer = useReadyMark<HTMLDivElement>(interactive);
   const dismiss = () => {
     if (barrierDismissible && navigator.top === route) navigator.pop();
   };
   return (
-    <div class="nav-popup" data-route-id={route.id}>
+    <div ref={layer} class="nav-popup" data-route-id={route.id}>
       <div
         class="nav-barrier"
         style={{ background: barrierColor ?? 'rgba(0, 0, 0, 0.54)' }}
@@ -23,21 +25,31 @@ function PopupLayer({ route, navigator }: { route: PopupRoute; navigator: Naviga
   );
 }
 
+function PageLayer(props: { route: Route; visible: boolean; interactive: boolean }) {
+  const { route, visible, interactive } = props;
+  const layer = useReadyMark<HTMLDivElement>(interactive);
+  return (
+    <div
+      ref={layer}
+      class={visible ? 'nav-page' : 'nav-page nav-page--covered'}
+      data-route={route.name}
+      data-route-id={route.id}
+      inert={!interactive}
+      aria-hidden={interactive ? undefined : 'true'}
+    >
+      {route.build()}
+    </div>
+  );
+}
+
 function Layer(props: { route: Route; navigator: Navigator; visible: boolean; interactive: boolean }) {
   const { route, navigator, visible, interactive } = props;
   return (
     <RouteContext.Provider value={route}>
       {route.kind === 'popup' ? (
-        <PopupLayer route={route as PopupRoute} navigator={navigator} />
+        <PopupLayer route={route as PopupRoute} navigator={navigator} interactive={interactive} />
       ) : (
-        <div
-          class={visible ? 'nav-page' : 'nav-page nav-page--covered'}
-          data-route={route.name}
-          inert={!interactive}
-          aria-hidden={interactive ? undefined : 'true'}
-        >
-          {route.build()}
-        </div>
+        <PageLayer route={route} visible={visible} interactive={interactive} />
       )}
     </RouteContext.Provider>
   );
