@@ -1,7 +1,9 @@
 // The content policy is in force and normal use of every screen breaks none of it.
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { animationsDone, baseUrl, openApp, PHONE, testLog, useBrowser } from './support/app';
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl, openApp, PHONE, testLog, useBrowser } from './support/app';
+import { card, openCard, scrollHomeTo } from './support/home';
+import { dismissLaunchNotice, goBack, openFrom, topScreen, typeInSearch } from './support/screens';
 import { fakeCameraArgs, removeFakeCameraVideo, writeFakeCameraVideo } from './qr-fake-camera';
 
 interface Violation {
@@ -10,7 +12,6 @@ interface Violation {
   readonly where: string;
 }
 
-const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
 const screenLabel = (page: Page) => topScreen(page).getAttribute('aria-label');
 
 /**
@@ -33,7 +34,7 @@ async function watchedApp(browser: Browser, options: { permissions?: string[] } 
   page.on('console', (message) => {
     if (/Content Security Policy|Content-Security-Policy/i.test(message.text())) consoleLines.push(message.text());
   });
-  return { page, context, consoleLines };
+  return { page, consoleLines };
 }
 
 async function violations(page: Page): Promise<Violation[]> {
@@ -45,23 +46,9 @@ async function violations(page: Page): Promise<Violation[]> {
   return perFrame.flat();
 }
 
-async function dismissLaunchNotice(page: Page) {
-  const notice = page.getByRole('dialog', { name: 'Launch notice' });
-  await notice.getByRole('button', { name: 'OK' }).click();
-  await expect.poll(() => notice.count()).toBe(0);
-  await animationsDone(page);
-}
-
-async function openCard(page: Page, name: string) {
-  const card = topScreen(page).getByRole('button', { name, exact: true });
-  const grid = topScreen(page).locator('.dashboard-grid');
-  for (let i = 0; i < 15 && !(await card.isVisible()); i++) await grid.evaluate((el) => el.scrollBy(0, 400));
-  await card.click();
-}
-
 /** Waits until the top screen's web view (if any) has finished loading its page. */
 async function webViewLoaded(page: Page) {
-  const frameElement = topScreen(page).locator('iframe');
+  const frameElement = topScreen(page).locator('iframe:not([aria-busy="true"])');
   if ((await frameElement.count()) === 0) return;
   const frame = await (await frameElement.elementHandle())?.contentFrame();
   await expect.poll(() => frame?.url() ?? 'about:blank').not.toBe('about:blank');
@@ -95,39 +82,36 @@ describe('the content policy in normal use', () => {
     ['Qibla', 'Qibla page'],
     ['QR code reader', 'Qr code reader page'],
   ])('is kept by the home and the "%s" screen, there and back', async (card, label) => {
-    const { page, context, consoleLines } = await watchedApp(browser(), { permissions: ['geolocation'] });
+    const { page, consoleLines } = await watchedApp(browser(), { permissions: ['geolocation'] });
     await dismissLaunchNotice(page);
     await openCard(page, card);
-    await expect.poll(() => screenLabel(page)).toBe(label);
+    expect(await screenLabel(page)).toBe(label);
     await webViewLoaded(page);
-    await animationsDone(page);
-    await page.goBack();
-    await expect.poll(() => screenLabel(page)).toBe('Dashboard page');
+    await goBack(page);
+    expect(await screenLabel(page)).toBe('Dashboard page');
     await expectNoViolation(page, consoleLines);
-    await context.close();
   });
 
   it('is kept by search on a web page, the About page and the link cards', async () => {
-    const { page, context, consoleLines } = await watchedApp(browser());
+    const { page, consoleLines } = await watchedApp(browser());
     await dismissLaunchNotice(page);
     await openCard(page, 'Sholat wajib');
-    await expect.poll(() => screenLabel(page)).toBe('Web view page');
+    expect(await screenLabel(page)).toBe('Web view page');
     await webViewLoaded(page);
-    await topScreen(page).locator('.app-bar__actions').getByRole('button', { name: 'Search', exact: true }).click();
-    await page.keyboard.type('duha');
+    await typeInSearch(page, 'duha');
     await expect.poll(() => topScreen(page).locator('.search-results').textContent()).toBe('No matches found');
     await page.goBack();
     // Every archive's first page leads to the About page.
-    await topScreen(page).locator('iframe').contentFrame().getByRole('link', { name: 'Tentang aplikasi ini', exact: true }).click();
-    await expect.poll(() => screenLabel(page)).toBe('About page');
-    await animationsDone(page);
-    await page.goBack();
-    await page.goBack();
-    await expect.poll(() => screenLabel(page)).toBe('Dashboard page');
-    await openCard(page, 'Doa Harian');
+    const about = topScreen(page).locator('iframe:not([aria-busy="true"])').contentFrame().getByRole('link', { name: 'Tentang aplikasi ini', exact: true });
+    await openFrom(page, about);
+    expect(await screenLabel(page)).toBe('About page');
+    await goBack(page);
+    await goBack(page);
+    expect(await screenLabel(page)).toBe('Dashboard page');
+    // A link card opens its store page outside the app: no screen of ours follows.
+    await (await scrollHomeTo(page, card(page, 'Doa Harian'))).click();
     await expect.poll(async () => (await testLog(page, 'externalLauncher')).length).toBe(1);
     await expectNoViolation(page, consoleLines);
-    await context.close();
   });
 });
 
@@ -137,24 +121,20 @@ describe('the content policy while scanning', () => {
   const browser = useBrowser(fakeCameraArgs(video));
 
   it('lets the QR decoder compile its WebAssembly and nothing else', async () => {
-    const { page, context, consoleLines } = await watchedApp(browser(), { permissions: ['camera'] });
+    const { page, consoleLines } = await watchedApp(browser(), { permissions: ['camera'] });
     await dismissLaunchNotice(page);
     await openCard(page, 'QR code reader');
     await topScreen(page).getByRole('button', { name: 'SCAN', exact: true }).click();
     await expect.poll(() => testLog(page, 'externalLauncher')).toEqual(['https://example.org/sholat']);
     await expectNoViolation(page, consoleLines);
-    await context.close();
   });
 });
 
 describe('the content policy in force', () => {
   const browser = useBrowser();
-  let opened: { page: Page; context: BrowserContext } | undefined;
-  afterAll(async () => opened?.context.close());
 
   it('blocks and reports an injected inline script, handler, remote script and style element', async () => {
-    opened = await watchedApp(browser());
-    const { page } = opened;
+    const { page } = await watchedApp(browser());
     await dismissLaunchNotice(page);
     const outcome = await page.evaluate(() => {
       const ran = window as unknown as Record<string, unknown>;
@@ -202,6 +182,5 @@ describe('the content policy in force', () => {
     const frame = page.frames()[1];
     await frame.waitForLoadState('load').catch(() => undefined);
     expect(await frame.evaluate(() => document.querySelector('#app') !== null).catch(() => false)).toBe(false);
-    await context.close();
   });
 });

@@ -1,18 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, openApp, useBrowser } from './support/app';
+import { goBack, openFrom, topScreen } from './support/screens';
 
 const browser = useBrowser();
 
 const ERROR_PAGE = 'web-view/web-view-error-page.html';
 
-const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
-const topFrame = (page: Page) => topScreen(page).locator('iframe').contentFrame();
+// The web view's frame once it is not loading (when the view says so).
+const topFrameElement = (page: Page) => topScreen(page).locator('iframe:not([aria-busy="true"])');
+const topFrame = (page: Page) => topFrameElement(page).contentFrame();
 const pageCount = (page: Page) => page.locator('.nav-page').count();
+const link = (page: Page, name: string) => topFrame(page).getByRole('link', { name, exact: true });
 
+/** The address of the page the top web view shows (its base address, however it was loaded). */
 async function frameUrl(page: Page): Promise<string> {
-  const frame = await (await topScreen(page).locator('iframe').elementHandle())?.contentFrame();
-  return frame?.url() ?? '';
+  const frame = await (await topFrameElement(page).elementHandle())?.contentFrame();
+  return (await frame?.evaluate(() => document.baseURI).catch(() => frame.url())) ?? '';
 }
 
 async function openHostileLinks() {
@@ -31,11 +35,10 @@ async function serverAnswers(): Promise<number> {
 
 describe('application links with hostile paths', () => {
   it('open a packaged page of another archive when the path is sound', async () => {
-    const { page, context } = await openHostileLinks();
-    await topFrame(page).getByRole('link', { name: 'Guide sub-page', exact: true }).click();
+    const { page } = await openHostileLinks();
+    await openFrom(page, link(page, 'Guide sub-page'));
     await expect.poll(() => frameUrl(page)).toMatch(/\/downloaded_assets\/htmlarchive_guide\/sub\/page\.html$/);
     expect(await pageCount(page)).toBe(2);
-    await context.close();
   });
 
   it.each([
@@ -48,23 +51,22 @@ describe('application links with hostile paths', () => {
     'Escaped NUL',
     'Escaped line break',
     'Escaped DEL',
-  ])('"%s" pushes the error page without asking the server for it, and the server still answers', async (link) => {
-    const { page, context, requests } = await openHostileLinks();
-    await topFrame(page).getByRole('link', { name: link, exact: true }).click();
-    await expect.poll(() => pageCount(page)).toBe(2);
+  ])('"%s" pushes the error page without asking the server for it, and the server still answers', async (name) => {
+    const { page, requests } = await openHostileLinks();
+    await openFrom(page, link(page, name));
+    expect(await pageCount(page)).toBe(2);
     await expect.poll(() => frameUrl(page)).toContain(ERROR_PAGE);
     expect(requests.filter((url) => url.includes('/downloaded_assets/'))).toEqual([]);
     expect(await serverAnswers()).toBe(200);
     // The app goes on: back to the page of links, whose links still work.
-    await page.goBack();
-    await expect.poll(() => pageCount(page)).toBe(1);
-    await topFrame(page).getByRole('link', { name: 'Guide sub-page', exact: true }).click();
+    await goBack(page);
+    expect(await pageCount(page)).toBe(1);
+    await openFrom(page, link(page, 'Guide sub-page'));
     await expect.poll(() => frameUrl(page)).toMatch(/htmlarchive_guide\/sub\/page\.html$/);
-    await context.close();
   });
 
   it('leave the server answering when a page asks it for such paths itself', async () => {
-    const { page, context } = await openHostileLinks();
+    const { page } = await openHostileLinks();
     const statuses = await page.evaluate(async (paths) => {
       const answers: number[] = [];
       for (const path of paths) answers.push((await fetch(path, { headers: { accept: 'text/html' } })).status);
@@ -74,6 +76,5 @@ describe('application links with hostile paths', () => {
     expect(await serverAnswers()).toBe(200);
     await page.reload();
     await topFrame(page).getByRole('heading', { name: 'Hostile links' }).waitFor();
-    await context.close();
   });
 });

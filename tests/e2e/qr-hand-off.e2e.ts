@@ -2,11 +2,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { openApp, testLog, useBrowser } from './support/app';
+import { openRoute, topScreen } from './support/screens';
 import { fakeCameraArgs, removeFakeCameraVideo, writeFakeCameraVideo } from './qr-fake-camera';
 
 const CANNOT_OPEN = 'Could not open scanned data in browser';
 
-const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
 const scannedText = (page: Page) => topScreen(page).locator('.qr-reader__data');
 const linkHost = (page: Page) => topScreen(page).locator('.qr-reader__link-host');
 const messageBar = (page: Page) => topScreen(page).locator('.message-bar');
@@ -20,7 +20,7 @@ function browserWithCameraOn(text: string): () => Browser {
 async function scanWithReader(browser: Browser) {
   const opened = await openApp(browser, { config: 'qr-about', contextOptions: { permissions: ['camera'] } });
   const { page } = opened;
-  await topScreen(page).getByRole('button', { name: 'Open /qr', exact: true }).click();
+  await openRoute(page, '/qr');
   await topScreen(page).getByRole('button', { name: 'SCAN', exact: true }).click();
   return opened;
 }
@@ -33,7 +33,7 @@ describe.each([
   const browser = browserWithCameraOn(payload);
 
   it(`is shown, never opened, with "${CANNOT_OPEN}"`, async () => {
-    const { page, context } = await scanWithReader(browser());
+    const { page } = await scanWithReader(browser());
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
@@ -44,7 +44,6 @@ describe.each([
     expect(await testLog(page, 'externalLauncher')).toEqual([]);
     expect(await linkHost(page).count()).toBe(0);
     expect(dialogs).toEqual([]);
-    await context.close();
   });
 });
 
@@ -55,11 +54,10 @@ describe.each([
   const browser = browserWithCameraOn(payload);
 
   it(`opens exactly what is shown, with the host "${host}" beside it`, async () => {
-    const { page, context } = await scanWithReader(browser());
+    const { page } = await scanWithReader(browser());
     await expect.poll(() => testLog(page, 'externalLauncher')).toEqual([payload]);
     expect(await scannedText(page).textContent()).toBe(payload);
     expect(await linkHost(page).textContent()).toBe(`Opens ${host}`);
     expect(await messageBar(page).count()).toBe(0);
-    await context.close();
   });
 });
