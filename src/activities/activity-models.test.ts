@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { deepHash } from '../framework/core/models/equality';
 import { AboutModel } from './about/about-model';
 import { QiblaModel } from './qibla/qibla-model';
 import { QRCodeReaderModel } from './qr-code-reader/qr-code-reader-model';
@@ -30,9 +31,9 @@ const web = (overrides: Partial<ConstructorParameters<typeof WebViewModel>[0]> =
 describe('activity model equality', () => {
   it('models built from the same values are equal and hash alike', () => {
     expect(new QiblaModel(base()).equals(new QiblaModel(base()))).toBe(true);
-    expect(new QiblaModel(base()).hashCode()).toBe(new QiblaModel(base()).hashCode());
+    expect(deepHash(new QiblaModel(base()))).toBe(deepHash(new QiblaModel(base())));
     expect(web().equals(web())).toBe(true);
-    expect(web().hashCode()).toBe(web().hashCode());
+    expect(deepHash(web())).toBe(deepHash(web()));
   });
 
   it.each([

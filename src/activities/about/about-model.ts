@@ -1,4 +1,4 @@
-import { BaseActivityModel, type BaseActivityModelFields } from '../../framework/core/models/app-model';
+import { activityModel, type BaseActivityModelFields } from '../../framework/core/models/app-model';
 
 export interface AboutModelFields extends BaseActivityModelFields {
   readonly developerName: string;
@@ -6,21 +6,7 @@ export interface AboutModelFields extends BaseActivityModelFields {
   readonly description: string;
 }
 
-export class AboutModel extends BaseActivityModel implements AboutModelFields {
+export class AboutModel extends activityModel<AboutModelFields>() {
   readonly pageLabel = 'About page';
   readonly modelClassName = 'AboutModel';
-  readonly developerName: string;
-  readonly developerPageUrl: string;
-  readonly description: string;
-
-  constructor(fields: AboutModelFields) {
-    super(fields);
-    this.developerName = fields.developerName;
-    this.developerPageUrl = fields.developerPageUrl;
-    this.description = fields.description;
-  }
-
-  protected override equalityFields(): readonly unknown[] {
-    return [...super.equalityFields(), this.developerName, this.developerPageUrl, this.description];
-  }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { deepHash } from '../../framework/core/models/equality';
 import { type AppModel, type BuildContext, AppDrawer } from '../../framework/core/models/app-model';
 import { SearchType } from '../../framework/core/models/search-type';
 import { Navigator } from '../../framework/core/navigation/navigator';
@@ -61,6 +62,6 @@ describe('DashboardModel.resolveWidgets', () => {
     const b = homeModel(['a']);
     a.resolveWidgets(contextFor(new DashboardActivity(a, new Map([['a', spacer]]))));
     expect(a.equals(b)).toBe(true);
-    expect(a.hashCode()).toBe(b.hashCode());
+    expect(deepHash(a)).toBe(deepHash(b));
   });
 });

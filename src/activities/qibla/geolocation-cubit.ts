@@ -1,4 +1,4 @@
-import { deepHash, type ValueObject } from '../../framework/core/models/equality';
+import type { ValueObject } from '../../framework/core/models/equality';
 import { reportError } from '../../framework/core/reporting/report-error';
 import { Cubit } from '../../framework/core/state/cubit';
 import { locationService, type GeoPosition, type LocationService } from '../../platform/location/location';
@@ -20,10 +20,6 @@ export class GeolocationState implements ValueObject {
 
   equals(other: unknown): boolean {
     return other instanceof GeolocationState && other.status === this.status;
-  }
-
-  hashCode(): number {
-    return deepHash(this.status);
   }
 }
 

@@ -1,19 +1,7 @@
-import { deepEquals, deepHash, type ValueObject } from '../../framework/core/models/equality';
+import { ValueRecord } from '../../framework/core/models/equality';
 
 /** States of the compass part of the qibla screen; equal when of one kind with equal numbers or text. */
-export abstract class QiblaCompassState implements ValueObject {
-  protected fields(): readonly unknown[] {
-    return [];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof QiblaCompassState && other.constructor === this.constructor && deepEquals(this.fields(), other.fields());
-  }
-
-  hashCode(): number {
-    return deepHash([this.constructor.name, ...this.fields()]);
-  }
-}
+export abstract class QiblaCompassState extends ValueRecord {}
 
 /** Created, nothing known yet. */
 export class QiblaCompassInitial extends QiblaCompassState {}
@@ -24,10 +12,6 @@ export class QiblaBearingReceived extends QiblaCompassState {
   constructor(readonly bearing: number) {
     super();
   }
-
-  protected override fields(): readonly unknown[] {
-    return [this.bearing];
-  }
 }
 
 /** Starting the compass or computing the bearing failed. */
@@ -35,20 +19,12 @@ export class QiblaError extends QiblaCompassState {
   constructor(readonly message: string) {
     super();
   }
-
-  protected override fields(): readonly unknown[] {
-    return [this.message];
-  }
 }
 
 abstract class HeadingState extends QiblaCompassState {
   /** Degrees clockwise from true north. */
   constructor(readonly heading: number) {
     super();
-  }
-
-  protected override fields(): readonly unknown[] {
-    return [this.heading];
   }
 }
 

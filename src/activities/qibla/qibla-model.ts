@@ -1,10 +1,6 @@
-import { BaseActivityModel, type BaseActivityModelFields } from '../../framework/core/models/app-model';
+import { BaseActivityModel } from '../../framework/core/models/app-model';
 
 export class QiblaModel extends BaseActivityModel {
   readonly pageLabel = 'Qibla page';
   readonly modelClassName = 'QiblaModel';
-
-  constructor(fields: BaseActivityModelFields) {
-    super(fields);
-  }
 }

@@ -1,10 +1,6 @@
-import { BaseActivityModel, type BaseActivityModelFields } from '../../framework/core/models/app-model';
+import { BaseActivityModel } from '../../framework/core/models/app-model';
 
 export class QRCodeReaderModel extends BaseActivityModel {
   readonly pageLabel = 'Qr code reader page';
   readonly modelClassName = 'QRCodeReaderModel';
-
-  constructor(fields: BaseActivityModelFields) {
-    super(fields);
-  }
 }

@@ -1,18 +1,10 @@
 import { Cubit } from '../../framework/core/state/cubit';
-import type { ValueObject } from '../../framework/core/models/equality';
+import { ValueRecord } from '../../framework/core/models/equality';
 import type { PullToRefreshController } from '../../platform/web-view/pull-to-refresh-controller';
 import { webViewService, type WebViewController } from '../../platform/web-view/web-view';
 
 /** Screen states: kinds without fields, so two states of one kind are equal. */
-abstract class WebViewState implements ValueObject {
-  equals(other: unknown): boolean {
-    return other instanceof WebViewState && other.constructor === this.constructor;
-  }
-
-  hashCode(): number {
-    return 0;
-  }
-}
+abstract class WebViewState extends ValueRecord {}
 
 /** Created, nothing reported yet. */
 export class WebViewInitial extends WebViewState {}

@@ -1,4 +1,4 @@
-import { BaseActivityModel, type BaseActivityModelFields, type AppBarAction } from '../../framework/core/models/app-model';
+import { activityModel, type BaseActivityModelFields, type AppBarAction } from '../../framework/core/models/app-model';
 
 export interface WebViewModelFields extends BaseActivityModelFields {
   /** An asset path when `isHtmlArchive`, else an absolute web address. */
@@ -9,34 +9,15 @@ export interface WebViewModelFields extends BaseActivityModelFields {
   readonly fitToScreenWidth: boolean;
 }
 
-export class WebViewModel extends BaseActivityModel implements WebViewModelFields {
+export class WebViewModel extends activityModel<WebViewModelFields>() {
   readonly pageLabel = 'Web view page';
   readonly modelClassName = 'WebViewModel';
-  readonly initialUrl: string;
-  readonly isHtmlArchive: boolean;
-  readonly openWebLinksExternally: boolean;
-  readonly fitToScreenWidth: boolean;
-
-  constructor(fields: WebViewModelFields) {
-    super(fields);
-    this.initialUrl = fields.initialUrl;
-    this.isHtmlArchive = fields.isHtmlArchive;
-    this.openWebLinksExternally = fields.openWebLinksExternally;
-    this.fitToScreenWidth = fields.fitToScreenWidth;
-  }
 
   copyWith(changes: { appBarActions?: readonly AppBarAction[]; initialUrl?: string }): WebViewModel {
     return new WebViewModel({
-      ...this.baseFields(),
+      ...this,
       initialUrl: changes.initialUrl ?? this.initialUrl,
-      isHtmlArchive: this.isHtmlArchive,
-      openWebLinksExternally: this.openWebLinksExternally,
-      fitToScreenWidth: this.fitToScreenWidth,
       appBarActions: changes.appBarActions ?? this.appBarActions,
     });
-  }
-
-  protected override equalityFields(): readonly unknown[] {
-    return [...super.equalityFields(), this.initialUrl, this.isHtmlArchive, this.openWebLinksExternally, this.fitToScreenWidth];
   }
 }

@@ -1,13 +1,15 @@
 import { findActivity, type BuildContext } from '../core/models/app-model';
-import { deepHash } from '../core/models/equality';
+import { ValueRecord } from '../core/models/equality';
 import type { DashboardWidget } from '../core/models/dashboard-widget';
 
 /** A reference to one home-screen element: the activity holding it and its key there. */
-export class DashboardWidgetFactory {
+export class DashboardWidgetFactory extends ValueRecord {
   constructor(
     readonly route: string,
     readonly elementKey: string,
-  ) {}
+  ) {
+    super();
+  }
 
   /** The referenced element. A reference to nothing is a configuration error and throws. */
   resolve(context: BuildContext): DashboardWidget {
@@ -16,13 +18,5 @@ export class DashboardWidgetFactory {
     const widget = activity.dashboardWidgets.get(this.elementKey);
     if (!widget) throw new Error(`Activity ${this.route} has no element ${this.elementKey}`);
     return widget;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof DashboardWidgetFactory && other.route === this.route && other.elementKey === this.elementKey;
-  }
-
-  hashCode(): number {
-    return deepHash([this.route, this.elementKey]);
   }
 }

@@ -1,6 +1,7 @@
 import type Fuse from 'fuse.js';
 import type { IFuseOptions } from 'fuse.js';
 import type { BaseActivity, BaseActivityModel } from '../core/models/app-model';
+import { deepHash } from '../core/models/equality';
 import { SearchResult, type SearchRepository } from './search-result';
 import { TimeSlicer } from './time-slicer';
 
@@ -76,7 +77,7 @@ async function buildIndex(activities: readonly BaseActivity[]): Promise<TagIndex
     if (i % chunkSize === 0) await slicer.checkpoint();
     const { model } = activities[i];
     if (model.tags.length === 0) continue;
-    const hash = model.hashCode();
+    const hash = deepHash(model);
     let bucket = classBuckets.get(hash);
     if (!bucket) classBuckets.set(hash, (bucket = []));
     let known = bucket.find((entry) => entry.model.equals(model));

@@ -1,3 +1,4 @@
+import { ValueRecord } from '../core/models/equality';
 import { Bloc } from '../core/state/cubit';
 import { defineScopedProvider } from '../core/state/scoped-provider';
 import { FocusHandle } from '../ui/app-bar/focus-handle';
@@ -12,15 +13,10 @@ export class CloseSearchBarEvent {
 
 export type SearchBarEvent = OpenSearchBarEvent | CloseSearchBarEvent;
 
-abstract class SearchBarStateBase {
-  constructor(readonly focusNode: FocusHandle) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof SearchBarStateBase && other.constructor === this.constructor && other.focusNode === this.focusNode;
-  }
-
-  hashCode(): number {
-    return this instanceof SearchBarOpenState ? 1 : 0;
+/** Equal when of one kind with the same focus handle. */
+abstract class SearchBarStateBase extends ValueRecord {
+  constructor(readonly focusNode: FocusHandle) {
+    super();
   }
 }
 

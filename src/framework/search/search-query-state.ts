@@ -1,28 +1,17 @@
-import { deepEquals, deepHash } from '../core/models/equality';
+import { ValueRecord } from '../core/models/equality';
 import type { SearchResult } from './search-result';
 
-abstract class SearchQueryStateBase {
+// Equal when of one kind with equal results: "no matches" and the empty query must not count
+// as the same state, or closing the bar after a fruitless search would leave the overlay up.
+abstract class SearchQueryStateBase extends ValueRecord {
   abstract readonly kind: string;
 
   constructor(
     readonly results: readonly SearchResult[],
     /** A search is running; `results` are those of the previous one. */
     readonly loading: boolean,
-  ) {}
-
-  // The kind takes part too: "no matches" and the empty query must not count as the same
-  // state, or closing the bar after a fruitless search would leave the overlay up.
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SearchQueryStateBase &&
-      other.kind === this.kind &&
-      other.loading === this.loading &&
-      deepEquals(other.results, this.results)
-    );
-  }
-
-  hashCode(): number {
-    return deepHash([this.kind, this.results, this.loading]);
+  ) {
+    super();
   }
 }
 

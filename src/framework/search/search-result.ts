@@ -1,16 +1,10 @@
 import type { BaseActivityModel } from '../core/models/app-model';
-import { deepHash } from '../core/models/equality';
+import { ValueRecord } from '../core/models/equality';
 
 /** One activity found by a search; equal when the models are equal. */
-export class SearchResult {
-  constructor(readonly model: BaseActivityModel) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof SearchResult && this.model.equals(other.model);
-  }
-
-  hashCode(): number {
-    return deepHash(this.model);
+export class SearchResult extends ValueRecord {
+  constructor(readonly model: BaseActivityModel) {
+    super();
   }
 }
 

@@ -1,16 +1,8 @@
-import type { ValueObject } from '../../core/models/equality';
+import { ValueRecord } from '../../core/models/equality';
 import { Cubit } from '../../core/state/cubit';
 
 /** Application-wide appointment state; it has no fields. */
-export class GlobalAppointmentState implements ValueObject {
-  equals(other: unknown): boolean {
-    return other instanceof GlobalAppointmentState;
-  }
-
-  hashCode(): number {
-    return 17;
-  }
-}
+export class GlobalAppointmentState extends ValueRecord {}
 
 /** Created on first lookup below the root; never changes here. */
 export class GlobalAppointmentCubit extends Cubit<GlobalAppointmentState> {

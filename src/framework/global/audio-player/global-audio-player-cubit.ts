@@ -1,16 +1,10 @@
-import { type ValueObject, deepHash } from '../../core/models/equality';
+import { ValueRecord } from '../../core/models/equality';
 import { Cubit } from '../../core/state/cubit';
 
-export class GlobalAudioPlayerState implements ValueObject {
+export class GlobalAudioPlayerState extends ValueRecord {
   /** The player's status; absent while nothing has played. */
-  constructor(readonly status?: string) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof GlobalAudioPlayerState && other.status === this.status;
-  }
-
-  hashCode(): number {
-    return deepHash(this.status);
+  constructor(readonly status?: string) {
+    super();
   }
 }
 
