@@ -4,7 +4,8 @@ import { AppointmentCache, AppointmentRepository } from '../../framework/global/
 import { SimplybookApiConfig } from '../../framework/global/appointment/simplybook-api-config';
 import { createAppServices, type AppServices } from '../../framework/screen/app-services';
 import { firebaseService, type FirebasePlatform } from '../../platform/firebase/firebase';
-import { BrowserFlurryAgent, flurryAgentService } from '../../platform/flurry/flurry-agent';
+import { BrowserFlurryAgent } from '../../platform/flurry/browser-flurry-agent';
+import { flurryAgentService } from '../../platform/flurry/flurry-agent';
 import { overrideService, resetServices } from '../../platform/registry';
 import type { TestSetup } from '../../platform/test-doubles';
 import { runApplication, type Launch } from './run-application';

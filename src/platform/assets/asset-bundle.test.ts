@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CachingAssetBundle, decodeUtf8Strict } from './asset-bundle';
+import { CachingAssetBundle, decodeUtf8Strict } from './browser-asset-bundle';
 
 const utf8 = (text: string) => new TextEncoder().encode(text).buffer;
 

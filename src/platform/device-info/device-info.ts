@@ -6,11 +6,4 @@ export interface DeviceInfo {
   androidSdkLevel(): Promise<number | undefined>;
 }
 
-/** A browser is no Android device, whatever its user agent says. */
-export class BrowserDeviceInfo implements DeviceInfo {
-  async androidSdkLevel(): Promise<number | undefined> {
-    return undefined;
-  }
-}
-
 export const deviceInfoService = defineService<DeviceInfo>('deviceInfo');

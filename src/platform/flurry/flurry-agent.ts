@@ -1,4 +1,3 @@
-import { recordForTest } from '../test-doubles';
 import { defineService } from '../registry';
 
 /** Flurry's record status for a logged event. */
@@ -34,61 +33,6 @@ export interface FlurryAgent {
   logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<FlurryEventRecordStatus>;
   readonly settings: Readonly<FlurryAgentSettings> | undefined;
   readonly events: readonly FlurryLoggedEvent[];
-}
-
-export class BrowserFlurryAgent implements FlurryAgent {
-  private configured: FlurryAgentSettings | undefined;
-  private readonly logged: FlurryLoggedEvent[] = [];
-
-  get settings(): Readonly<FlurryAgentSettings> | undefined {
-    return this.configured;
-  }
-
-  get events(): readonly FlurryLoggedEvent[] {
-    return this.logged;
-  }
-
-  build(androidApiKey: string, iosApiKey: string): void {
-    this.configured = { androidApiKey, iosApiKey };
-    this.record('build', { androidApiKey: androidApiKey ? '(set)' : '', iosApiKey: iosApiKey ? '(set)' : '' });
-  }
-
-  setReportLocation(report: boolean): void {
-    this.set('reportLocation', report);
-  }
-
-  setIncludeBackgroundSessionsInMetrics(include: boolean): void {
-    this.set('includeBackgroundSessionsInMetrics', include);
-  }
-
-  setDataSaleOptOut(optOut: boolean): void {
-    this.set('dataSaleOptOut', optOut);
-  }
-
-  setUserId(userId: string): void {
-    this.set('userId', userId);
-  }
-
-  setVersionName(versionName: string): void {
-    this.set('versionName', versionName);
-  }
-
-  async logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<FlurryEventRecordStatus> {
-    const event = { name, parameters: { ...parameters } };
-    this.logged.push(event);
-    recordForTest('flurryEvents', event);
-    return this.configured ? 'recorded' : 'agentNotConfigured';
-  }
-
-  private set<K extends keyof FlurryAgentSettings>(key: K, value: FlurryAgentSettings[K]): void {
-    if (this.configured) this.configured = { ...this.configured, [key]: value };
-    this.record(key, value);
-  }
-
-  // API keys are never written to the test log in the clear.
-  private record(call: string, value: unknown): void {
-    recordForTest('flurryCalls', { call, value });
-  }
 }
 
 export const flurryAgentService = defineService<FlurryAgent>('flurryAgent');

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideService, resetServices } from '../registry';
-import { BrowserExternalLauncher, externalLauncherService, isOpenableExternally, launchExternalUrl } from './launch-external-url';
+import { BrowserExternalLauncher } from './browser-external-launcher';
+import { externalLauncherService, isOpenableExternally, launchExternalUrl } from './launch-external-url';
 
 describe('launchExternalUrl', () => {
   afterEach(resetServices);

@@ -40,16 +40,6 @@ export function isOpenableExternally(link: string): boolean {
   return openableExternalUrl(link) !== undefined;
 }
 
-export class BrowserExternalLauncher implements ExternalLauncher {
-  async open(url: URL): Promise<boolean> {
-    // A new browsing context that cannot reach back into the app.
-    const opened = window.open(url.href, '_blank', 'noopener,noreferrer');
-    // With noopener, window.open returns null even on success; only a throw means failure.
-    void opened;
-    return true;
-  }
-}
-
 export const externalLauncherService = defineService<ExternalLauncher>('externalLauncher');
 
 /**

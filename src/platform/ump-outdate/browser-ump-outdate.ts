@@ -1,5 +1,6 @@
 import { deleteTCStringMethod, umpOutdateChannelName } from './ump-outdate-channel';
-import { MissingPluginError, type MethodCall } from './method-channel';
+import { MissingPluginError, type MethodCall, type MethodChannel } from './method-channel';
+import type { UmpOutdatePlatform } from './ump-outdate';
 
 /** Where consent tools keep the IAB TCF string in web storage. */
 const tcStringKeys = ['IABTCF_TCString'];
@@ -20,4 +21,13 @@ export async function browserUmpOutdateHost(call: MethodCall): Promise<unknown> 
     // Storage unavailable: there is no string to remove.
   }
   return removed;
+}
+
+export class MethodChannelUmpOutdate implements UmpOutdatePlatform {
+  constructor(private readonly channel: MethodChannel) {}
+
+  async deleteTCString(): Promise<boolean | undefined> {
+    const answer = await this.channel.invokeMethod<unknown>(deleteTCStringMethod);
+    return typeof answer === 'boolean' ? answer : undefined;
+  }
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { browserUmpOutdateHost } from './browser-ump-outdate';
 import { MethodChannel } from './method-channel';
-import { MethodChannelUmpOutdate } from './ump-outdate';
+import { MethodChannelUmpOutdate } from './browser-ump-outdate';
 
 describe('the consent-string channel on the web', () => {
   beforeEach(() => localStorage.clear());

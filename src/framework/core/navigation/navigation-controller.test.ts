@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideService, resetServices } from '../../../platform/registry';
-import { flurryAgentService, BrowserFlurryAgent } from '../../../platform/flurry/flurry-agent';
+import { BrowserFlurryAgent } from '../../../platform/flurry/browser-flurry-agent';
+import { flurryAgentService } from '../../../platform/flurry/flurry-agent';
 import { crashReporterService, type CrashReporter } from '../../../platform/crash-reporting/crash-reporter';
 import { BaseActivityModel, type BaseActivityModelFields } from '../models/app-model';
 import { SearchType } from '../models/search-type';
