@@ -2,7 +2,8 @@ import { useContext, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useBuildContext } from '../core/models/app-model-context';
 import type { DashboardWidgetFactory } from './dashboard-widget-factory';
 import { uniqueViewKey, type DashboardWidget, type TileSpan } from '../core/models/dashboard-widget';
-import { GridCellContext, StaggeredGridView } from './staggered-grid-view';
+import { GridCellContext } from './grid-child';
+import { StaggeredGridView } from './staggered-grid-view';
 
 export interface CarouselFields {
   readonly cellsAcross: number;

@@ -5,7 +5,7 @@ import { cssColor, type Color } from '../core/theme/color';
 import { AdCardErrorNotification, useAdCardErrorDispatcher } from './ad-card-error-notification';
 import { cssInsets, cssShape, type EdgeInsets, type RoundedRectangleBorder } from './dashboard-geometry';
 import { uniqueViewKey, type DashboardWidget, type TileSpan } from '../core/models/dashboard-widget';
-import { useKeepAlive } from './staggered-grid-view';
+import { useKeepAlive } from './grid-child';
 
 export interface NativeAdCardFields {
   /** The screen's model; its native ad settings decide which networks may fill the card. */

@@ -1,28 +1,14 @@
-import { Component, createContext, type ComponentChildren, type CSSProperties, type FunctionComponent } from 'preact';
+import type { ComponentChildren, CSSProperties, RefObject } from 'preact';
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { DashboardWidget } from '../core/models/dashboard-widget';
 import { expectedScreenSize } from './expected-screen-size';
+import { GridCellContext, GridChild, KeepAliveContext, type ScrollAxis } from './grid-child';
 import { useMouseDragScroll } from './use-mouse-drag-scroll';
 import { placementsInRange, placeTiles, type StaggeredLayout, type TilePlacement } from './staggered-placement';
 import './dashboard.css';
 
-export type ScrollAxis = 'vertical' | 'horizontal';
-
 /** How far beyond the visible area children are built ahead of time, in pixels. */
 const CACHE_EXTENT = 250;
-
-/** The cross-axis size the grid gives a child, for children whose size derives from it. */
-export const GridCellContext = createContext<{ readonly crossAxisExtent: number } | null>(null);
-
-const KeepAliveContext = createContext<((keep: boolean) => void) | null>(null);
-
-/** Keeps the calling child built while it is scrolled out of view (a loaded ad is not reloaded). */
-export function useKeepAlive(keep = true): void {
-  const setKeepAlive = useContext(KeepAliveContext);
-  useEffect(() => {
-    setKeepAlive?.(keep);
-  }, [setKeepAlive, keep]);
-}
 
 export interface StaggeredGridViewProps {
   readonly items: readonly DashboardWidget[];
@@ -71,29 +57,10 @@ function expectedViewport(axis: ScrollAxis, parentCellExtent: number | undefined
   return { main: screen.height, cross: crossAxisExtent ?? parentCellExtent ?? screen.width };
 }
 
-/**
- * A scrolling staggered grid that builds its children only as they come within reach of the
- * visible area. Fit children are measured once built; until then they take their estimate.
- */
-export function StaggeredGridView(props: StaggeredGridViewProps) {
-  const { items, crossAxisCount, axis, leadingExtent = 0, storage } = props;
-  const scroller = useRef<HTMLDivElement>(null);
+/** The scroll view's size along and across the scroll direction: expected at first, then measured. */
+function useViewportSize(scroller: RefObject<HTMLDivElement | null>, axis: ScrollAxis, crossAxisExtent: number | undefined) {
   const parentCell = useContext(GridCellContext);
-  const [viewport, setViewport] = useState(() => expectedViewport(axis, parentCell?.crossAxisExtent, props.crossAxisExtent));
-  const initialOffset = typeof storage?.map.get(storage.key) === 'number' ? (storage.map.get(storage.key) as number) : 0;
-  const [offset, setOffset] = useState(initialOffset);
-  const pendingRestore = useRef<number | undefined>(initialOffset > 0 ? initialOffset : undefined);
-  const measured = useRef(new WeakMap<DashboardWidget, number>());
-  const [measureVersion, setMeasureVersion] = useState(0);
-  const kept = useRef(new Set<DashboardWidget>());
-  const [keptVersion, setKeptVersion] = useState(0);
-  useMouseDragScroll(scroller, props.mouseDrag === true);
-  // A grid inside another grid's child (a carousel) keeps that child built while it keeps any.
-  const keepParentAlive = useContext(KeepAliveContext);
-  useEffect(() => {
-    keepParentAlive?.(kept.current.size > 0);
-  }, [keepParentAlive, keptVersion]);
-
+  const [viewport, setViewport] = useState(() => expectedViewport(axis, parentCell?.crossAxisExtent, crossAxisExtent));
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
@@ -107,9 +74,32 @@ export function StaggeredGridView(props: StaggeredGridViewProps) {
     const observer = new ResizeObserver(read);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [axis]);
+  }, [scroller, axis]);
+  return viewport;
+}
 
-  const crossExtent = props.crossAxisExtent ?? viewport.cross;
+/** The children kept built while out of view. A grid inside another grid's child (a carousel) keeps that child built while it keeps any. */
+function useKeptChildren() {
+  const kept = useRef(new Set<DashboardWidget>());
+  const [keptVersion, setKeptVersion] = useState(0);
+  const keepParentAlive = useContext(KeepAliveContext);
+  useEffect(() => {
+    keepParentAlive?.(kept.current.size > 0);
+  }, [keepParentAlive, keptVersion]);
+  const setKept = useCallback((item: DashboardWidget, keep: boolean) => {
+    const has = kept.current.has(item);
+    if (keep === has) return;
+    if (keep) kept.current.add(item);
+    else kept.current.delete(item);
+    setKeptVersion((n) => n + 1);
+  }, []);
+  return { kept: kept.current, keptVersion, setKept };
+}
+
+/** Where the children go: fit children at their measured length, until then at their estimate. */
+function useMeasuredLayout(items: readonly DashboardWidget[], crossAxisCount: number, crossExtent: number) {
+  const measured = useRef(new WeakMap<DashboardWidget, number>());
+  const [measureVersion, setMeasureVersion] = useState(0);
   const layout = useMemo(() => {
     const cell = crossExtent / Math.max(1, crossAxisCount);
     return placeTiles({
@@ -123,8 +113,25 @@ export function StaggeredGridView(props: StaggeredGridViewProps) {
     });
     // measureVersion: a child's measured length changed.
   }, [items, crossAxisCount, crossExtent, measureVersion]);
+  const onMeasured = useCallback((item: DashboardWidget, length: number) => {
+    if (measured.current.get(item) === length) return;
+    measured.current.set(item, length);
+    setMeasureVersion((n) => n + 1);
+  }, []);
+  return { layout, onMeasured };
+}
 
-  // Keep what the user looks at in place when children above it get their measured length.
+interface AnchorInputs {
+  readonly layout: StaggeredLayout;
+  readonly items: readonly DashboardWidget[];
+  readonly axis: ScrollAxis;
+  readonly leadingExtent: number;
+  /** A kept offset still to come back; while there is one, it wins. */
+  readonly pendingRestore: { readonly current: number | undefined };
+}
+
+/** Keeps what the user looks at in place when children above it get their measured length. */
+function useAnchoredScroll(scroller: RefObject<HTMLDivElement | null>, { layout, items, axis, leadingExtent, pendingRestore }: AnchorInputs): void {
   const previous = useRef<{ layout: StaggeredLayout; items: readonly DashboardWidget[] } | undefined>(undefined);
   useLayoutEffect(() => {
     const el = scroller.current;
@@ -136,7 +143,32 @@ export function StaggeredGridView(props: StaggeredGridViewProps) {
     if (!anchor || anchor.mainAxisOffset >= current) return;
     const moved = layout.placements[anchor.index].mainAxisOffset - anchor.mainAxisOffset;
     if (moved !== 0) writeOffset(el, axis, readOffset(el, axis) + moved);
-  }, [layout, items, axis, leadingExtent]);
+  }, [scroller, layout, items, axis, leadingExtent, pendingRestore]);
+}
+
+/** The sizer spans the content; while a kept offset is to come back, it leaves room to scroll there. */
+function sizerStyle(axis: ScrollAxis, mainSize: number, restoreRoom: number): CSSProperties {
+  return axis === 'vertical'
+    ? { height: `${mainSize}px`, minHeight: `max(calc(100% + 1px), ${restoreRoom}px)` }
+    : { width: `${mainSize}px`, height: '100%' };
+}
+
+/**
+ * A scrolling staggered grid that builds its children only as they come within reach of the
+ * visible area. Fit children are measured once built; until then they take their estimate.
+ */
+export function StaggeredGridView(props: StaggeredGridViewProps) {
+  const { items, crossAxisCount, axis, leadingExtent = 0, storage } = props;
+  const scroller = useRef<HTMLDivElement>(null);
+  const initialOffset = typeof storage?.map.get(storage.key) === 'number' ? (storage.map.get(storage.key) as number) : 0;
+  const [offset, setOffset] = useState(initialOffset);
+  const pendingRestore = useRef<number | undefined>(initialOffset > 0 ? initialOffset : undefined);
+  useMouseDragScroll(scroller, props.mouseDrag === true);
+  const { kept, keptVersion, setKept } = useKeptChildren();
+  const viewport = useViewportSize(scroller, axis, props.crossAxisExtent);
+  const crossExtent = props.crossAxisExtent ?? viewport.cross;
+  const { layout, onMeasured } = useMeasuredLayout(items, crossAxisCount, crossExtent);
+  useAnchoredScroll(scroller, { layout, items, axis, leadingExtent, pendingRestore });
 
   // A kept offset comes back once the grid has a size to scroll in.
   useLayoutEffect(() => {
@@ -157,36 +189,18 @@ export function StaggeredGridView(props: StaggeredGridViewProps) {
     props.onScroll?.(now, event);
   };
 
-  const onMeasured = useCallback((item: DashboardWidget, length: number) => {
-    if (measured.current.get(item) === length) return;
-    measured.current.set(item, length);
-    setMeasureVersion((n) => n + 1);
-  }, []);
-
-  const setKept = useCallback((item: DashboardWidget, keep: boolean) => {
-    const has = kept.current.has(item);
-    if (keep === has) return;
-    if (keep) kept.current.add(item);
-    else kept.current.delete(item);
-    setKeptVersion((n) => n + 1);
-  }, []);
-
   const windowStart = offset - leadingExtent - CACHE_EXTENT;
   const windowEnd = offset - leadingExtent + viewport.main + CACHE_EXTENT;
   const built = useMemo(() => {
     if (crossExtent <= 0 || viewport.main <= 0) return [];
     const indexes = new Set(placementsInRange(layout, windowStart, windowEnd));
-    items.forEach((item, i) => kept.current.has(item) && indexes.add(i));
+    items.forEach((item, i) => kept.has(item) && indexes.add(i));
     return [...indexes].sort((a, b) => a - b);
     // keptVersion: the set of kept children changed.
   }, [layout, items, windowStart, windowEnd, crossExtent, viewport.main, keptVersion]);
 
   const mainSize = leadingExtent + layout.mainAxisExtent;
   const restoreRoom = pendingRestore.current !== undefined ? pendingRestore.current + viewport.main : 0;
-  const sizerStyle: CSSProperties =
-    axis === 'vertical'
-      ? { height: `${mainSize}px`, minHeight: `max(calc(100% + 1px), ${restoreRoom}px)` }
-      : { width: `${mainSize}px`, height: '100%' };
 
   return (
     <div
@@ -195,7 +209,7 @@ export function StaggeredGridView(props: StaggeredGridViewProps) {
       style={props.style}
       onScroll={onScroll}
     >
-      <div class="staggered-grid__sizer" style={sizerStyle}>
+      <div class="staggered-grid__sizer" style={sizerStyle(axis, mainSize, restoreRoom)}>
         {props.leading}
         {built.map((i) => (
           <GridChild
@@ -214,76 +228,3 @@ export function StaggeredGridView(props: StaggeredGridViewProps) {
   );
 }
 
-interface GridChildProps {
-  readonly item: DashboardWidget;
-  readonly placement: TilePlacement;
-  readonly cellExtent: number;
-  readonly leadingExtent: number;
-  readonly axis: ScrollAxis;
-  readonly onMeasured: (item: DashboardWidget, length: number) => void;
-  readonly setKept: (item: DashboardWidget, keep: boolean) => void;
-}
-
-/** `Inner`, re-rendered only when one of its props changed (by identity). */
-function memo<P extends object>(Inner: FunctionComponent<P>) {
-  return class Memo extends Component<P> {
-    override shouldComponentUpdate(next: P): boolean {
-      const current = this.props as Record<string, unknown>;
-      const incoming = next as Record<string, unknown>;
-      const keys = new Set([...Object.keys(current), ...Object.keys(incoming)]);
-      return [...keys].some((key) => current[key] !== incoming[key]);
-    }
-
-    override render() {
-      return <Inner {...this.props} />;
-    }
-  };
-}
-
-const GridChild = memo(function GridChild(props: GridChildProps) {
-  const { item, placement, cellExtent, leadingExtent, axis, onMeasured, setKept } = props;
-  const box = useRef<HTMLDivElement>(null);
-  const crossSize = placement.crossAxisCells * cellExtent;
-  const mainStart = leadingExtent + placement.mainAxisOffset;
-
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el || !placement.fit) return;
-    // Fractional, like the placements: a rounded length would move what follows by a fraction.
-    const read = () => {
-      const box = el.getBoundingClientRect();
-      onMeasured(item, axis === 'vertical' ? box.height : box.width);
-    };
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(read);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [item, placement.fit, axis, onMeasured]);
-
-  useEffect(() => () => setKept(item, false), [item, setKept]);
-  const keepAlive = useCallback((keep: boolean) => setKept(item, keep), [item, setKept]);
-  const cell = useMemo(() => ({ crossAxisExtent: crossSize }), [crossSize]);
-
-  const style: CSSProperties =
-    axis === 'vertical'
-      ? {
-          top: `${mainStart}px`,
-          insetInlineStart: `${placement.crossAxisCell * cellExtent}px`,
-          width: `${crossSize}px`,
-          height: placement.fit ? undefined : `${placement.mainAxisExtent}px`,
-        }
-      : {
-          insetInlineStart: `${mainStart}px`,
-          top: `${placement.crossAxisCell * cellExtent}px`,
-          height: `${crossSize}px`,
-          width: placement.fit ? undefined : `${placement.mainAxisExtent}px`,
-        };
-  return (
-    <div ref={box} class={placement.fit ? 'staggered-grid__child staggered-grid__child--fit' : 'staggered-grid__child'} style={style} data-grid-index={placement.index}>
-      <GridCellContext.Provider value={cell}>
-        <KeepAliveContext.Provider value={keepAlive}>{item.render()}</KeepAliveContext.Provider>
-      </GridCellContext.Provider>
-    </div>
-  );
-});

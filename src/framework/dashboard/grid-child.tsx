@@ -1,0 +1,93 @@
+import { Component, createContext, type CSSProperties, type FunctionComponent } from 'preact';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import type { DashboardWidget } from '../core/models/dashboard-widget';
+import type { TilePlacement } from './staggered-placement';
+
+export type ScrollAxis = 'vertical' | 'horizontal';
+
+/** The cross-axis size the grid gives a child, for children whose size derives from it. */
+export const GridCellContext = createContext<{ readonly crossAxisExtent: number } | null>(null);
+
+export const KeepAliveContext = createContext<((keep: boolean) => void) | null>(null);
+
+/** Keeps the calling child built while it is scrolled out of view (a loaded ad is not reloaded). */
+export function useKeepAlive(keep = true): void {
+  const setKeepAlive = useContext(KeepAliveContext);
+  useEffect(() => {
+    setKeepAlive?.(keep);
+  }, [setKeepAlive, keep]);
+}
+
+interface GridChildProps {
+  readonly item: DashboardWidget;
+  readonly placement: TilePlacement;
+  readonly cellExtent: number;
+  readonly leadingExtent: number;
+  readonly axis: ScrollAxis;
+  readonly onMeasured: (item: DashboardWidget, length: number) => void;
+  readonly setKept: (item: DashboardWidget, keep: boolean) => void;
+}
+
+/** `Inner`, re-rendered only when one of its props changed (by identity). */
+function memo<P extends object>(Inner: FunctionComponent<P>) {
+  return class Memo extends Component<P> {
+    override shouldComponentUpdate(next: P): boolean {
+      const current = this.props as Record<string, unknown>;
+      const incoming = next as Record<string, unknown>;
+      const keys = new Set([...Object.keys(current), ...Object.keys(incoming)]);
+      return [...keys].some((key) => current[key] !== incoming[key]);
+    }
+
+    override render() {
+      return <Inner {...this.props} />;
+    }
+  };
+}
+
+export const GridChild = memo(function GridChild(props: GridChildProps) {
+  const { item, placement, cellExtent, leadingExtent, axis, onMeasured, setKept } = props;
+  const box = useRef<HTMLDivElement>(null);
+  const crossSize = placement.crossAxisCells * cellExtent;
+  const mainStart = leadingExtent + placement.mainAxisOffset;
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el || !placement.fit) return;
+    // Fractional, like the placements: a rounded length would move what follows by a fraction.
+    const read = () => {
+      const box = el.getBoundingClientRect();
+      onMeasured(item, axis === 'vertical' ? box.height : box.width);
+    };
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [item, placement.fit, axis, onMeasured]);
+
+  useEffect(() => () => setKept(item, false), [item, setKept]);
+  const keepAlive = useCallback((keep: boolean) => setKept(item, keep), [item, setKept]);
+  const cell = useMemo(() => ({ crossAxisExtent: crossSize }), [crossSize]);
+
+  const style: CSSProperties =
+    axis === 'vertical'
+      ? {
+          top: `${mainStart}px`,
+          insetInlineStart: `${placement.crossAxisCell * cellExtent}px`,
+          width: `${crossSize}px`,
+          height: placement.fit ? undefined : `${placement.mainAxisExtent}px`,
+        }
+      : {
+          insetInlineStart: `${mainStart}px`,
+          top: `${placement.crossAxisCell * cellExtent}px`,
+          height: `${crossSize}px`,
+          width: placement.fit ? undefined : `${placement.mainAxisExtent}px`,
+        };
+  return (
+    <div ref={box} class={placement.fit ? 'staggered-grid__child staggered-grid__child--fit' : 'staggered-grid__child'} style={style} data-grid-index={placement.index}>
+      <GridCellContext.Provider value={cell}>
+        <KeepAliveContext.Provider value={keepAlive}>{item.render()}</KeepAliveContext.Provider>
+      </GridCellContext.Provider>
+    </div>
+  );
+});
