@@ -1,12 +1,12 @@
-import { createContext, type ComponentChildren } from 'preact';
-import { useContext, useRef } from 'preact/hooks';
+import type { ComponentChildren } from 'preact';
+import { useRef } from 'preact/hooks';
 import { defineScopedProvider } from '../core/state/scoped-provider';
 import { GlobalAppointmentCubit } from './appointment/global-appointment-cubit';
 import { GlobalAudioPlayerCubit } from './audio-player/global-audio-player-cubit';
 import { GamificationCubit } from './gamification/gamification-cubit';
 import type { Html5GameNavigationObserver } from './html5-game/html5-game-navigation-observer';
 
-const Html5GameObserverContext = createContext<Html5GameNavigationObserver | null>(null);
+const html5Game = defineScopedProvider<Html5GameNavigationObserver>('Html5GameNavigationObserver');
 const audioPlayer = defineScopedProvider<GlobalAudioPlayerCubit>('GlobalAudioPlayerCubit');
 const appointment = defineScopedProvider<GlobalAppointmentCubit>('GlobalAppointmentCubit');
 const gamification = defineScopedProvider<GamificationCubit>('GamificationCubit');
@@ -27,21 +27,17 @@ export function GlobalHolders({
   gamificationCubit.current ??= new GamificationCubit();
   const created = gamificationCubit.current;
   return (
-    <Html5GameObserverContext.Provider value={html5GameObserver}>
+    <html5Game.Provider create={() => html5GameObserver}>
       <audioPlayer.Provider create={() => new GlobalAudioPlayerCubit()}>
         <appointment.Provider create={() => new GlobalAppointmentCubit()}>
           <gamification.Provider create={() => created}>{children}</gamification.Provider>
         </appointment.Provider>
       </audioPlayer.Provider>
-    </Html5GameObserverContext.Provider>
+    </html5Game.Provider>
   );
 }
 
-export function useHtml5GameObserver(): Html5GameNavigationObserver {
-  const observer = useContext(Html5GameObserverContext);
-  if (!observer) throw new Error('No Html5GameNavigationObserver above this view');
-  return observer;
-}
+export const useHtml5GameObserver = html5Game.use;
 
 /** Looks the holder up without subscribing; the first lookup creates it. */
 export const useGlobalAudioPlayerCubit = audioPlayer.use;
