@@ -6,21 +6,22 @@ import type { PullToRefreshController } from './pull-to-refresh-controller';
 const PULL_DISTANCE = 64;
 /** How much of the strip must show for the pull to count. */
 const TRIGGER_DISTANCE = 48;
-const SETTLE_MS = 150;
 
 /**
  * The page sits in a scroller with a strip above it, resting scrolled past that strip. A
  * pull at the top of the page (touch, or a wheel turned up) scrolls past the page's own top
- * and chains into this scroller, which works for cross-origin pages too, whose touches the
- * app never sees. Pulled far enough, it starts a refresh; the indicator then shows until the
- * controller ends it.
+ * and chains into this scroller, which works for pages in other origins too, whose touches
+ * the app never sees. The gesture ends when the finger lifts: `scrollend`, which the
+ * browser sends only once the finger is up (and for a wheel once it has stopped), or a
+ * touch or pointer ending on the app's own part. Pulled far enough, it starts a refresh;
+ * the strip then stays out with its spinner until the controller ends the refresh.
  */
 export function PullToRefreshArea({ controller, children }: { controller?: PullToRefreshController; children: ComponentChildren }) {
   const scroller = useRef<HTMLDivElement>(null);
   const [enabled, setEnabled] = useState(controller?.enabled ?? false);
   const [refreshing, setRefreshing] = useState(controller?.isRefreshing ?? false);
   const [pulled, setPulled] = useState(0);
-  const gesture = useRef({ deepest: 0, settleTimer: undefined as ReturnType<typeof setTimeout> | undefined });
+  const deepest = useRef(0);
 
   useEffect(() => {
     if (!controller) return;
@@ -32,64 +33,57 @@ export function PullToRefreshArea({ controller, children }: { controller?: PullT
     return controller.subscribe(update);
   }, [controller]);
 
-  const rest = () => {
+  const place = () => {
     const element = scroller.current;
-    if (element) element.scrollTop = enabled ? PULL_DISTANCE : 0;
-    setPulled(0);
+    if (!element) return;
+    // While refreshing the strip stays out: pulling it again starts nothing new.
+    element.scrollTop = enabled && !refreshing ? PULL_DISTANCE : 0;
+    if (!refreshing) setPulled(0);
   };
 
   useLayoutEffect(() => {
-    rest();
+    place();
     const element = scroller.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => {
-      if (gesture.current.deepest === 0) rest();
+      if (deepest.current === 0) place();
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [enabled]);
+  }, [enabled, refreshing]);
 
-  useEffect(() => () => clearTimeout(gesture.current.settleTimer), []);
-
-  const settle = () => {
-    const state = gesture.current;
-    clearTimeout(state.settleTimer);
-    state.settleTimer = undefined;
-    const deepest = state.deepest;
-    state.deepest = 0;
-    rest();
-    if (deepest >= TRIGGER_DISTANCE) controller?.beginRefreshing();
+  const release = () => {
+    const reached = deepest.current;
+    if (reached === 0) return;
+    deepest.current = 0;
+    if (reached >= TRIGGER_DISTANCE && controller?.enabled && !controller.isRefreshing) controller.beginRefreshing();
+    else place();
   };
 
   const onScroll = () => {
     const element = scroller.current;
-    if (!element || !enabled) return;
+    if (!element || !enabled || refreshing) return;
     const distance = Math.max(0, PULL_DISTANCE - element.scrollTop);
     if (distance === 0) return;
-    const state = gesture.current;
-    state.deepest = Math.max(state.deepest, distance);
+    deepest.current = Math.max(deepest.current, distance);
     setPulled(distance);
-    // `scrollend` ends the gesture where the browser has it; the timer where it does not.
-    clearTimeout(state.settleTimer);
-    state.settleTimer = setTimeout(settle, SETTLE_MS);
   };
 
-  const progress = Math.min(1, pulled / TRIGGER_DISTANCE);
+  const progress = refreshing ? 1 : Math.min(1, pulled / TRIGGER_DISTANCE);
   return (
-    <div class="sv-web-view">
-      <div class="sv-web-view__scroller" ref={scroller} onScroll={onScroll} {...{ onScrollEnd: () => gesture.current.deepest > 0 && settle() }}>
+    <div class="sv-web-view" onTouchEnd={release} onTouchCancel={release} onPointerUp={release} onPointerCancel={release}>
+      <div class="sv-web-view__scroller" ref={scroller} onScroll={onScroll} {...{ onScrollEnd: release }}>
         {enabled && (
-          <div class="sv-web-view__pull" aria-hidden="true">
-            <span class="sv-web-view__pull-icon" style={{ opacity: progress, transform: `rotate(${progress * 270}deg)` }} />
+          <div class="sv-web-view__pull" aria-hidden={refreshing ? undefined : 'true'}>
+            {refreshing ? (
+              <span class="sv-web-view__spinner" role="progressbar" aria-label="Refreshing" />
+            ) : (
+              <span class="sv-web-view__pull-icon" style={{ opacity: progress, transform: `rotate(${progress * 270}deg)` }} />
+            )}
           </div>
         )}
         <div class="sv-web-view__page">{children}</div>
       </div>
-      {refreshing && (
-        <div class="sv-web-view__indicator" role="progressbar" aria-label="Refreshing">
-          <span class="sv-web-view__spinner" />
-        </div>
-      )}
     </div>
   );
 }
