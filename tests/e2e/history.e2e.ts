@@ -30,7 +30,7 @@ afterAll(() => {
 const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
 const frame = (page: Page) => topScreen(page).locator('iframe').contentFrame();
 
-it('leaving a remote page with the back arrow leaves none of its own history behind', async () => {
+it('leaving a remote page with the back arrow walks its own history first and leaves none of it behind', async () => {
   const context = await browser().newContext({ viewport: PHONE, hasTouch: true, serviceWorkers: 'block' });
   await context.addInitScript((address) => {
     (window as unknown as { __webViewTestRemote: string }).__webViewTestRemote = address;
@@ -42,6 +42,9 @@ it('leaving a remote page with the back arrow leaves none of its own history beh
   await frame(page).getByRole('link', { name: 'Next' }).click();
   await expect.poll(() => frame(page).locator('#title').textContent(), { timeout: 8000 }).toBe('Next remote page');
 
+  await topScreen(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect.poll(() => frame(page).locator('#title').textContent(), { timeout: 8000 }).toBe('First remote page');
+  expect(await page.locator('.nav-page').count()).toBe(2);
   await topScreen(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect.poll(() => page.locator('.nav-page').count(), { timeout: 8000 }).toBe(1);
   // The next back press is the app's again: on its only page it asks to leave.

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openApp, PHONE, useBrowser } from './support/app';
 
-const browser = useBrowser();
+const browser = useBrowser([], { blockPopups: true });
 
 const ERROR_PAGE = 'web-view/web-view-error-page.html';
 
@@ -46,7 +46,9 @@ class RemoteSite {
   private answer(request: IncomingMessage, response: ServerResponse): void {
     const send = () => {
       response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-      response.end(request.method === 'HEAD' ? undefined : `<!doctype html><title>Remote</title><h1 id="title">Remote page ${this.pageRequests}</h1>`);
+      response.end(request.method === 'HEAD' ? undefined : `<!doctype html><title>Remote</title><h1 id="title">Remote page ${this.pageRequests}</h1>` +
+            // A script that opens a window without a tap must get nothing.
+            "<script>window.unpromptedWindow = String(window.open('https://example.org/popup'))</script>");
     };
     if (request.method !== 'GET') return send();
     this.pageRequests += 1;
@@ -65,9 +67,10 @@ const topFrameElement = (page: Page) => topScreen(page).locator('iframe');
 const spinner = (page: Page) => topScreen(page).locator('header').getByRole('progressbar', { name: 'Loading' });
 const refreshButton = (page: Page) => topScreen(page).locator('header').getByRole('button', { name: 'Refresh', exact: true });
 
+/** The address of the page the web view shows (packaged pages show as `srcdoc` with their address as base). */
 async function frameUrl(page: Page): Promise<string> {
   const frame = await (await topFrameElement(page).elementHandle())?.contentFrame();
-  return frame?.url() ?? '';
+  return (await frame?.evaluate(() => document.baseURI).catch(() => frame.url())) ?? '';
 }
 
 async function openRemotePage(remote: string): Promise<{ page: Page; context: BrowserContext }> {
@@ -140,7 +143,7 @@ describe('remote pages', () => {
         tries.parentDocument = (error as Error).name;
       }
       tries.opener = String(window.opener);
-      tries.popup = String(window.open('https://example.org/'));
+      tries.popup = (window as unknown as { unpromptedWindow: string }).unpromptedWindow;
       try {
         window.top!.location.href = 'https://example.org/';
         tries.topNavigation = 'allowed';

@@ -10,10 +10,10 @@ const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered
 const topFrameElement = (page: Page) => topScreen(page).locator('iframe');
 const topFrame = (page: Page) => topFrameElement(page).contentFrame();
 
-/** The address of the page the top screen's web view shows. */
+/** The address of the page the top screen's web view shows (packaged pages show as `srcdoc` with their address as base). */
 async function frameUrl(page: Page): Promise<string> {
   const frame = await (await topFrameElement(page).elementHandle())?.contentFrame();
-  return frame?.url() ?? '';
+  return (await frame?.evaluate(() => document.baseURI).catch(() => frame.url())) ?? '';
 }
 
 async function frameTitle(page: Page): Promise<string | null> {
@@ -62,7 +62,6 @@ describe('archive pages', () => {
   });
 
   it.each([
-    ['Scripted navigation inside', '#scripted-inside', 'second.html?by=script'],
     ['A tap that opens a window', '#open-window', 'second.html?by=open'],
     ['A form', '#submit', 'second.html?q=dhuha'],
   ])('keeps navigation by "%s" in the view', async (_name, selector, address) => {
@@ -98,11 +97,14 @@ describe('archive pages', () => {
     await context.close();
   });
 
-  it('hands a scripted web navigation to the launcher', async () => {
+  // A page in its own sandbox can change its address where nothing can stop it first; the
+  // view then shows the error page instead of wherever the page went.
+  it.each(['#scripted', '#scripted-inside'])('fences in the scripted navigation of "%s"', async (selector) => {
     const { page, context } = await openHome();
-    await topFrame(page).locator('#scripted').click();
-    await expect.poll(() => testLog(page, 'externalLauncher')).toEqual(['https://example.org/scripted']);
-    expect(await frameTitle(page)).toBe('Home archive');
+    await topFrame(page).locator(selector).click();
+    await expect.poll(() => frameUrl(page)).toContain(ERROR_PAGE);
+    expect(await testLog(page, 'externalLauncher')).toEqual([]);
+    expect(await pageCount(page)).toBe(1);
     await context.close();
   });
 

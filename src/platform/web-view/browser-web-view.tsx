@@ -2,30 +2,16 @@ import { useEffect, useRef } from 'preact/hooks';
 import './browser-web-view.css';
 import { FrameSession, type FrameSessionProps } from './frame-session';
 import { PullToRefreshArea } from './pull-to-refresh-area';
-import type { WebViewProps, WebViewSettings } from './web-view';
+import type { WebViewProps } from './web-view';
 
-/**
- * The sandbox every page runs in. No popups, no navigation of the app's own window, no
- * downloads, no custom-scheme hand-offs: a page only ever changes its own frame. Same-origin
- * access is what lets the view guard the app's own pages; a remote page gets its own origin
- * (its storage and cookies), never ours.
- */
-function sandboxOf(settings: WebViewSettings): string {
-  return ['allow-same-origin', 'allow-forms', 'allow-modals', ...(settings.javaScriptEnabled ? ['allow-scripts'] : [])].join(' ');
-}
-
-function permissionsOf(settings: WebViewSettings): string {
-  return ['fullscreen', ...(settings.mediaPlaybackRequiresUserGesture ? [] : ['autoplay'])].join('; ');
-}
-
-/** A web view in an iframe. The first page is read once, when the view is created. */
+/** A web view: a frame per page, made by its session. The first page is read once, when the view is created. */
 export function BrowserWebView({ initialPage, settings, pullToRefreshController, callbacks, title }: WebViewProps) {
-  const frame = useRef<HTMLIFrameElement>(null);
-  const latest = useRef<FrameSessionProps>({ settings, callbacks });
-  latest.current = { settings, callbacks };
+  const host = useRef<HTMLDivElement>(null);
+  const latest = useRef<FrameSessionProps>({ settings, callbacks, title });
+  latest.current = { settings, callbacks, title };
 
   useEffect(() => {
-    const element = frame.current;
+    const element = host.current;
     if (!element) return;
     const session = new FrameSession(element, () => latest.current);
     session.start(initialPage);
@@ -35,7 +21,7 @@ export function BrowserWebView({ initialPage, settings, pullToRefreshController,
 
   return (
     <PullToRefreshArea controller={pullToRefreshController}>
-      <iframe ref={frame} class="sv-web-view__frame" title={title} sandbox={sandboxOf(settings)} allow={permissionsOf(settings)} />
+      <div ref={host} class="sv-web-view__host" />
     </PullToRefreshArea>
   );
 }

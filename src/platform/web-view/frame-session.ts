@@ -1,6 +1,9 @@
 import { assetPathOf, assetRoot, assetUrl, isInsideAssetFolder } from '../assets/asset-paths';
-import { attachNavigationGuard, type PageNavigationRequest } from './frame-navigation-guard';
-import { checkBeforeLoad, type LoadFailure } from './load-check';
+import { archiveDocument } from './archive-document';
+import { parseBridgeMessage, type BridgeMessage } from './bridge-message';
+import { permissionsOf, sandboxOf, type FrameKind } from './frame-sandbox';
+import { checkBeforeLoad, readOwnFile, type LoadFailure } from './load-check';
+import { RemoteFrameSteps } from './remote-frame-steps';
 import { ViewHistory } from './view-history';
 import type { InitialPage, WebViewCallbacks, WebViewController, WebViewSettings } from './web-view';
 import { WebViewErrorCode } from './web-view-errors';
@@ -11,6 +14,8 @@ export const REMOTE_LOAD_TIMEOUT_MS = 30_000;
 export interface FrameSessionProps {
   readonly settings: WebViewSettings;
   readonly callbacks: WebViewCallbacks;
+  /** Accessible name of the frame. */
+  readonly title?: string;
 }
 
 type LoadKind = 'navigate' | 'reload' | 'traverse';
@@ -18,36 +23,54 @@ type LoadKind = 'navigate' | 'reload' | 'traverse';
 interface PendingLoad {
   readonly id: number;
   readonly url: string;
-  readonly kind: LoadKind;
 }
 
 const accessDenied: LoadFailure = { code: WebViewErrorCode.fileAccessDenied, message: 'net::ERR_ACCESS_DENIED' };
+const disconnected: LoadFailure = { code: WebViewErrorCode.hostLookup, message: 'net::ERR_INTERNET_DISCONNECTED' };
+
+function withoutFragment(url: URL): string {
+  const copy = new URL(url);
+  copy.hash = '';
+  return copy.href;
+}
 
 /**
- * One web view living in an iframe: its history, its loads and the guard on its pages.
- * Every load replaces the frame's document, so the frame adds nothing to the browser's
- * history. Same-origin documents (the app's own files) get their navigations stopped and
- * decided; remote documents are cross-origin, and what they do inside the frame stays hidden.
+ * One web view: its history, its loads and its frame, inside `host`.
+ *
+ * The app's own files are read through the offline cache and shown as the document of a
+ * fresh sandboxed frame (`srcdoc`), with the bridge script first in them: the frame's own
+ * navigations would bypass the offline cache, so the bridge stops them and the view
+ * decides each one and loads the next page itself. A fresh frame per page adds nothing to
+ * the browser's history, so the view's history stays the only one.
+ *
+ * Remote pages load in a frame of their own origin; what they do inside it stays hidden,
+ * except that each load the view did not start is a step back walks first.
  */
 export class FrameSession implements WebViewController {
   private readonly history = new ViewHistory();
   private readonly root = assetRoot();
-  private readonly ownNavigationInfo = `sarvelo-web-view-${Math.random().toString(36).slice(2)}`;
+  private readonly bridgeUrl = new URL('web-view/archive-bridge.js', assetRoot()).href;
+  private readonly channel = `sarvelo-${crypto.randomUUID()}`;
+  private readonly steps = new RemoteFrameSteps();
+  private frame: HTMLIFrameElement | undefined;
+  private frameKind: FrameKind | undefined;
+  /** The load whose document the frame of an own file shows, and that document's address. */
+  private frameLoadId = 0;
+  private shownUrl: string | undefined;
   private nextLoadId = 1;
   private pending: PendingLoad | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private guardedDocument: Document | undefined;
   private disposed = false;
 
   constructor(
-    private readonly frame: HTMLIFrameElement,
+    private readonly host: HTMLElement,
     private readonly props: () => FrameSessionProps,
   ) {
-    frame.addEventListener('load', this.onFrameLoad);
+    window.addEventListener('message', this.onMessage);
   }
 
   start(initialPage: InitialPage): void {
-    this.props().callbacks.onWebViewCreated(this);
+    this.callbacks.onWebViewCreated(this);
     if (initialPage.kind === 'url') {
       this.history.push(initialPage.url.href);
       void this.load(initialPage.url.href, 'navigate');
@@ -59,7 +82,9 @@ export class FrameSession implements WebViewController {
   dispose(): void {
     this.disposed = true;
     this.clearTimer();
-    this.frame.removeEventListener('load', this.onFrameLoad);
+    window.removeEventListener('message', this.onMessage);
+    this.frame?.remove();
+    this.frame = undefined;
   }
 
   async reload(): Promise<void> {
@@ -76,7 +101,6 @@ export class FrameSession implements WebViewController {
       this.callbacks.onLoadError(this, assetPath, WebViewErrorCode.fileNotFound, 'net::ERR_FILE_NOT_FOUND');
       return;
     }
-    this.rememberScroll();
     this.history.push(url);
     await this.load(url, 'navigate');
   }
@@ -86,11 +110,16 @@ export class FrameSession implements WebViewController {
   }
 
   async canGoBackOrForward(steps: number): Promise<boolean> {
-    return this.history.canMove(steps);
+    return this.framedSteps(steps) || this.history.canMove(steps);
   }
 
   async goBackOrForward(steps: number): Promise<void> {
-    this.rememberScroll();
+    if (this.framedSteps(steps)) {
+      // The remote page's own entries are in the session history, after ours.
+      this.steps.goingBack(-steps);
+      window.history.go(steps);
+      return;
+    }
     const entry = this.history.move(steps);
     if (entry) await this.load(entry.url, 'traverse');
   }
@@ -99,60 +128,157 @@ export class FrameSession implements WebViewController {
     return this.props().callbacks;
   }
 
+  /** Whether going back `steps` stays among the pages the remote page went through. */
+  private framedSteps(steps: number): boolean {
+    return this.frameKind === 'remote' && steps < 0 && this.steps.count >= -steps;
+  }
+
   private async load(url: string, kind: LoadKind): Promise<void> {
     const id = this.nextLoadId++;
     this.pending = undefined;
     this.clearTimer();
-    if (kind !== 'reload' && this.isSameDocument(url)) {
-      this.navigateFrame(url);
+    const target = new URL(url);
+    if (kind !== 'reload' && this.showFragment(target)) {
       this.finished(url);
       return;
     }
     this.callbacks.onProgressChanged(this, 10);
-    const target = new URL(url);
-    const failure = await checkBeforeLoad(target, this.root.origin, REMOTE_LOAD_TIMEOUT_MS);
+    if (target.origin === this.root.origin) await this.loadOwnFile(target, id, kind);
+    else await this.loadRemote(target, id, kind);
+  }
+
+  private async loadOwnFile(url: URL, id: number, kind: LoadKind): Promise<void> {
+    const file = await readOwnFile(url, REMOTE_LOAD_TIMEOUT_MS);
+    if (this.disposed || this.nextLoadId !== id + 1) return;
+    if ('failure' in file) {
+      this.callbacks.onLoadError(this, url.href, file.failure.code, file.failure.message);
+      return;
+    }
+    this.pending = { id, url: url.href };
+    const srcdoc = archiveDocument(file.html, {
+      baseUrl: file.url,
+      bridgeUrl: this.bridgeUrl,
+      channel: this.channel,
+      loadId: id,
+      scrollY: kind === 'traverse' ? this.history.current?.scrollY : undefined,
+    });
+    this.frameLoadId = id;
+    this.shownUrl = url.href;
+    this.replaceFrame('ownFile', (frame) => (frame.srcdoc = srcdoc));
+  }
+
+  private async loadRemote(url: URL, id: number, kind: LoadKind): Promise<void> {
+    const failure = await checkBeforeLoad(url, REMOTE_LOAD_TIMEOUT_MS);
     if (this.disposed || this.nextLoadId !== id + 1) return;
     if (failure) {
-      this.callbacks.onLoadError(this, url, failure.code, failure.message);
+      this.callbacks.onLoadError(this, url.href, failure.code, failure.message);
       return;
     }
-    this.pending = { id, url, kind };
-    this.navigateFrame(url, kind === 'reload');
-    if (target.origin === this.root.origin) this.watchForNewDocument(id);
-    else this.timer = setTimeout(() => this.onTimeout(id), REMOTE_LOAD_TIMEOUT_MS);
+    this.pending = { id, url: url.href };
+    const shown = this.frameKind === 'remote' ? this.frame?.contentWindow : undefined;
+    // Replacing keeps the page's history in the frame as it was.
+    if (kind === 'reload' && shown) shown.location.replace(url.href);
+    else this.replaceFrame('remote', (frame) => (frame.src = url.href));
+    this.timer = setTimeout(() => this.onTimeout(id), REMOTE_LOAD_TIMEOUT_MS);
   }
 
-  /** Sends the frame to `url` without adding a browser history entry. */
-  private navigateFrame(url: string, reload = false): void {
-    const win = this.frame.contentWindow;
-    if (!win) return;
-    const navigation = this.sameOriginWindow()?.navigation;
-    if (navigation) {
-      const options = { info: this.ownNavigationInfo };
-      const result = reload ? navigation.reload(options) : navigation.navigate(url, { ...options, history: 'replace' });
-      // Cross-document navigations never settle these; failures show up as load events.
-      result.committed?.catch(() => undefined);
-      result.finished?.catch(() => undefined);
-    } else {
-      win.location.replace(url);
+  private replaceFrame(kind: FrameKind, setSource: (frame: HTMLIFrameElement) => void): void {
+    const { settings, title } = this.props();
+    const frame = document.createElement('iframe');
+    frame.className = 'sv-web-view__frame';
+    if (title) frame.title = title;
+    frame.setAttribute('sandbox', sandboxOf(kind, settings));
+    frame.setAttribute('allow', permissionsOf(settings));
+    frame.addEventListener('load', () => this.onFrameLoad(frame));
+    setSource(frame);
+    this.frame?.remove();
+    this.host.append(frame);
+    this.frame = frame;
+    this.frameKind = kind;
+  }
+
+  /** A remote frame finished loading a document. Own files report theirs through the bridge. */
+  private onFrameLoad(frame: HTMLIFrameElement): void {
+    if (this.disposed || frame !== this.frame || this.frameKind !== 'remote') return;
+    const reachable = this.sameOriginDocument(frame);
+    if (reachable?.URL === 'about:blank') return;
+    const pending = this.pending;
+    this.pending = undefined;
+    this.clearTimer();
+    if (reachable) {
+      // The remote page sent its frame to one of the app's own addresses, which may only
+      // ever show in the sandbox of an own file.
+      this.fail(reachable.URL, accessDenied);
+      return;
+    }
+    if (pending) {
+      this.steps.reset(window.history.length);
+      // Offline, the frame shows the browser's own error page, which the view cannot see into.
+      if (!navigator.onLine) this.fail(pending.url, disconnected);
+      else this.finished(pending.url);
+      return;
+    }
+    this.steps.frameLoaded(window.history.length);
+    this.finished(this.history.current?.url);
+  }
+
+  private readonly onMessage = (event: MessageEvent): void => {
+    const frame = this.frame;
+    // Only the frame this view made, and only while it holds one of our own files; the
+    // channel and load say which of its documents wrote. A document's last words, sent
+    // as a script moves the page on, arrive when their window is gone: no source then.
+    if (this.disposed || !frame || this.frameKind !== 'ownFile') return;
+    const message = parseBridgeMessage(event.data, this.channel);
+    if (!message || message.load !== this.frameLoadId) return;
+    if (event.source !== frame.contentWindow && !(event.source === null && message.type === 'leaving')) return;
+    this.onBridgeMessage(message);
+  };
+
+  private onBridgeMessage(message: BridgeMessage): void {
+    switch (message.type) {
+      case 'loaded':
+        if (this.pending?.id !== message.load) return;
+        this.pending = undefined;
+        this.finished(this.history.current?.url);
+        return;
+      case 'scroll':
+        this.rememberScroll(message.scrollY);
+        return;
+      case 'navigate':
+        this.rememberScroll(message.scrollY);
+        void this.onPageNavigation(message.url, message.written);
+        return;
+      case 'leaving':
+        // The document left the frame while the view still shows it: a script moved the
+        // page, where the bridge cannot stop it. Whatever it went to is not shown.
+        this.frameLoadId = 0;
+        this.shownUrl = undefined;
+        this.pending = undefined;
+        this.fail(this.history.current?.url, accessDenied);
+        return;
     }
   }
 
-  /** A page's own navigation, stopped by the guard: decide it, then follow it or not. */
-  private async onPageNavigation(request: PageNavigationRequest): Promise<void> {
+  /** A navigation the page started and the bridge stopped: decide it, then follow it or not. */
+  private async onPageNavigation(url: string, written: string | undefined): Promise<void> {
+    let target: URL;
+    try {
+      target = new URL(url);
+    } catch {
+      return;
+    }
     const { settings, callbacks } = this.props();
-    const assetPath = assetPathOf(request.url, this.root);
+    const assetPath = assetPathOf(target.href, this.root);
     if (settings.useShouldOverrideUrlLoading) {
-      const policy = await callbacks.shouldOverrideUrlLoading(this, { url: request.written ?? request.url, assetPath });
+      const policy = await callbacks.shouldOverrideUrlLoading(this, { url: written ?? target.href, assetPath });
       if (policy !== 'allow' || this.disposed) return;
     }
-    this.rememberScroll();
-    this.history.push(request.url);
-    if (new URL(request.url).origin === this.root.origin && !this.mayOpenOwnFile(assetPath)) {
-      this.callbacks.onLoadError(this, request.url, accessDenied.code, accessDenied.message);
+    this.history.push(target.href);
+    if (target.origin === this.root.origin && !this.mayOpenOwnFile(assetPath)) {
+      this.fail(target.href, accessDenied);
       return;
     }
-    await this.load(request.url, 'navigate');
+    await this.load(target.href, 'navigate');
   }
 
   private mayOpenOwnFile(assetPath: string | undefined): boolean {
@@ -160,34 +286,26 @@ export class FrameSession implements WebViewController {
     return assetPath !== undefined && folder !== undefined && isInsideAssetFolder(assetPath, folder);
   }
 
-  private readonly onFrameLoad = (): void => {
-    if (this.disposed) return;
-    const doc = this.sameOriginWindow()?.document;
-    const pending = this.pending;
-    // The empty document a new frame starts with.
-    if (!pending && doc?.URL === 'about:blank' && this.history.length <= 1) return;
-    this.clearTimer();
-    this.pending = undefined;
-    if (doc) {
-      this.guard();
-      if (doc.URL !== (pending?.url ?? this.history.current?.url)) {
-        // Not where the view sent it (a redirect, or a script that ran before the guard was
-        // on): the page still may not leave its folder.
-        this.history.replaceCurrent(doc.URL);
-        if (!this.mayOpenOwnFile(assetPathOf(doc.URL, this.root))) {
-          this.callbacks.onLoadError(this, doc.URL, accessDenied.code, accessDenied.message);
-          return;
-        }
-      }
-      if (pending?.kind === 'traverse') this.restoreScroll();
-    } else if (!navigator.onLine) {
-      // The frame shows the browser's own error page, which the view cannot see into.
-      const url = pending?.url ?? this.history.current?.url;
-      this.callbacks.onLoadError(this, url, WebViewErrorCode.hostLookup, 'net::ERR_INTERNET_DISCONNECTED');
-      return;
+  /** A jump to a fragment of the page shown now, which the bridge scrolls to. */
+  private showFragment(target: URL): boolean {
+    const shownUrl = this.frameKind === 'ownFile' ? this.shownUrl : undefined;
+    const shown = this.frame?.contentWindow;
+    if (!shown || shownUrl === undefined || target.hash === '' || withoutFragment(new URL(shownUrl)) !== withoutFragment(target)) return false;
+    shown.postMessage({ channel: this.channel, type: 'fragment', fragment: target.hash.slice(1) }, '*');
+    return true;
+  }
+
+  private sameOriginDocument(frame: HTMLIFrameElement): Document | undefined {
+    try {
+      return frame.contentDocument ?? undefined;
+    } catch {
+      return undefined;
     }
-    this.finished(this.history.current?.url);
-  };
+  }
+
+  private fail(url: string | undefined, failure: LoadFailure): void {
+    this.callbacks.onLoadError(this, url, failure.code, failure.message);
+  }
 
   private finished(url: string | undefined): void {
     this.callbacks.onProgressChanged(this, 100);
@@ -198,63 +316,12 @@ export class FrameSession implements WebViewController {
     if (this.pending?.id !== id) return;
     const { url } = this.pending;
     this.pending = undefined;
-    this.callbacks.onLoadError(this, url, WebViewErrorCode.timeout, 'net::ERR_TIMED_OUT');
+    this.fail(url, { code: WebViewErrorCode.timeout, message: 'net::ERR_TIMED_OUT' });
   }
 
-  /** Puts the guard on a new same-origin document as early as it can be seen, before its load event. */
-  private watchForNewDocument(id: number): void {
-    const before = this.guardedDocument;
-    const look = () => {
-      if (this.disposed || this.pending?.id !== id) return;
-      const doc = this.sameOriginWindow()?.document;
-      if (doc && doc !== before && doc.URL !== 'about:blank') this.guard();
-      else setTimeout(look, 0);
-    };
-    setTimeout(look, 0);
-  }
-
-  private guard(): void {
-    const win = this.sameOriginWindow();
-    if (!win || win.document === this.guardedDocument) return;
-    this.guardedDocument = win.document;
-    const { settings } = this.props();
-    attachNavigationGuard(win, {
-      ownNavigationInfo: this.ownNavigationInfo,
-      canOpenWindowsAutomatically: settings.javaScriptCanOpenWindowsAutomatically,
-      onNavigation: (request) => void this.onPageNavigation(request),
-    });
-  }
-
-  /** The frame's window when its document is ours to reach, else undefined. */
-  private sameOriginWindow(): (Window & { readonly navigation?: Navigation }) | undefined {
-    try {
-      const doc = this.frame.contentDocument;
-      return doc?.defaultView ?? undefined;
-    } catch {
-      return undefined;
-    }
-  }
-
-  private isSameDocument(url: string): boolean {
-    const doc = this.sameOriginWindow()?.document;
-    if (!doc) return false;
-    const next = new URL(url);
-    const now = new URL(doc.URL);
-    if (next.hash === '') return false;
-    next.hash = '';
-    now.hash = '';
-    return next.href === now.href;
-  }
-
-  private rememberScroll(): void {
-    const win = this.sameOriginWindow();
+  private rememberScroll(scrollY: number): void {
     const entry = this.history.current;
-    if (win && entry) entry.scrollY = win.scrollY;
-  }
-
-  private restoreScroll(): void {
-    const scrollY = this.history.current?.scrollY;
-    if (scrollY) this.sameOriginWindow()?.scrollTo(0, scrollY);
+    if (entry) entry.scrollY = scrollY;
   }
 
   private clearTimer(): void {

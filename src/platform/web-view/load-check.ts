@@ -9,12 +9,11 @@ export interface LoadFailure {
 const disconnected: LoadFailure = { code: WebViewErrorCode.hostLookup, message: 'net::ERR_INTERNET_DISCONNECTED' };
 
 /**
- * What can be known about a load before the frame starts it: a frame reports neither HTTP
- * errors nor network failures of its page, so the view asks first. The app's own files must
- * exist; remote pages must answer at all (any HTTP answer counts: the frame shows it).
- * Undefined: go ahead.
+ * What can be known about a remote load before the frame starts it: a frame reports neither
+ * HTTP errors nor network failures of its page, so the view asks first. The page must answer
+ * at all (any HTTP answer counts: the frame shows it). Undefined: go ahead.
  */
-export async function checkBeforeLoad(url: URL, appOrigin: string, timeoutMs: number): Promise<LoadFailure | undefined> {
+export async function checkBeforeLoad(url: URL, timeoutMs: number): Promise<LoadFailure | undefined> {
   switch (url.protocol) {
     case 'about:':
     case 'data:':
@@ -26,7 +25,6 @@ export async function checkBeforeLoad(url: URL, appOrigin: string, timeoutMs: nu
     default:
       return { code: WebViewErrorCode.unsupportedScheme, message: 'net::ERR_UNKNOWN_URL_SCHEME' };
   }
-  if (url.origin === appOrigin) return checkOwnFile(url, timeoutMs);
   if (!navigator.onLine) return disconnected;
   try {
     // An opaque answer is enough: it proves the host is there and answered.
@@ -47,14 +45,19 @@ export async function checkBeforeLoad(url: URL, appOrigin: string, timeoutMs: nu
   }
 }
 
-async function checkOwnFile(url: URL, timeoutMs: number): Promise<LoadFailure | undefined> {
+/** A packaged file's text, or why it cannot be shown. */
+export type OwnFile = { readonly html: string; readonly url: string } | { readonly failure: LoadFailure };
+
+/** Reads one of the app's own files the way the view shows it: through the offline cache. */
+export async function readOwnFile(url: URL, timeoutMs: number): Promise<OwnFile> {
   try {
-    // GET, not HEAD: the offline cache answers GET requests only.
     const response = await fetch(url, { headers: { Accept: ASSET_REQUEST_ACCEPT }, signal: AbortSignal.timeout(timeoutMs) });
-    void response.body?.cancel().catch(() => undefined);
-    if (response.ok) return undefined;
-    return { code: WebViewErrorCode.fileNotFound, message: 'net::ERR_FILE_NOT_FOUND' };
+    if (!response.ok) {
+      void response.body?.cancel().catch(() => undefined);
+      return { failure: { code: WebViewErrorCode.fileNotFound, message: 'net::ERR_FILE_NOT_FOUND' } };
+    }
+    return { html: await response.text(), url: response.url || url.href };
   } catch {
-    return navigator.onLine ? { code: WebViewErrorCode.unknown, message: 'net::ERR_FAILED' } : disconnected;
+    return { failure: navigator.onLine ? { code: WebViewErrorCode.unknown, message: 'net::ERR_FAILED' } : disconnected };
   }
 }

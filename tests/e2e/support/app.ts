@@ -20,6 +20,8 @@ export function baseUrl(): string {
 export interface LaunchBrowserOptions {
   /** Draw scrollbars as a user sees them (headless Chromium hides them by default). */
   readonly showScrollbars?: boolean;
+  /** Block popups that come without a tap, as browsers do (Playwright's Chromium lets them all through). */
+  readonly blockPopups?: boolean;
 }
 
 export async function launchBrowser(args: readonly string[] = [], options: LaunchBrowserOptions = {}): Promise<Browser> {
@@ -29,7 +31,7 @@ export async function launchBrowser(args: readonly string[] = [], options: Launc
     executablePath,
     headless: true,
     args: [...BROWSER_ARGS, ...args],
-    ignoreDefaultArgs: options.showScrollbars ? ['--hide-scrollbars'] : undefined,
+    ignoreDefaultArgs: [...(options.showScrollbars ? ['--hide-scrollbars'] : []), ...(options.blockPopups ? ['--disable-popup-blocking'] : [])],
   });
 }
 

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { archiveDocument } from './archive-document';
+
+const options = { baseUrl: 'http://app/downloaded_assets/a/p.html', bridgeUrl: 'http://app/web-view/archive-bridge.js', channel: 'c1', loadId: 3 };
+const ADDED =
+  '<base href="http://app/downloaded_assets/a/p.html"><script src="http://app/web-view/archive-bridge.js" data-channel="c1" data-load="3" data-scroll-y="0"></script>';
+
+describe('archiveDocument', () => {
+  it.each([
+    ['<!doctype html><html><head><title>t</title></head></html>', `<!doctype html><html><head>${ADDED}<title>t</title></head></html>`],
+    ['<HTML lang="id"><HEAD data-x="1"><script>early()</script>', `<HTML lang="id"><HEAD data-x="1">${ADDED}<script>early()</script>`],
+    ['<html lang="id"><body>b</body></html>', `<html lang="id">${ADDED}<body>b</body></html>`],
+    ['<!DOCTYPE html><p>only a paragraph', `<!DOCTYPE html>${ADDED}<p>only a paragraph`],
+    ['<p>no structure at all', `${ADDED}<p>no structure at all`],
+    // A `<header>` is not the head.
+    ['<body><header>h</header>', `${ADDED}<body><header>h</header>`],
+  ])('puts the bridge first in %j', (html, expected) => {
+    expect(archiveDocument(html, options)).toBe(expected);
+  });
+
+  it('escapes what it writes into attributes and rounds the scroll position', () => {
+    const html = archiveDocument('<head>', { ...options, baseUrl: 'http://app/a/"><script>x</script>.html', scrollY: 120.6 });
+    expect(html).toContain('<base href="http://app/a/&quot;&gt;&lt;script&gt;x&lt;/script&gt;.html">');
+    expect(html).toContain('data-scroll-y="121"');
+  });
+});

@@ -1,0 +1,42 @@
+/**
+ * How many pages a remote page went through inside its frame, so that back walks them
+ * before the view moves on. The page is cross-origin: all the view sees of it is its load
+ * events and the length of the session history, which an in-frame navigation grows by one.
+ */
+export class RemoteFrameSteps {
+  private behind = 0;
+  private expectedBack = 0;
+  private lengthSeen = 0;
+
+  /** Steps back that stay inside the frame. */
+  get count(): number {
+    return this.behind;
+  }
+
+  /** The view (re)started the frame on a page of its own: nothing inside it to walk back through yet. */
+  reset(historyLength: number): void {
+    this.behind = 0;
+    this.expectedBack = 0;
+    this.lengthSeen = historyLength;
+  }
+
+  /** The view sends the frame `steps` back; the next load is that move. */
+  goingBack(steps = 1): void {
+    this.expectedBack = steps;
+  }
+
+  /** A load the view did not start itself. */
+  frameLoaded(historyLength: number): void {
+    if (this.expectedBack > 0) {
+      this.behind = Math.max(0, this.behind - this.expectedBack);
+      this.expectedBack = 0;
+    } else if (historyLength > this.lengthSeen) {
+      this.behind += 1;
+    } else {
+      // No new entry: the system back walked the frame (a page reloading itself reads the
+      // same; the worst it does is leave the screen one back early).
+      this.behind = Math.max(0, this.behind - 1);
+    }
+    this.lengthSeen = historyLength;
+  }
+}
