@@ -14,7 +14,7 @@ const TRAVERSAL_WAIT_MS = 1000;
 /** The part of the Navigation API used here (Chromium has it; other browsers may not). */
 interface NavigationLike {
   readonly currentEntry: { readonly key: string } | null;
-  traverseTo(key: string): { readonly committed: Promise<unknown> };
+  traverseTo(key: string): { readonly committed: Promise<unknown>; readonly finished: Promise<unknown> };
 }
 
 export class BrowserHistory implements HistoryPort {
@@ -74,7 +74,12 @@ export class BrowserHistory implements HistoryPort {
     const navigation = this.navigation;
     if (!navigation || key === undefined) return this.traverse(byCount);
     // An entry that is gone (pruned by the browser) cannot be traversed to: go by count then.
-    return this.traverse(() => void navigation.traverseTo(key).committed.catch(byCount));
+    return this.traverse(() => {
+      const { committed, finished } = navigation.traverseTo(key);
+      committed.catch(byCount);
+      // Rejects too, with the same error, whenever `committed` does: nothing more to do.
+      finished.catch(() => undefined);
+    });
   }
 
   private rememberKey(depth: number): void {

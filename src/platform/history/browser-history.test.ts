@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BrowserHistory } from './browser-history';
+
+/** A window whose Navigation API rejects every traversal, as it does for an entry the browser has pruned. */
+function windowWithPrunedEntries() {
+  const popstate: Array<(event: { state: unknown }) => void> = [];
+  let state: unknown = null;
+  let key = 0;
+  const win = {
+    location: { hash: '', pathname: '/', search: '' },
+    history: {
+      get state() {
+        return state;
+      },
+      pushState: (next: unknown) => void ((state = next), key++),
+      replaceState: (next: unknown) => void (state = next),
+      go: vi.fn((delta: number) => {
+        state = { sarveloDepth: (state as { sarveloDepth: number }).sarveloDepth + delta };
+        for (const listener of popstate) listener({ state });
+      }),
+    },
+    navigation: {
+      get currentEntry() {
+        return { key: String(key) };
+      },
+      traverseTo: () => {
+        const error = new DOMException('Invalid key', 'InvalidStateError');
+        return { committed: Promise.reject(error), finished: Promise.reject(error) };
+      },
+    },
+    addEventListener: (_type: string, listener: (event: { state: unknown }) => void) => popstate.push(listener),
+  };
+  return win;
+}
+
+describe('BrowserHistory', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('goes back by count when the entry by key is gone, leaving no rejection unhandled', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    const win = windowWithPrunedEntries();
+    const history = new BrowserHistory(win as unknown as Window);
+    history.sync(2, 'page');
+    history.sync(0, '');
+    await vi.waitFor(() => expect(win.history.go).toHaveBeenCalledWith(-2));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(win.history.state).toEqual({ sarveloDepth: 0 });
+  });
+});
