@@ -95,7 +95,8 @@
 
   window.addEventListener('load', () => {
     if (restoreY > 0) window.scrollTo(0, restoreY);
-    post({ type: 'loaded' });
+    // Once the page has been drawn: a frame takes taps only from then on.
+    requestAnimationFrame(() => requestAnimationFrame(() => post({ type: 'loaded' })));
   });
   // Leaving without the app's say: a script moved the page, which nothing could stop first.
   window.addEventListener('beforeunload', () => post({ type: 'leaving' }));

@@ -7,7 +7,8 @@ import { openApp, PHONE, useBrowser } from './support/app';
 const browser = useBrowser();
 
 const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
-const topFrame = (page: Page) => topScreen(page).locator('iframe').contentFrame();
+// The frame once its page has loaded and been drawn: taps before that can go nowhere.
+const topFrame = (page: Page) => topScreen(page).locator('iframe[aria-busy="false"]').contentFrame();
 const errorHeading = (page: Page) => topFrame(page).locator('h1:visible');
 
 /** A local address where nothing answers: a port taken and given back. */

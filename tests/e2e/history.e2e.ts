@@ -28,7 +28,8 @@ afterAll(() => {
 });
 
 const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
-const frame = (page: Page) => topScreen(page).locator('iframe').contentFrame();
+// The frame once its page has loaded and been drawn: taps before that can go nowhere.
+const frame = (page: Page) => topScreen(page).locator('iframe[aria-busy="false"]').contentFrame();
 
 it('leaving a remote page with the back arrow walks its own history first and leaves none of it behind', async () => {
   const context = await browser().newContext({ viewport: PHONE, hasTouch: true, serviceWorkers: 'block' });

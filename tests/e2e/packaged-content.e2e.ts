@@ -16,7 +16,7 @@ it('leads from the first page of an archive to the About page', async () => {
   await topScreen(page).getByRole('button', { name: 'Sholat wajib', exact: true }).click();
   await expect.poll(() => label(page)).toBe('Web view page');
 
-  await topScreen(page).locator('iframe').contentFrame().getByRole('link', { name: 'Tentang aplikasi ini', exact: true }).click();
+  await topScreen(page).locator('iframe[aria-busy="false"]').contentFrame().getByRole('link', { name: 'Tentang aplikasi ini', exact: true }).click();
   await expect.poll(() => label(page)).toBe('About page');
   expect(await topScreen(page).getByText('VERSION 2.79.1 / 1.0.0', { exact: true }).count()).toBe(1);
   await page.goBack();

@@ -63,7 +63,8 @@ afterEach(async () => {
 });
 
 const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
-const topFrameElement = (page: Page) => topScreen(page).locator('iframe');
+// The frame once its page has loaded and been drawn: taps before that can go nowhere.
+const topFrameElement = (page: Page) => topScreen(page).locator('iframe[aria-busy="false"]');
 const spinner = (page: Page) => topScreen(page).locator('header').getByRole('progressbar', { name: 'Loading' });
 const refreshButton = (page: Page) => topScreen(page).locator('header').getByRole('button', { name: 'Refresh', exact: true });
 

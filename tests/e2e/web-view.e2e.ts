@@ -7,7 +7,8 @@ const browser = useBrowser();
 const ERROR_PAGE = 'web-view/web-view-error-page.html';
 
 const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
-const topFrameElement = (page: Page) => topScreen(page).locator('iframe');
+// The frame once its page has loaded and been drawn: taps before that can go nowhere.
+const topFrameElement = (page: Page) => topScreen(page).locator('iframe[aria-busy="false"]');
 const topFrame = (page: Page) => topFrameElement(page).contentFrame();
 
 /** The address of the page the top screen's web view shows (packaged pages show as `srcdoc` with their address as base). */

@@ -189,6 +189,8 @@ export class FrameSession implements WebViewController {
     if (title) frame.title = title;
     frame.setAttribute('sandbox', sandboxOf(kind, settings));
     frame.setAttribute('allow', permissionsOf(settings));
+    // Until its page has loaded and been drawn (before that, a tap on it can go nowhere).
+    frame.setAttribute('aria-busy', 'true');
     frame.addEventListener('load', () => this.onFrameLoad(frame));
     setSource(frame);
     this.frame?.remove();
@@ -212,6 +214,7 @@ export class FrameSession implements WebViewController {
       return;
     }
     if (pending) {
+      frame.setAttribute('aria-busy', 'false');
       this.steps.reset(window.history.length);
       // Offline, the frame shows the browser's own error page, which the view cannot see into.
       if (!navigator.onLine) this.fail(pending.url, disconnected);
@@ -239,6 +242,7 @@ export class FrameSession implements WebViewController {
       case 'loaded':
         if (this.pending?.id !== message.load) return;
         this.pending = undefined;
+        this.frame?.setAttribute('aria-busy', 'false');
         this.finished(this.history.current?.url);
         return;
       case 'scroll':
