@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { withPolicyMeta } from './serving-policy-plugin';
 import { headersFile, policyText, shellPolicy, type PolicySources } from './serving-policy';
 
+/** Custom schemes a remote page's links hand to the system through its frame. */
+const HANDED_OFF = ['mailto:', 'tel:', 'sms:', 'market:', 'intent:'];
+
 const EMPTY: PolicySources = { sentryDsn: '', adReporterBaseUrl: '', publisherSite: '', firebaseOptions: '' };
 
 function directive(sources: PolicySources, name: string): string[] | undefined {
@@ -13,7 +16,7 @@ function directive(sources: PolicySources, name: string): string[] | undefined {
 describe('shellPolicy', () => {
   it('with no settings allows our own origin only', () => {
     expect(directive(EMPTY, 'connect-src')).toEqual(["'self'"]);
-    expect(directive(EMPTY, 'frame-src')).toEqual(["'self'"]);
+    expect(directive(EMPTY, 'frame-src')).toEqual(["'self'", ...HANDED_OFF]);
     expect(directive(EMPTY, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     const text = policyText(shellPolicy(EMPTY));
     expect(text).not.toMatch(/https?:|\*|data:|blob:|'unsafe-eval'/);
@@ -34,7 +37,7 @@ describe('shellPolicy', () => {
       'https://reports.example:8443',
       'https://pages.example.org',
     ]);
-    expect(directive(sources, 'frame-src')).toEqual(["'self'", 'https://pages.example.org']);
+    expect(directive(sources, 'frame-src')).toEqual(["'self'", 'https://pages.example.org', ...HANDED_OFF]);
   });
 
   it.each([
@@ -45,7 +48,7 @@ describe('shellPolicy', () => {
   ])('adds no host for a setting that is %s', (_name, value) => {
     const sources = { sentryDsn: value, adReporterBaseUrl: value, publisherSite: value, firebaseOptions: '' };
     expect(directive(sources, 'connect-src')).toEqual(["'self'"]);
-    expect(directive(sources, 'frame-src')).toEqual(["'self'"]);
+    expect(directive(sources, 'frame-src')).toEqual(["'self'", ...HANDED_OFF]);
   });
 
   it.each([
@@ -61,7 +64,7 @@ describe('shellPolicy', () => {
   });
 
   it('lets the browser tests frame their local sites', () => {
-    expect(directive({ ...EMPTY, extraSites: ['http://localhost:*'] }, 'frame-src')).toEqual(["'self'", 'http://localhost:*']);
+    expect(directive({ ...EMPTY, extraSites: ['http://localhost:*'] }, 'frame-src')).toEqual(["'self'", 'http://localhost:*', ...HANDED_OFF]);
   });
 });
 

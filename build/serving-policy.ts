@@ -70,6 +70,8 @@ function unique(values: ReadonlyArray<string | undefined>): string[] {
   return [...new Set(values.filter((value): value is string => value !== undefined))];
 }
 
+const HANDED_OFF_SCHEMES = ['mailto:', 'tel:', 'sms:', 'market:', 'intent:'];
+
 /** The app shell's policy, in the order it is written. */
 export function shellPolicy(sources: PolicySources): Directives {
   const firebase = firebaseUse(sources.firebaseOptions);
@@ -108,7 +110,9 @@ export function shellPolicy(sources: PolicySources): Directives {
         ...(firebase.analytics ? ANALYTICS_CONNECT : []),
       ]),
     ],
-    ['frame-src', ["'self'", ...sites]],
+    // A remote page's mail, telephone, SMS, store and intent links navigate its frame to a
+    // custom scheme, which is how the system gets them: the policy must let them through.
+    ['frame-src', ["'self'", ...sites, ...HANDED_OFF_SCHEMES]],
     ['worker-src', ["'self'"]],
     ['manifest-src', ["'self'"]],
     ['media-src', ["'self'"]],
