@@ -84,7 +84,7 @@ describe('headersFile', () => {
   it('gives the shell, the service worker and hashed assets their caching', () => {
     const rule = (path: string) => rules.find(([p]) => p === path)?.slice(1) ?? [];
     for (const path of ['/', '/index.html', '/sw.js']) {
-      expect(rule(path)).toEqual(['Content-Security-Policy: POLICY', 'Cache-Control: no-cache']);
+      expect(rule(path)).toEqual(['Content-Security-Policy: POLICY', 'Cross-Origin-Opener-Policy: same-origin', 'Cache-Control: no-cache']);
     }
     expect(rule('/assets/*')).toEqual(['Cache-Control: public, max-age=31536000, immutable']);
     expect(rule('/downloaded_assets/*')).toEqual(["Content-Security-Policy: frame-ancestors 'self'"]);

@@ -149,7 +149,12 @@ const REVALIDATE = 'no-cache';
  * hosts join the values of every matching rule instead of choosing one.
  */
 export function headersFile(shellPolicyText: string): string {
-  const shell = [`Content-Security-Policy: ${shellPolicyText}`, `Cache-Control: ${REVALIDATE}`];
+  const shell = [
+    `Content-Security-Policy: ${shellPolicyText}`,
+    // A window a framed remote page opens (a target=_blank link) gets no way back to the app.
+    'Cross-Origin-Opener-Policy: same-origin',
+    `Cache-Control: ${REVALIDATE}`,
+  ];
   const rules: Array<readonly [string, readonly string[]]> = [
     ['/*', ['X-Content-Type-Options: nosniff', 'Referrer-Policy: no-referrer']],
     ['/', shell],

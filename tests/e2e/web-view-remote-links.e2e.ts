@@ -102,6 +102,7 @@ describe('links inside a remote page', () => {
     await topFrame(page).getByRole('link', { name: 'Elsewhere', exact: true }).click();
     const popup = await opened;
     await expect.poll(() => popup.url()).toBe(`${remote}/elsewhere.html`);
+    expect(await popup.evaluate(() => window.opener)).toBeNull();
     expect(await title(page)).toBe('First remote page');
     expect(page.url()).toContain('#/remote_page');
     await context.close();
