@@ -55,4 +55,19 @@ describe('CompassAnimationController', () => {
     expect(seen).toEqual([]);
     expect(controller.value).toBe(0);
   });
+
+  it('jumps to each target at once when the user asked for less motion, stopping a turn under way', () => {
+    const clock = manualClock();
+    let reduced = false;
+    const controller = new CompassAnimationController(clock, () => reduced);
+    const seen: number[] = [];
+    controller.subscribe((value) => seen.push(value));
+    controller.animateTo(1);
+    clock.advance(compassAnimationMs / 4);
+    reduced = true;
+    controller.animateTo(-0.5);
+    expect(controller.value).toBe(-0.5);
+    clock.advance(compassAnimationMs);
+    expect(seen).toEqual([0.25, -0.5]);
+  });
 });

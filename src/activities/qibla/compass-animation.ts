@@ -1,9 +1,12 @@
+import { motionPreferenceService } from '../../platform/motion/motion-preference';
+
 /** How long the rose takes to reach a new heading. */
 export const compassAnimationMs = 200;
 
 /**
  * An unbounded value in turns, animated linearly to each new target over `compassAnimationMs`;
- * a new target starts from wherever the value is. Listeners get every frame's value.
+ * a new target starts from wherever the value is. Listeners get every frame's value. When
+ * the user asked for less motion, the value jumps to each target at once.
  */
 export class CompassAnimationController {
   private current = 0;
@@ -21,6 +24,7 @@ export class CompassAnimationController {
       requestFrame: (callback) => requestAnimationFrame(callback),
       cancelFrame: (handle) => cancelAnimationFrame(handle),
     },
+    private readonly reducedMotion: () => boolean = () => motionPreferenceService.get().reduced,
   ) {}
 
   get value(): number {
@@ -30,6 +34,10 @@ export class CompassAnimationController {
   animateTo(target: number): void {
     if (this.disposed) return;
     this.stop();
+    if (this.reducedMotion()) {
+      this.set(target);
+      return;
+    }
     const from = this.current;
     const start = this.clock.now();
     const step = () => {

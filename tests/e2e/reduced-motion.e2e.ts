@@ -1,0 +1,68 @@
+// With the system's "remove animations" setting, what would move changes at once.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { worldMagneticModel } from '../../src/activities/qibla/declination';
+import { openApp, PHONE, testLog, useBrowser } from './support/app';
+
+const browser = useBrowser();
+
+const qiblaRoute = '/qibla_1644622302_cdd6a14a4c';
+const jakarta = { latitude: -6, longitude: 107 };
+const declination = worldMagneticModel(jakarta.latitude, jakarta.longitude, new Date()) ?? 0;
+const rose = (page: Page) => page.getByTestId('qibla-rose');
+
+/** Every rotation the rose is drawn with from now on. */
+async function watchRose(page: Page): Promise<() => Promise<string[]>> {
+  await rose(page).evaluate((el) => {
+    const seen: string[] = [];
+    (window as unknown as { __roseTurns: string[] }).__roseTurns = seen;
+    new MutationObserver(() => seen.push((el as HTMLElement).style.transform)).observe(el, { attributes: true, attributeFilter: ['style'] });
+  });
+  return () => page.evaluate(() => (window as unknown as { __roseTurns: string[] }).__roseTurns);
+}
+
+/** A precise compass reading for the phone facing `trueHeading`, through the compass test double. */
+async function sendHeading(page: Page, trueHeading: number): Promise<void> {
+  const heading = (((trueHeading - declination) % 360) + 360) % 360;
+  await page.evaluate((detail) => window.dispatchEvent(new CustomEvent('sarvelo-test-compass', { detail })), { heading, accuracy: 5 });
+}
+
+describe.each([
+  ['reduce', true],
+  ['no-preference', false],
+] as const)('with reduced motion %s', (reducedMotion, instant) => {
+  it(instant ? 'opens pages without a transition' : 'opens pages with a transition', async () => {
+    const { page, context } = await openApp(browser(), { config: 'shell', contextOptions: { reducedMotion } });
+    await page.getByRole('button', { name: 'Open /back', exact: true }).click();
+    const top = page.locator('.nav-page').nth(1);
+    await top.waitFor();
+    // Read from the style, not from running animations: a slow machine may have finished one already.
+    expect(await top.evaluate((el) => getComputedStyle(el).animationName)).toBe(instant ? 'none' : 'nav-page-in');
+    await context.close();
+  });
+
+  it(instant ? 'turns the compass rose at once' : 'turns the compass rose over several frames', async () => {
+    const context = await browser().newContext({
+      viewport: PHONE,
+      hasTouch: true,
+      serviceWorkers: 'block',
+      reducedMotion,
+      geolocation: jakarta,
+      permissions: ['geolocation'],
+    });
+    await context.addInitScript(() =>
+      localStorage.setItem('sarvelo.pref.initialCalibrationCompleted', JSON.stringify({ t: 'b', v: true })),
+    );
+    const { page } = await openApp(browser(), { config: 'qibla', context, fakes: { compass: {} } });
+    await page.getByRole('button', { name: `Open ${qiblaRoute}`, exact: true }).click();
+    await rose(page).waitFor();
+    await expect.poll(() => testLog(page, 'compass')).toEqual(['listen']);
+    const turns = await watchRose(page);
+    await sendHeading(page, 90);
+    await expect.poll(async () => (await turns()).at(-1)).toBe('rotate(-0.25turn)');
+    const drawn = await turns();
+    if (instant) expect(drawn).toEqual(['rotate(-0.25turn)']);
+    else expect(drawn.length).toBeGreaterThan(1);
+    await context.close();
+  });
+});
