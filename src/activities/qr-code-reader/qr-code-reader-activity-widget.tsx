@@ -1,5 +1,9 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { BaseActivityWidget } from '../../framework/screen/base-activity-widget';
+import { screenTheme } from '../../framework/screen/screen-chrome';
+import { useAppModel } from '../../framework/core/models/app-model-context';
+import { cssColor } from '../../framework/core/theme/color';
+import { readableTextColor } from '../../framework/core/theme/contrast';
 import { useBackHandler } from '../../framework/core/navigation/navigator-context';
 import { MessageBar, MessageBarScope, useMessageBarOffset, useShowMessage } from '../../framework/ui/message-bar/message-bar';
 import { QRCodeReaderPlaceholder } from './qr-code-reader-placeholder';
@@ -86,7 +90,7 @@ function QRCodeReaderScreen({ model }: { model: QRCodeReaderModel }) {
           <MessageBar />
         </>
       }
-      floatingActionButton={<ScanButton onPress={onScan} />}
+      floatingActionButton={<ScanButton model={model} onPress={onScan} />}
       floatingActionButtonLocation="centerFloat"
     />
   );
@@ -103,14 +107,17 @@ function LinkHost({ scannedData }: { scannedData: string }) {
   );
 }
 
-function ScanButton({ onPress }: { onPress: () => void }) {
+function ScanButton({ model, onPress }: { model: QRCodeReaderModel; onPress: () => void }) {
   const offset = useMessageBarOffset();
+  // The button keeps the theme's secondary colour; its label turns readable when the theme's
+  // on-secondary colour is not (black on this application's blue).
+  const { secondary, onSecondary } = screenTheme(model, useAppModel()).colorScheme;
   return (
     <button
       type="button"
       class="qr-reader__scan"
       data-hero="scanQR"
-      style={{ transform: offset > 0 ? `translateY(${-offset}px)` : undefined }}
+      style={{ color: cssColor(readableTextColor(secondary, onSecondary)), transform: offset > 0 ? `translateY(${-offset}px)` : undefined }}
       onClick={onPress}
     >
       <span class="qr-reader__scan-label">SCAN</span>
