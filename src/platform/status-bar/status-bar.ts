@@ -1,0 +1,22 @@
+import { defineService } from '../registry';
+
+/** The system bar above the app: its colour follows the screen on top. */
+export interface StatusBar {
+  /** Colours the bar; `color` is a CSS colour. */
+  setColor(color: string): void;
+}
+
+/** In the browser the bar's colour is the document's theme-color. */
+export class BrowserStatusBar implements StatusBar {
+  setColor(color: string): void {
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.append(meta);
+    }
+    if (meta.content !== color) meta.content = color;
+  }
+}
+
+export const statusBarService = defineService<StatusBar>('statusBar', () => new BrowserStatusBar());

@@ -1,0 +1,99 @@
+// axe-core over every screen a user meets, failing on any violation it reports.
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { axeViolations } from './support/axe';
+import { animationsDone, openApp, PHONE, useBrowser } from './support/app';
+
+const browser = useBrowser();
+
+const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
+const label = (page: Page) => topScreen(page).getAttribute('aria-label');
+const notice = (page: Page) => page.getByRole('dialog', { name: 'Launch notice' });
+const archiveFrame = (page: Page) => topScreen(page).locator('iframe').contentFrame();
+
+async function expectNoViolations(page: Page): Promise<void> {
+  await animationsDone(page);
+  expect(await axeViolations(page)).toEqual([]);
+}
+
+/** Sarvelo after its first start, the launch notice acknowledged. */
+async function openSarvelo(): Promise<{ page: Page; context: BrowserContext }> {
+  const opened = await openApp(browser());
+  await notice(opened.page).getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => notice(opened.page).count()).toBe(0);
+  return opened;
+}
+
+async function openCard(page: Page, name: string, pageLabel: string): Promise<void> {
+  const card = topScreen(page).getByRole('button', { name, exact: true });
+  const grid = topScreen(page).locator('.dashboard-grid');
+  // The strips build the cards near the screen only: scroll the home down to the card.
+  for (let i = 0; i < 15 && !(await card.isVisible()); i++) await grid.evaluate((el) => el.scrollBy(0, 400));
+  await card.click();
+  await expect.poll(() => label(page)).toBe(pageLabel);
+}
+
+describe('no accessibility violation', () => {
+  it('on the launch notice and on the home behind it', async () => {
+    const { page, context } = await openApp(browser());
+    await notice(page).waitFor();
+    await expectNoViolations(page);
+    await notice(page).getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => notice(page).count()).toBe(0);
+    await expectNoViolations(page);
+    await context.close();
+  });
+
+  it('on a web page screen, the archive page in its frame, its search overlay and the About page it leads to', async () => {
+    const { page, context } = await openSarvelo();
+    await openCard(page, 'Sholat wajib', 'Web view page');
+    await archiveFrame(page).locator('h1').waitFor();
+    await expectNoViolations(page);
+    const frame = (await (await topScreen(page).locator('iframe').elementHandle())?.contentFrame())!;
+    expect(await axeViolations(frame)).toEqual([]);
+
+    await topScreen(page).locator('header').getByRole('button', { name: 'Search', exact: true }).click();
+    await page.keyboard.type('dhuha');
+    await expect.poll(() => topScreen(page).locator('.search-results').textContent()).toBe('No matches found');
+    await expectNoViolations(page);
+    await page.goBack();
+    await expect.poll(() => topScreen(page).locator('iframe').isVisible()).toBe(true);
+
+    await archiveFrame(page).getByRole('link', { name: 'Tentang aplikasi ini', exact: true }).click();
+    await expect.poll(() => label(page)).toBe('About page');
+    await expectNoViolations(page);
+    await context.close();
+  });
+
+  it.each([
+    ['Qibla', 'Qibla page'],
+    ['QR code reader', 'Qr code reader page'],
+  ])('on the %s screen', async (card, pageLabel) => {
+    const { page, context } = await openSarvelo();
+    await openCard(page, card, pageLabel);
+    await expectNoViolations(page);
+    await context.close();
+  });
+
+  it('on the rate prompt', async () => {
+    const context = await browser().newContext({ viewport: PHONE, hasTouch: true, serviceWorkers: 'block' });
+    await context.addInitScript(() => {
+      localStorage.setItem('sarvelo.pref.launchNoticeShown', JSON.stringify({ t: 'b', v: true }));
+      localStorage.setItem('sarvelo.pref.rateApp_minimumDate', JSON.stringify({ t: 'i', v: 1 }));
+    });
+    const { page } = await openApp(browser(), { context });
+    await page.getByRole('dialog', { name: 'Rate app' }).waitFor();
+    await expectNoViolations(page);
+    await context.close();
+  });
+
+  it('on the drawer', async () => {
+    const { page, context } = await openApp(browser(), { config: 'shell' });
+    await topScreen(page).getByRole('button', { name: 'Open /drawer', exact: true }).click();
+    await expect.poll(() => topScreen(page).locator('h1.app-bar__title').textContent()).toBe('Drawer page');
+    await topScreen(page).locator('header').getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('navigation').waitFor();
+    await expectNoViolations(page);
+    await context.close();
+  });
+});

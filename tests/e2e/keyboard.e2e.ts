@@ -1,0 +1,174 @@
+// A keyboard-only user: Tab, Shift+Tab, Enter and Escape reach and leave everything.
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { animationsDone, openApp, PHONE, useBrowser } from './support/app';
+
+const browser = useBrowser();
+
+/** The home's cards in reading order: group by group, each strip from its start. */
+const HOME_CARDS = [
+  'Sholat wajib', 'Sholat sunnah', 'Zikir & Doa', 'Jama & Qosor', 'Bab sholat',
+  'Bersuci', 'Adzan & Iqomah', 'Jadwal sholat', 'Jenis jenis sujud', 'Manfaat gerakan',
+  'Bab penting sholat', 'Bahtsul masail', 'Asmaul Husna', 'Amalan sunnah', 'Pahala dan dosa',
+  'Panduan sholat',
+  'Sholawat', 'Ceramah', 'Murrotal', 'Pengetahuan Islam', 'Untuk anda',
+  'Qibla', 'QR code reader',
+  'Doa Harian', 'Juz Amma', 'Kisah Nabi', 'Tuntunan Wudhu',
+];
+
+const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
+const label = (page: Page) => topScreen(page).getAttribute('aria-label');
+
+/** Where keyboard focus is: the card's name inside the home grid, else a short description. */
+function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return 'body';
+    if (active.closest('.dashboard-grid')) return `card:${active.getAttribute('aria-label') ?? active.textContent?.trim()}`;
+    const dialog = active.closest('[role="dialog"], [role="menu"], nav');
+    const where = dialog ? `${dialog.getAttribute('role') ?? dialog.tagName.toLowerCase()}:` : '';
+    return `${where}${active.tagName.toLowerCase()}:${active.getAttribute('aria-label') ?? active.textContent?.trim().slice(0, 40)}`;
+  });
+}
+
+/** Presses `key` until focus has gone through the home grid and out of it; the cards met on the way. */
+async function walkGrid(page: Page, key: 'Tab' | 'Shift+Tab'): Promise<string[]> {
+  const met: string[] = [];
+  for (let presses = 0; presses < 80; presses++) {
+    await page.keyboard.press(key);
+    const now = await focused(page);
+    if (now.startsWith('card:')) met.push(now.slice('card:'.length));
+    else if (met.length > 0) return met;
+  }
+  return met;
+}
+
+/** Sarvelo on first start, the launch notice closed with the keyboard. */
+async function openSarvelo(): Promise<{ page: Page; context: BrowserContext }> {
+  const opened = await openApp(browser());
+  const notice = opened.page.getByRole('dialog', { name: 'Launch notice' });
+  await notice.waitFor();
+  await opened.page.keyboard.press('Escape');
+  await expect.poll(() => notice.count()).toBe(0);
+  await animationsDone(opened.page);
+  return opened;
+}
+
+describe('the home with the keyboard', () => {
+  it('Tab visits every card in reading order and then leaves the grid; Shift+Tab walks back', async () => {
+    const { page, context } = await openSarvelo();
+    expect(await walkGrid(page, 'Tab')).toEqual(HOME_CARDS);
+    expect(await focused(page)).not.toMatch(/^card:/);
+    expect(await walkGrid(page, 'Shift+Tab')).toEqual([...HOME_CARDS].reverse());
+    await context.close();
+  });
+
+  it.each([
+    ['the back arrow', async (page: Page) => {
+      await page.keyboard.press('Shift+Tab');
+      expect(await focused(page)).toBe('button:Back');
+      await page.keyboard.press('Enter');
+    }],
+    ['the back button', (page: Page) => page.goBack().then(() => undefined)],
+  ])('Enter opens a card, focus moves to the screen, and %s returns focus to the card', async (_way, goBack) => {
+    const { page, context } = await openSarvelo();
+    const cards = await walkGridUntil(page, 'Murrotal');
+    expect(cards.at(-1)).toBe('Murrotal');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => label(page)).toBe('Web view page');
+    await expect.poll(() => focused(page)).toBe('h1:Murrotal');
+    await goBack(page);
+    await expect.poll(() => label(page)).toBe('Dashboard page');
+    await expect.poll(() => focused(page)).toBe('card:Murrotal');
+    await context.close();
+  });
+});
+
+/** Tabs through the home until the card `name` has focus; the cards met. */
+async function walkGridUntil(page: Page, name: string): Promise<string[]> {
+  const met: string[] = [];
+  for (let presses = 0; presses < 40 && met.at(-1) !== name; presses++) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    if (now.startsWith('card:')) met.push(now.slice('card:'.length));
+  }
+  return met;
+}
+
+/** Tabs and Shift+Tabs around an open dialog: focus never leaves it, Escape closes it from any stop. */
+async function expectTrapped(page: Page, dialogName: string): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: dialogName });
+  await dialog.waitFor();
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect(await focused(page), key).toMatch(/^dialog:/);
+  }
+  await page.keyboard.press('Escape');
+  await expect.poll(() => dialog.count()).toBe(0);
+}
+
+describe('dialogs with the keyboard', () => {
+  it('the launch notice keeps Tab inside, closes on Escape and hands focus to the screen', async () => {
+    const { page, context } = await openApp(browser());
+    await expectTrapped(page, 'Launch notice');
+    await expect.poll(() => focused(page)).toBe('main:Dashboard page');
+    await context.close();
+  });
+
+  it('the rate prompt keeps Tab inside, closes on Escape and hands focus back', async () => {
+    const context = await browser().newContext({ viewport: PHONE, hasTouch: true, serviceWorkers: 'block' });
+    await context.addInitScript(() => {
+      localStorage.setItem('sarvelo.pref.launchNoticeShown', JSON.stringify({ t: 'b', v: true }));
+      localStorage.setItem('sarvelo.pref.rateApp_minimumDate', JSON.stringify({ t: 'i', v: 1 }));
+    });
+    const { page } = await openApp(browser(), { context });
+    await expectTrapped(page, 'Rate app');
+    await expect.poll(() => focused(page)).toBe('main:Dashboard page');
+    await context.close();
+  });
+
+  it('a qibla dialog keeps Tab inside and closes on Escape', async () => {
+    const context = await browser().newContext({
+      viewport: PHONE,
+      hasTouch: true,
+      serviceWorkers: 'block',
+      geolocation: { latitude: -6, longitude: 107 },
+      permissions: ['geolocation'],
+    });
+    const { page } = await openApp(browser(), { config: 'qibla', context, fakes: { compass: {} } });
+    await page.getByRole('button', { name: 'Open /qibla_1644622302_cdd6a14a4c', exact: true }).click();
+    await expectTrapped(page, 'Initial calibration');
+    await context.close();
+  });
+});
+
+describe('menus with the keyboard', () => {
+  it('Escape closes the overflow menu and gives focus back to its button', async () => {
+    const { page, context } = await openApp(browser(), { config: 'shell' });
+    await topScreen(page).getByRole('button', { name: 'Open /four', exact: true }).click();
+    await expect.poll(() => topScreen(page).locator('h1.app-bar__title').textContent()).toBe('Four actions');
+    await topScreen(page).getByRole('button', { name: 'More options' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('menu').waitFor();
+    expect(await focused(page)).toBe('menu:button:Action c');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('menu').count()).toBe(0);
+    expect(await focused(page)).toBe('button:More options');
+    await context.close();
+  });
+
+  it('Escape closes the drawer and gives focus back to the menu button', async () => {
+    const { page, context } = await openApp(browser(), { config: 'shell' });
+    await topScreen(page).getByRole('button', { name: 'Open /drawer', exact: true }).click();
+    await expect.poll(() => topScreen(page).locator('h1.app-bar__title').textContent()).toBe('Drawer page');
+    await topScreen(page).getByRole('button', { name: 'Open navigation menu' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('navigation', { name: 'Navigation menu' }).waitFor();
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toMatch(/^nav:/);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('navigation', { name: 'Navigation menu' }).count()).toBe(0);
+    expect(await focused(page)).toBe('button:Open navigation menu');
+    await context.close();
+  });
+});
