@@ -32,12 +32,16 @@ import { BrowserLocationService } from './location/browser-location';
 import { locationService } from './location/location';
 import { BrowserOrientationLock } from './orientation/browser-orientation';
 import { orientationLockService } from './orientation/orientation';
+import { BrowserMotionPreference } from './motion/browser-motion-preference';
+import { motionPreferenceService } from './motion/motion-preference';
 import { LocalStorageBackend } from './preferences/local-storage-backend';
 import { PreferenceStoreLoader } from './preferences/preference-store';
 import { preferencesService } from './preferences/preferences';
 import { bindDefault } from './registry';
 import { appUpdateService } from './service-worker/app-update';
 import { BrowserAppUpdate } from './service-worker/browser-app-update';
+import { BrowserStatusBar } from './status-bar/browser-status-bar';
+import { statusBarService } from './status-bar/status-bar';
 import { browserUmpOutdateHost, MethodChannelUmpOutdate } from './ump-outdate/browser-ump-outdate';
 import { MethodChannel } from './ump-outdate/method-channel';
 import { umpOutdateService } from './ump-outdate/ump-outdate';
@@ -67,8 +71,10 @@ export function bindBrowserPlatform(): void {
   bindDefault(externalLauncherService, () => new BrowserExternalLauncher());
   bindDefault(deviceLocalesService, () => browserDeviceLocales);
   bindDefault(locationService, () => new BrowserLocationService());
+  bindDefault(motionPreferenceService, () => new BrowserMotionPreference());
   bindDefault(orientationLockService, () => new BrowserOrientationLock());
   bindDefault(preferencesService, () => new PreferenceStoreLoader(() => new LocalStorageBackend()));
+  bindDefault(statusBarService, () => new BrowserStatusBar());
   bindDefault(umpOutdateService, () => new MethodChannelUmpOutdate(new MethodChannel(umpOutdateChannelName, browserUmpOutdateHost)));
   bindDefault(wakeLockService, () => new BrowserWakeLock());
   bindDefault(webViewService, () => ({

@@ -6,11 +6,4 @@ export interface MotionPreference {
   readonly reduced: boolean;
 }
 
-/** Read at each use, so a change of the setting applies to the next animation. */
-export class BrowserMotionPreference implements MotionPreference {
-  get reduced(): boolean {
-    return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-  }
-}
-
-export const motionPreferenceService = defineService<MotionPreference>('motionPreference', () => new BrowserMotionPreference());
+export const motionPreferenceService = defineService<MotionPreference>('motionPreference');

@@ -6,17 +6,4 @@ export interface StatusBar {
   setColor(color: string): void;
 }
 
-/** In the browser the bar's colour is the document's theme-color. */
-export class BrowserStatusBar implements StatusBar {
-  setColor(color: string): void {
-    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-    if (!meta) {
-      meta = document.createElement('meta');
-      meta.name = 'theme-color';
-      document.head.append(meta);
-    }
-    if (meta.content !== color) meta.content = color;
-  }
-}
-
-export const statusBarService = defineService<StatusBar>('statusBar', () => new BrowserStatusBar());
+export const statusBarService = defineService<StatusBar>('statusBar');
