@@ -1,7 +1,9 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { NavigatorContext, RouteContext } from './navigator-context';
 import type { Navigator } from './navigator';
+import { popupKeyHandler } from './popup-keys';
 import type { PopupRoute, Route } from './route';
+import { RouteFocus } from './route-focus';
 import { useReadyMark } from './use-ready-mark';
 import './navigator-view.css';
 
@@ -11,6 +13,17 @@ function PopupLayer({ route, navigator, interactive }: { route: PopupRoute; navi
   const dismiss = () => {
     if (barrierDismissible && navigator.top === route) navigator.pop();
   };
+  // Listening as soon as the popup is drawn: a key pressed right after it opens must not be lost.
+  useLayoutEffect(() => {
+    // On the document: Escape and Tab must work wherever focus is, even on nothing.
+    const onKeyDown = popupKeyHandler(
+      () => layer.current,
+      () => navigator.top === route,
+      () => void navigator.maybePop(),
+    );
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [navigator, route]);
   return (
     <div ref={layer} class="nav-popup" data-route-id={route.id}>
       <div
@@ -58,15 +71,23 @@ function Layer(props: { route: Route; navigator: Navigator; visible: boolean; in
 /** Shows the navigator's stack: every page stays mounted, only the top page is live. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const [stack, setStack] = useState(navigator.routesInStack);
+  const root = useRef<HTMLDivElement>(null);
+  const focus = useMemo(() => new RouteFocus(() => root.current), []);
   useEffect(() => {
-    setStack(navigator.routesInStack);
-    return navigator.subscribe(() => setStack(navigator.routesInStack));
-  }, [navigator]);
+    let shown = navigator.routesInStack;
+    setStack(shown);
+    return navigator.subscribe(() => {
+      focus.stackChanged(shown, navigator.routesInStack);
+      shown = navigator.routesInStack;
+      setStack(shown);
+    });
+  }, [navigator, focus]);
+  useLayoutEffect(() => focus.drawn(stack), [focus, stack]);
   const topPage = [...stack].reverse().find((route) => route.kind === 'page');
   const popupOnTop = stack[stack.length - 1]?.kind === 'popup';
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div class="nav-stack">
+      <div ref={root} class="nav-stack">
         {stack.map((route) => (
           <Layer
             key={route.id}

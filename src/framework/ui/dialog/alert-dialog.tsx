@@ -1,7 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useContext, useId, useLayoutEffect, useRef } from 'preact/hooks';
 import { AppModelContext } from '../../core/models/app-model-context';
-import { useNavigator } from '../../core/navigation/navigator-context';
 import { cssColor } from '../../core/theme/color';
 import type { ThemeData } from '../../core/theme/theme-data';
 import './alert-dialog.css';
@@ -24,31 +23,18 @@ function dialogColors(theme: ThemeData): Record<string, string> {
 }
 
 /**
- * A modal dialog shown in a navigator popup: a labelled dialog role, focus moved into it on
- * opening and given back on closing; Escape does what the back button does. Pages under a
- * popup are inert, so focus cannot leave it.
+ * A modal dialog shown in a navigator popup: a labelled dialog role with focus moved into it
+ * on opening. The popup keeps Tab inside, closes on Escape and gives focus back on closing.
  */
 export function AlertDialog({ title, children, actions, class: className }: AlertDialogProps) {
-  const navigator = useNavigator();
   const appModel = useContext(AppModelContext);
   const titleId = useId();
   const contentId = useId();
   const dialog = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     dialog.current?.focus();
-    return () => {
-      if (opener?.isConnected) opener.focus();
-    };
   }, []);
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape') return;
-    event.preventDefault();
-    event.stopPropagation();
-    void navigator.maybePop();
-  };
 
   return (
     <div
@@ -60,7 +46,6 @@ export function AlertDialog({ title, children, actions, class: className }: Aler
       aria-describedby={contentId}
       tabIndex={-1}
       style={appModel ? dialogColors(appModel.theme) : undefined}
-      onKeyDown={onKeyDown}
     >
       <h2 id={titleId} class="alert-dialog__title">
         {title}
