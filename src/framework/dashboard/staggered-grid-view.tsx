@@ -3,6 +3,7 @@ import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, u
 import type { DashboardWidget } from '../core/models/dashboard-widget';
 import { expectedScreenSize } from './expected-screen-size';
 import { GridCellContext, GridChild, KeepAliveContext, type ScrollAxis } from './grid-child';
+import { reachedIndexes, useFocusReach } from './grid-focus';
 import { useMouseDragScroll } from './use-mouse-drag-scroll';
 import { placementsInRange, placeTiles, type StaggeredLayout, type TilePlacement } from './staggered-placement';
 import './dashboard.css';
@@ -155,7 +156,8 @@ function sizerStyle(axis: ScrollAxis, mainSize: number, restoreRoom: number): CS
 
 /**
  * A scrolling staggered grid that builds its children only as they come within reach of the
- * visible area. Fit children are measured once built; until then they take their estimate.
+ * visible area, and those keyboard focus is about to reach. Fit children are measured once
+ * built; until then they take their estimate.
  */
 export function StaggeredGridView(props: StaggeredGridViewProps) {
   const { items, crossAxisCount, axis, leadingExtent = 0, storage } = props;
@@ -169,6 +171,8 @@ export function StaggeredGridView(props: StaggeredGridViewProps) {
   const crossExtent = props.crossAxisExtent ?? viewport.cross;
   const { layout, onMeasured } = useMeasuredLayout(items, crossAxisCount, crossExtent);
   useAnchoredScroll(scroller, { layout, items, axis, leadingExtent, pendingRestore });
+  const sizer = useRef<HTMLDivElement>(null);
+  const { focusReach, onFocusIn } = useFocusReach(scroller, sizer, items);
 
   // A kept offset comes back once the grid has a size to scroll in.
   useLayoutEffect(() => {
@@ -195,9 +199,10 @@ export function StaggeredGridView(props: StaggeredGridViewProps) {
     if (crossExtent <= 0 || viewport.main <= 0) return [];
     const indexes = new Set(placementsInRange(layout, windowStart, windowEnd));
     items.forEach((item, i) => kept.has(item) && indexes.add(i));
+    if (focusReach) for (const i of reachedIndexes(focusReach, items.length)) indexes.add(i);
     return [...indexes].sort((a, b) => a - b);
     // keptVersion: the set of kept children changed.
-  }, [layout, items, windowStart, windowEnd, crossExtent, viewport.main, keptVersion]);
+  }, [layout, items, windowStart, windowEnd, crossExtent, viewport.main, keptVersion, focusReach]);
 
   const mainSize = leadingExtent + layout.mainAxisExtent;
   const restoreRoom = pendingRestore.current !== undefined ? pendingRestore.current + viewport.main : 0;
@@ -208,8 +213,9 @@ export function StaggeredGridView(props: StaggeredGridViewProps) {
       class={`staggered-grid staggered-grid--${axis}${props.class ? ` ${props.class}` : ''}`}
       style={props.style}
       onScroll={onScroll}
+      onFocusIn={onFocusIn}
     >
-      <div class="staggered-grid__sizer" style={sizerStyle(axis, mainSize, restoreRoom)}>
+      <div ref={sizer} class="staggered-grid__sizer" style={sizerStyle(axis, mainSize, restoreRoom)}>
         {props.leading}
         {built.map((i) => (
           <GridChild
