@@ -118,11 +118,12 @@ describe('app bar', () => {
     expect(await topScreen(page).locator('h1').textContent()).toBe('Four actions');
   });
 
-  it('shows an empty title slot when the title is hidden', async () => {
+  it('shows an empty title slot, and no empty heading, when the title is hidden', async () => {
     const { page } = await openApp(browser(), { config: 'shell' });
     await openRoute(page, '/untitled');
     await expect.poll(() => topScreen(page).getByRole('button', { name: 'Back', exact: true }).count()).toBe(1);
-    expect(await topScreen(page).locator('h1').textContent()).toBe('');
+    expect(await topScreen(page).locator('.app-bar__title').textContent()).toBe('');
+    expect(await topScreen(page).locator('h1').count()).toBe(0);
   });
 });
 

@@ -19,6 +19,11 @@ export interface AppBarProps {
   readonly overlay?: ComponentChildren;
 }
 
+/** An empty title slot keeps its room but is no heading: a heading with nothing in it says nothing. */
+function hasTitle(title: ComponentChildren): boolean {
+  return title !== null && title !== undefined && title !== false && title !== '';
+}
+
 /** The toolbar: leading control, title, actions; 56 px plus the status-bar inset. */
 export function AppBar({ title, leading, actions, elevation, backdrop, overlay }: AppBarProps) {
   const shadow = elevation ?? DEFAULT_APP_BAR_ELEVATION;
@@ -28,7 +33,7 @@ export function AppBar({ title, leading, actions, elevation, backdrop, overlay }
       <div class="app-bar__toolbar">
         {leading.kind === 'back' && <IconButton icon="arrow_back" label="Back" onClick={leading.onPressed} />}
         {leading.kind === 'drawer' && <IconButton icon="menu" label="Open navigation menu" onClick={leading.onPressed} />}
-        <h1 class="app-bar__title">{title}</h1>
+        {hasTitle(title) ? <h1 class="app-bar__title">{title}</h1> : <div class="app-bar__title" />}
         <AppBarActions actions={actions} />
         {overlay}
       </div>

@@ -38,7 +38,7 @@ function Entry({ entry, theme, onTile }: { entry: DrawerEntry; theme: ThemeData;
       );
     case 'divider':
       return (
-        <li class="drawer__divider" role="separator" style={{ height: `${entry.height}px` }}>
+        <li class="drawer__divider" style={{ height: `${entry.height}px` }}>
           <hr
             style={{
               marginInlineStart: `${entry.indent}px`,
