@@ -84,14 +84,26 @@ async function open(page: Page, route: string) {
 }
 
 describe('ads in a plain browser (no ads SDK)', () => {
-  it('starts, shows the empty bordered strip and an empty native card, and still pings', async () => {
-    const { page, context } = await openAdsApp(undefined, { deviceScaleFactor: 2 });
+  it('starts, takes no room for a banner strip, asks for no native ad, and still pings', async () => {
+    const { page, context } = await openAdsApp();
     await expect.poll(() => title(page).textContent()).toBe('Home');
     await expect.poll(() => pings().length).toBe(1);
     const [ping] = pings();
     expect([...ping.searchParams.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
     expect(ping.searchParams.get('l')).toBe('1');
     expect(ping.searchParams.get('a')).toBe('123e4567-e89b-12d3-a456-426614174000');
+    expect(await page.getByTestId('native-card').evaluate((card) => card.childElementCount)).toBe(0);
+    await open(page, '/ads');
+    await expect.poll(() => title(page).textContent()).toBe('Ads page');
+    expect(await topScreen(page).getByTestId('bottom-banner').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('ads on a device whose SDK is too old for ads', () => {
+  it('shows the empty bordered strip and an empty native card', async () => {
+    const { page, context } = await openAdsApp({ ads: { sdkLevel: 19 } }, { deviceScaleFactor: 2 });
+    await expect.poll(() => title(page).textContent()).toBe('Home');
     expect(await page.getByTestId('native-card').evaluate((card) => card.childElementCount)).toBe(0);
     await open(page, '/ads');
     await expect.poll(() => title(page).textContent()).toBe('Ads page');
@@ -103,6 +115,7 @@ describe('ads in a plain browser (no ads SDK)', () => {
     expect(border).toEqual(['0px', '0.5px', 'rgb(0, 0, 0)']);
     expect(await strip.locator('.ad-banner').count()).toBe(0);
     expect((await strip.boundingBox())?.height).toBe(24.5);
+    expect(await ops(page, 'initialize')).toBe(0);
     await context.close();
   });
 });

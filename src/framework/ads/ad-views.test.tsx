@@ -77,6 +77,12 @@ describe('BottomBanner', () => {
     expect(ads.banners).toHaveLength(0);
   });
 
+  it('takes no room at all where the platform has no ads SDK', () => {
+    overrideService(mobileAdsService, Object.assign(new ManualAds(), { available: false }));
+    const { container } = render(<BottomBanner model={activityModel()} />);
+    expect(container.innerHTML).toBe('');
+  });
+
   it('shows the banner of a registered unit and logs its impression', async () => {
     const manager = new BannerManager();
     const record = new AdmobBanner('unit');

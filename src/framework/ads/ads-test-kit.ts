@@ -35,6 +35,7 @@ export function adOf<K extends 'banner' | 'interstitial' | 'native'>(kind: K, ad
 }
 
 export class ManualAds implements MobileAds {
+  readonly available = true;
   readonly calls: string[] = [];
   initializeResult: Promise<ReadonlyMap<string, AdapterStatus>> = Promise.resolve(new Map());
   consentUpdate: 'success' | 'failure' | 'none' = 'success';

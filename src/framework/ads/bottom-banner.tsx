@@ -1,3 +1,4 @@
+import { mobileAdsService } from '../../platform/ads/ads';
 import type { BaseActivityModel } from '../core/models/app-model';
 import { BannerManagerScope } from './banner-manager';
 import { BannerStateCubit } from './banner-state-cubit';
@@ -18,8 +19,12 @@ function BottomBannerContent({ model }: { model: BaseActivityModel }) {
   );
 }
 
-/** The strip at the bottom of a screen whose model enables banners; empty when no unit qualifies. */
+/**
+ * The strip at the bottom of a screen whose model enables banners; empty when no unit
+ * qualifies. Where no ads SDK exists there is no strip at all: it takes no room.
+ */
 export function BottomBanner({ model }: { model: BaseActivityModel }) {
+  if (!mobileAdsService.get().available) return null;
   return (
     <BannerStateScope.Provider create={() => new BannerStateCubit()}>
       <BottomBannerContent model={model} />

@@ -1,7 +1,7 @@
 import { useContext, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useBuildContext } from '../core/models/app-model-context';
 import type { DashboardWidgetFactory } from './dashboard-widget-factory';
-import { uniqueViewKey, type DashboardWidget, type TileSpan } from '../core/models/dashboard-widget';
+import { uniqueViewKey, widgetsTakingRoom, type DashboardWidget, type TileSpan } from '../core/models/dashboard-widget';
 import { GridCellContext } from './grid-child';
 import { StaggeredGridView } from './staggered-grid-view';
 
@@ -48,7 +48,8 @@ function CarouselView({ carousel }: { carousel: CarouselDashboardWidget }) {
   const self = useRef<HTMLDivElement>(null);
   const [ownWidth, setOwnWidth] = useState(0);
   // Resolved on first need and kept for the life of this view.
-  const [members] = useState(() => carousel.widgetFactories.map((factory) => factory.resolve(context)));
+  // Members with nothing to show here (ad cards without an ads SDK) take no room in the strip.
+  const [members] = useState(() => widgetsTakingRoom(carousel.widgetFactories.map((factory) => factory.resolve(context))));
 
   // Outside a grid the carousel takes the width its parent offers.
   useLayoutEffect(() => {
@@ -56,7 +57,8 @@ function CarouselView({ carousel }: { carousel: CarouselDashboardWidget }) {
   }, [cell]);
 
   const width = cell?.crossAxisExtent ?? ownWidth;
-  const height = carouselRowHeight(carousel, width);
+  // A group left with no member takes no room either.
+  const height = members.length > 0 ? carouselRowHeight(carousel, width) : 0;
   return (
     <div ref={self} class="carousel" style={{ height: `${height}px` }}>
       {width > 0 && (

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'preact/hooks';
 import { AdCardErrorContext, type AdCardErrorNotification } from './ad-card-error-notification';
-import type { DashboardWidget, TileSpan } from '../core/models/dashboard-widget';
+import { widgetsTakingRoom, type DashboardWidget, type TileSpan } from '../core/models/dashboard-widget';
 import { StaggeredGridView, type StaggeredGridViewProps } from './staggered-grid-view';
 
 export interface DisplayedWidgets {
@@ -31,7 +31,8 @@ export interface DashboardStaggeredGridProps extends Omit<StaggeredGridViewProps
 
 /** The home grid: the resolved elements, minus native ad cards that failed. */
 export function DashboardStaggeredGrid({ widgets, ...rest }: DashboardStaggeredGridProps) {
-  const [displayed, setDisplayed] = useState(() => displayedWidgets(widgets));
+  // Elements with nothing to show here (ad cards without an ads SDK) are left out from the start.
+  const [displayed, setDisplayed] = useState(() => displayedWidgets(widgetsTakingRoom(widgets)));
   // The notification stops here.
   const onAdCardError = useCallback((notification: AdCardErrorNotification) => {
     setDisplayed((current) => withoutFailedCard(current, notification.card));

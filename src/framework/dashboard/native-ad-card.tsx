@@ -1,4 +1,5 @@
 import { useMemo } from 'preact/hooks';
+import { mobileAdsService } from '../../platform/ads/ads';
 import type { BaseActivityModel } from '../core/models/app-model';
 import { NativeAdManagerScope } from '../ads/native-ad-manager';
 import { cssColor, type Color } from '../core/theme/color';
@@ -29,6 +30,11 @@ export class NativeAdCard implements DashboardWidget, NativeAdCardFields {
     this.color = fields.color;
     this.shape = fields.shape;
     this.margin = fields.margin;
+  }
+
+  /** Where no ads SDK exists the card has nothing to show: it takes no room and draws nothing. */
+  takesRoom(): boolean {
+    return mobileAdsService.get().available;
   }
 
   render() {

@@ -114,6 +114,9 @@ export interface NativeAdRequest {
  * thread, never from inside the call that started the work.
  */
 export interface MobileAds {
+  /** Whether the platform has an ads SDK at all (the plain browser has none): without one, no ad has a place on screen. */
+  readonly available: boolean;
+
   /** Starts the SDK; completes with each adapter's status. Can take long or never end. */
   initialize(): Promise<InitializationStatus>;
 

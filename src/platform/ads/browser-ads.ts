@@ -28,6 +28,8 @@ function later(callback: () => void): void {
  * level), but anything that does ask gets the SDK's own failure answers, never an ad.
  */
 export class BrowserMobileAds implements MobileAds {
+  readonly available = false;
+
   async initialize(): Promise<InitializationStatus> {
     return new Map();
   }

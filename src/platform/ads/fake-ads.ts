@@ -57,6 +57,7 @@ function makeAd<K extends 'banner' | 'interstitial' | 'native'>(kind: K, adUnitI
  * "Close ad" button. Every call is written to the test log under "ads".
  */
 export class FakeMobileAds implements MobileAds {
+  readonly available = true;
   private serial = 0;
   private interstitialLoads = 0;
   private readonly callbacks = new Map<Ad, FullScreenContentCallback>();

@@ -19,6 +19,16 @@ export interface DashboardWidget {
    * at a given width; the grid places it there until its content has been measured.
    */
   estimateExtent?(crossAxisExtent: number): number;
+  /**
+   * False when the element has nothing to show on this platform and takes no room at all (an
+   * ad card where no ads SDK exists); absent means it always takes its room.
+   */
+  takesRoom?(): boolean;
+}
+
+/** The elements of `widgets` that take room here, in order. */
+export function widgetsTakingRoom(widgets: readonly DashboardWidget[]): DashboardWidget[] {
+  return widgets.filter((widget) => widget.takesRoom?.() ?? true);
 }
 
 let lastViewKey = 0;

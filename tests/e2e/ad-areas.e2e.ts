@@ -1,0 +1,70 @@
+// Ads take room only where an ads SDK exists: none in a plain browser, all of them with the ads double.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { animationsDone, openApp, testLog, useBrowser } from './support/app';
+
+const browser = useBrowser();
+
+const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
+const grid = (page: Page) => page.locator('main[aria-label="Dashboard page"] .dashboard-grid');
+
+async function openSarvelo(fakes: Record<string, unknown> = {}) {
+  const opened = await openApp(browser(), { fakes });
+  const notice = opened.page.getByRole('dialog', { name: 'Launch notice' });
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => notice.count()).toBe(0);
+  await animationsDone(opened.page);
+  return opened;
+}
+
+/** Scrolls the home until the section title `title` is built; its box in the page. */
+async function scrollToTitle(page: Page, title: string) {
+  const heading = grid(page).getByText(title, { exact: true });
+  for (let i = 0; i < 20 && (await heading.count()) === 0; i++) await grid(page).evaluate((el) => el.scrollBy(0, 300));
+  await heading.scrollIntoViewIfNeeded();
+  return (await heading.boundingBox())!;
+}
+
+describe('in a browser without an ads SDK', () => {
+  it('the home shows no native ad card and no blank group where it would be, and no banner strip', async () => {
+    const { page, context } = await openSarvelo();
+    const adsTitle = await scrollToTitle(page, 'ads');
+    const next = (await grid(page).getByText('Bagian penunjang lainnya', { exact: true }).boundingBox())!;
+    // Only the next title's own top padding (30) lies between the two titles.
+    expect(next.y - (adsTitle.y + adsTitle.height)).toBeLessThan(40);
+    expect(await grid(page).locator('.native-ad-card').count()).toBe(0);
+    expect(await page.getByTestId('bottom-banner').count()).toBe(0);
+    expect(await topScreen(page).locator('.screen__bottom').evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
+    await context.close();
+  });
+
+  it('a web page screen ends at its content, with no banner strip', async () => {
+    const { page, context } = await openSarvelo();
+    await topScreen(page).getByRole('button', { name: 'Sholat wajib', exact: true }).click();
+    await expect.poll(() => topScreen(page).getAttribute('aria-label')).toBe('Web view page');
+    expect(await page.getByTestId('bottom-banner').count()).toBe(0);
+    const bottoms = await topScreen(page).evaluate((main) => ({
+      screen: main.getBoundingClientRect().bottom,
+      frame: main.querySelector('iframe')!.getBoundingClientRect().bottom,
+    }));
+    expect(bottoms.frame).toBeCloseTo(bottoms.screen, 1);
+    await context.close();
+  });
+});
+
+describe('with an ads SDK (the ads double)', () => {
+  it('the home keeps its native ad card and banner strip, and a card opens after its interstitial', async () => {
+    const { page, context } = await openSarvelo({ ads: {} });
+    expect(await topScreen(page).getByTestId('bottom-banner').count()).toBe(1);
+    await scrollToTitle(page, 'ads');
+    await grid(page).locator('.native-ad-card__surface').getByText('Test native ad').waitFor();
+    await expect.poll(async () => (await testLog<{ op: string }>(page, 'ads')).some((entry) => entry.op === 'interstitialLoaded')).toBe(true);
+    await grid(page).evaluate((el) => (el.scrollTop = 0));
+    await topScreen(page).getByRole('button', { name: 'Sholat wajib', exact: true }).click();
+    const ad = page.getByRole('dialog', { name: 'Interstitial ad' });
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await expect.poll(() => topScreen(page).getAttribute('aria-label')).toBe('Web view page');
+    await topScreen(page).getByTestId('bottom-banner').getByText('Test banner ad').waitFor();
+    await context.close();
+  });
+});
