@@ -1,7 +1,7 @@
 // A keyboard-only user: Tab, Shift+Tab, Enter and Escape reach and leave everything.
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { animationsDone, openApp, PHONE, useBrowser } from './support/app';
+import { animationsDone, openApp, PHONE, testLog, useBrowser } from './support/app';
 
 const browser = useBrowser();
 
@@ -31,10 +31,13 @@ function focused(page: Page): Promise<string> {
   });
 }
 
-/** Presses `key` until focus has gone through the home grid and out of it; the cards met on the way. */
-async function walkGrid(page: Page, key: 'Tab' | 'Shift+Tab'): Promise<string[]> {
+/**
+ * Presses `key` until focus has gone through the home grid and out of it, or has reached the
+ * card `last`; the cards met on the way.
+ */
+async function walkGrid(page: Page, key: 'Tab' | 'Shift+Tab', last?: string): Promise<string[]> {
   const met: string[] = [];
-  for (let presses = 0; presses < 80; presses++) {
+  for (let presses = 0; presses < 80 && (last === undefined || met.at(-1) !== last); presses++) {
     await page.keyboard.press(key);
     const now = await focused(page);
     if (now.startsWith('card:')) met.push(now.slice('card:'.length));
@@ -59,7 +62,8 @@ describe('the home with the keyboard', () => {
     const { page, context } = await openSarvelo();
     expect(await walkGrid(page, 'Tab')).toEqual(HOME_CARDS);
     expect(await focused(page)).not.toMatch(/^card:/);
-    expect(await walkGrid(page, 'Shift+Tab')).toEqual([...HOME_CARDS].reverse());
+    // Before the first card there is nothing on the home to take focus: the walk back ends there.
+    expect(await walkGrid(page, 'Shift+Tab', HOME_CARDS[0])).toEqual([...HOME_CARDS].reverse());
     await context.close();
   });
 
@@ -72,28 +76,16 @@ describe('the home with the keyboard', () => {
     ['the back button', (page: Page) => page.goBack().then(() => undefined)],
   ])('Enter opens a card, focus moves to the screen, and %s returns focus to the card', async (_way, goBack) => {
     const { page, context } = await openSarvelo();
-    const cards = await walkGridUntil(page, 'Murrotal');
-    expect(cards.at(-1)).toBe('Murrotal');
+    expect((await walkGrid(page, 'Tab', 'Pahala dan dosa')).at(-1)).toBe('Pahala dan dosa');
     await page.keyboard.press('Enter');
     await expect.poll(() => label(page)).toBe('Web view page');
-    await expect.poll(() => focused(page)).toBe('h1:Murrotal');
+    await expect.poll(() => focused(page)).toBe('h1:Pahala dan dosa');
     await goBack(page);
     await expect.poll(() => label(page)).toBe('Dashboard page');
-    await expect.poll(() => focused(page)).toBe('card:Murrotal');
+    await expect.poll(() => focused(page)).toBe('card:Pahala dan dosa');
     await context.close();
   });
 });
-
-/** Tabs through the home until the card `name` has focus; the cards met. */
-async function walkGridUntil(page: Page, name: string): Promise<string[]> {
-  const met: string[] = [];
-  for (let presses = 0; presses < 40 && met.at(-1) !== name; presses++) {
-    await page.keyboard.press('Tab');
-    const now = await focused(page);
-    if (now.startsWith('card:')) met.push(now.slice('card:'.length));
-  }
-  return met;
-}
 
 /** Tabs and Shift+Tabs around an open dialog: focus never leaves it, Escape closes it from any stop. */
 async function expectTrapped(page: Page, dialogName: string): Promise<void> {
@@ -137,6 +129,9 @@ describe('dialogs with the keyboard', () => {
     });
     const { page } = await openApp(browser(), { config: 'qibla', context, fakes: { compass: {} } });
     await page.getByRole('button', { name: 'Open /qibla_1644622302_cdd6a14a4c', exact: true }).click();
+    // The first reading of a compass never calibrated asks for the calibration.
+    await expect.poll(() => testLog(page, 'compass')).toEqual(['listen']);
+    await page.evaluate(() => window.dispatchEvent(new CustomEvent('sarvelo-test-compass', { detail: { heading: 90, accuracy: 5 } })));
     await expectTrapped(page, 'Initial calibration');
     await context.close();
   });
