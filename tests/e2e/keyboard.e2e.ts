@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { animationsDone, openApp, PHONE, testLog, useBrowser } from './support/app';
+import { ratePromptDue } from './support/stored-state';
 
 const browser = useBrowser();
 
@@ -109,10 +110,7 @@ describe('dialogs with the keyboard', () => {
 
   it('the rate prompt keeps Tab inside, closes on Escape and hands focus back', async () => {
     const context = await browser().newContext({ viewport: PHONE, hasTouch: true, serviceWorkers: 'block' });
-    await context.addInitScript(() => {
-      localStorage.setItem('sarvelo.pref.launchNoticeShown', JSON.stringify({ t: 'b', v: true }));
-      localStorage.setItem('sarvelo.pref.rateApp_minimumDate', JSON.stringify({ t: 'i', v: 1 }));
-    });
+    await ratePromptDue(context);
     const { page } = await openApp(browser(), { context });
     await expectTrapped(page, 'Rate app');
     await expect.poll(() => focused(page)).toBe('main:Dashboard page');

@@ -1,5 +1,7 @@
 import { ScreenBottomArea, screenBackground } from '../../framework/screen/base-activity-widget';
 import { screenTheme } from '../../framework/screen/screen-chrome';
+import { opaqueOver, useStatusBarColor } from '../../framework/screen/use-status-bar-color';
+import { appBarBackgroundColor } from '../../framework/core/theme/theme-rules';
 import { useAppModel } from '../../framework/core/models/app-model-context';
 import { SearchQueryCubit, SearchQueryCubitScope } from '../../framework/search/search-query-cubit';
 import { themeCssVars } from '../../framework/core/theme/theme-css';
@@ -15,6 +17,7 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   useRateAppCheck();
   const appModel = useAppModel();
   const theme = screenTheme(model, appModel);
+  useStatusBarColor(opaqueOver(appBarBackgroundColor(theme), theme.scaffoldBackgroundColor));
   const vars = themeCssVars(theme);
   return (
     <main class="screen dashboard-screen" aria-label={model.pageLabel} style={{ ...vars, ...screenBackground(model, vars['--color-scaffold']) }}>

@@ -16,6 +16,7 @@ import { themeCssVars } from '../core/theme/theme-css';
 import { useRateAppCheck } from '../engagement/rate-app/use-rate-app-check';
 import { screenTheme, screenTitle } from './screen-chrome';
 import { useLeadingControl } from './use-leading-control';
+import { useStatusBarColor } from './use-status-bar-color';
 import './base-activity-widget.css';
 
 export type FloatingActionButtonLocation = 'endFloat' | 'centerFloat';
@@ -52,6 +53,7 @@ function Frame({ model, child, floatingActionButton, floatingActionButtonLocatio
   const appModel = useAppModel();
   useRateAppCheck();
   const theme = screenTheme(model, appModel);
+  useStatusBarColor(theme.primaryColor);
   const leading = useLeadingControl(model);
   const onSearch = useSearchHandler(model.searchType);
   const title = screenTitle(model);
