@@ -2,8 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { axeViolations } from './support/axe';
+import { openQiblaWithCompass, sendCompassReading } from './support/compass';
 import { ratePromptDue } from './support/stored-state';
-import { animationsDone, openApp, PHONE, testLog, useBrowser } from './support/app';
+import { animationsDone, openApp, PHONE, useBrowser } from './support/app';
 
 const browser = useBrowser();
 
@@ -77,20 +78,8 @@ describe('no accessibility violation', () => {
   });
 
   it('on the qibla compass, with the position known and the compass turning', async () => {
-    const context = await browser().newContext({
-      viewport: PHONE,
-      hasTouch: true,
-      serviceWorkers: 'block',
-      geolocation: { latitude: -6, longitude: 107 },
-      permissions: ['geolocation'],
-    });
-    await context.addInitScript(() =>
-      localStorage.setItem('sarvelo.pref.initialCalibrationCompleted', JSON.stringify({ t: 'b', v: true })),
-    );
-    const { page } = await openApp(browser(), { config: 'qibla', context, fakes: { compass: {} } });
-    await page.getByRole('button', { name: 'Open /qibla_1644622302_cdd6a14a4c', exact: true }).click();
-    await expect.poll(() => testLog(page, 'compass')).toEqual(['listen']);
-    await page.evaluate(() => window.dispatchEvent(new CustomEvent('sarvelo-test-compass', { detail: { heading: 90, accuracy: 5 } })));
+    const { page, context } = await openQiblaWithCompass(browser(), { calibrated: true });
+    await sendCompassReading(page, 90);
     await page.getByTestId('qibla-rose').waitFor();
     await expectNoViolations(page);
     await context.close();

@@ -1,7 +1,8 @@
 // A keyboard-only user: Tab, Shift+Tab, Enter and Escape reach and leave everything.
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { animationsDone, openApp, PHONE, testLog, useBrowser } from './support/app';
+import { animationsDone, openApp, PHONE, useBrowser } from './support/app';
+import { openQiblaWithCompass, sendCompassReading } from './support/compass';
 import { ratePromptDue } from './support/stored-state';
 
 const browser = useBrowser();
@@ -118,18 +119,9 @@ describe('dialogs with the keyboard', () => {
   });
 
   it('a qibla dialog keeps Tab inside and closes on Escape', async () => {
-    const context = await browser().newContext({
-      viewport: PHONE,
-      hasTouch: true,
-      serviceWorkers: 'block',
-      geolocation: { latitude: -6, longitude: 107 },
-      permissions: ['geolocation'],
-    });
-    const { page } = await openApp(browser(), { config: 'qibla', context, fakes: { compass: {} } });
-    await page.getByRole('button', { name: 'Open /qibla_1644622302_cdd6a14a4c', exact: true }).click();
+    const { page, context } = await openQiblaWithCompass(browser());
     // The first reading of a compass never calibrated asks for the calibration.
-    await expect.poll(() => testLog(page, 'compass')).toEqual(['listen']);
-    await page.evaluate(() => window.dispatchEvent(new CustomEvent('sarvelo-test-compass', { detail: { heading: 90, accuracy: 5 } })));
+    await sendCompassReading(page, 90);
     await expectTrapped(page, 'Initial calibration');
     await context.close();
   });

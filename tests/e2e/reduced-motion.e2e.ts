@@ -2,13 +2,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { worldMagneticModel } from '../../src/activities/qibla/declination';
-import { openApp, PHONE, testLog, useBrowser } from './support/app';
+import { openApp, useBrowser } from './support/app';
+import { JAKARTA, openQiblaWithCompass, sendCompassReading } from './support/compass';
 
 const browser = useBrowser();
 
-const qiblaRoute = '/qibla_1644622302_cdd6a14a4c';
-const jakarta = { latitude: -6, longitude: 107 };
-const declination = worldMagneticModel(jakarta.latitude, jakarta.longitude, new Date()) ?? 0;
+const declination = worldMagneticModel(JAKARTA.latitude, JAKARTA.longitude, new Date()) ?? 0;
 const rose = (page: Page) => page.getByTestId('qibla-rose');
 
 /** Every rotation the rose is drawn with from now on. */
@@ -21,10 +20,9 @@ async function watchRose(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { __roseTurns: string[] }).__roseTurns);
 }
 
-/** A precise compass reading for the phone facing `trueHeading`, through the compass test double. */
+/** A precise compass reading for the phone facing `trueHeading`. */
 async function sendHeading(page: Page, trueHeading: number): Promise<void> {
-  const heading = (((trueHeading - declination) % 360) + 360) % 360;
-  await page.evaluate((detail) => window.dispatchEvent(new CustomEvent('sarvelo-test-compass', { detail })), { heading, accuracy: 5 });
+  await sendCompassReading(page, (((trueHeading - declination) % 360) + 360) % 360);
 }
 
 describe.each([
@@ -42,21 +40,8 @@ describe.each([
   });
 
   it(instant ? 'turns the compass rose at once' : 'turns the compass rose over several frames', async () => {
-    const context = await browser().newContext({
-      viewport: PHONE,
-      hasTouch: true,
-      serviceWorkers: 'block',
-      reducedMotion,
-      geolocation: jakarta,
-      permissions: ['geolocation'],
-    });
-    await context.addInitScript(() =>
-      localStorage.setItem('sarvelo.pref.initialCalibrationCompleted', JSON.stringify({ t: 'b', v: true })),
-    );
-    const { page } = await openApp(browser(), { config: 'qibla', context, fakes: { compass: {} } });
-    await page.getByRole('button', { name: `Open ${qiblaRoute}`, exact: true }).click();
+    const { page, context } = await openQiblaWithCompass(browser(), { calibrated: true, contextOptions: { reducedMotion } });
     await rose(page).waitFor();
-    await expect.poll(() => testLog(page, 'compass')).toEqual(['listen']);
     const turns = await watchRose(page);
     await sendHeading(page, 90);
     await expect.poll(async () => (await turns()).at(-1)).toBe('rotate(-0.25turn)');
