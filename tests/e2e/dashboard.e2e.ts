@@ -64,7 +64,8 @@ describe('the home screen', () => {
     const { page } = await openSarvelo();
     const bar = home(page).locator('header.app-bar');
     expect(await bar.getByRole('button').count()).toBe(0);
-    expect((await bar.locator('h1').textContent())?.trim()).toBe('');
+    expect((await bar.locator('.app-bar__title').textContent())?.trim()).toBe('');
+    expect(await bar.getByRole('heading').count()).toBe(0);
     expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(40, 44, 43)');
   });
 

@@ -69,7 +69,8 @@ describe('app bar', () => {
     const { page } = await openApp(browser(), { config: 'shell' });
     await page.getByTestId('content-/home').waitFor();
     expect(await topScreen(page).getByRole('button', { name: 'Back', exact: true }).count()).toBe(0);
-    expect(await topScreen(page).locator('h1').textContent()).toBe('');
+    expect(await topScreen(page).locator('.app-bar__title').textContent()).toBe('');
+    expect(await topScreen(page).locator('h1').count()).toBe(0);
   });
 
   it('goes back with the back arrow', async () => {

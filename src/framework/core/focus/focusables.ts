@@ -1,3 +1,5 @@
+import { focusAsTab } from './tab-direction';
+
 const FOCUSABLE = [
   'a[href]',
   'area[href]',
@@ -22,8 +24,11 @@ export function hasTabStop(root: ParentNode): boolean {
   return tabStops(root).length > 0;
 }
 
-/** Moves focus to `el`, making it focusable by script first if it is not focusable at all. */
+/**
+ * Moves focus to `el` as the app's own doing (no Tab press), making it focusable by script
+ * first if it is not focusable at all.
+ */
 export function focusElement(el: HTMLElement, options: FocusOptions = {}): void {
   if (el.tabIndex < 0 && !el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1');
-  el.focus(options);
+  focusAsTab(el, undefined, options);
 }

@@ -7,16 +7,22 @@ let watching = false;
 export function watchTabKey(): void {
   if (watching || typeof document === 'undefined') return;
   watching = true;
+  const forget = () => (current = undefined);
   document.addEventListener(
     'keydown',
     (event) => {
-      if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
+      if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) {
+        forget();
+        return;
+      }
       current = event.shiftKey ? 'backward' : 'forward';
-      // The focus move a Tab causes happens before the next task.
-      setTimeout(() => (current = undefined), 0);
+      // The focus move a Tab causes happens while its keydown is handled; whatever comes after is no Tab's.
+      setTimeout(forget, 0);
     },
     true,
   );
+  document.addEventListener('keyup', forget, true);
+  document.addEventListener('pointerdown', forget, true);
 }
 
 /** The way the keyboard is moving focus right now: a Tab press being handled, or undefined. */
@@ -24,12 +30,15 @@ export function tabDirection(): TabDirection | undefined {
   return current;
 }
 
-/** Focuses `el` as a Tab press in `direction` would: what gets focus sees it as keyboard travel. */
-export function focusAsTab(el: HTMLElement, direction: TabDirection): void {
+/**
+ * Focuses `el` as a Tab press in `direction` would (what gets focus sees it as keyboard
+ * travel), or, with no direction, as no Tab press at all.
+ */
+export function focusAsTab(el: HTMLElement, direction: TabDirection | undefined, options?: FocusOptions): void {
   const before = current;
   current = direction;
   try {
-    el.focus();
+    el.focus(options);
   } finally {
     current = before;
   }

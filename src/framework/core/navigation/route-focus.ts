@@ -59,7 +59,7 @@ export class RouteFocus {
     }
     const opener = intent.opener;
     if (opener?.isConnected && !opener.closest('[inert]')) {
-      opener.focus();
+      focusElement(opener);
       return;
     }
     const topPage = [...stack].reverse().find((route) => route.kind === 'page');
