@@ -137,8 +137,10 @@ describe('the home screen', () => {
     expect(await page.locator('.nav-page').count()).toBe(1);
   });
 
-  it('leaves the native ad card an empty white card without an ads SDK', async () => {
-    const { page } = await openSarvelo();
+  it('leaves the native ad card an empty white card on a device too old for ads', async () => {
+    // An ads SDK that the device cannot run: no native unit is registered. (Without any SDK, in a
+    // plain browser, the card takes no room at all: ad-areas.e2e.ts.)
+    const { page } = await openSarvelo({ fakes: { ads: { sdkLevel: 19 } } });
     const surface = await scrollHomeTo(page, grid(page).locator('.native-ad-card__surface'));
     expect(await surface.evaluate((el) => [el.childElementCount, getComputedStyle(el).backgroundColor])).toEqual([0, 'rgb(255, 255, 255)']);
   });
