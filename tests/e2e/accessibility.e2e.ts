@@ -5,10 +5,11 @@ import { axeViolations } from './support/axe';
 import { openQiblaWithCompass, sendCompassReading } from './support/compass';
 import { ratePromptDue } from './support/stored-state';
 import { animationsDone, openApp, PHONE, useBrowser } from './support/app';
+import { openCard } from './support/home';
+import { dismissLaunchNotice, openFrom, openRoute, topScreen, typeInSearch } from './support/screens';
 
 const browser = useBrowser();
 
-const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
 const label = (page: Page) => topScreen(page).getAttribute('aria-label');
 const notice = (page: Page) => page.getByRole('dialog', { name: 'Launch notice' });
 const archiveFrame = (page: Page) => topScreen(page).locator('iframe').contentFrame();
@@ -21,18 +22,8 @@ async function expectNoViolations(page: Page): Promise<void> {
 /** Sarvelo after its first start, the launch notice acknowledged. */
 async function openSarvelo(): Promise<{ page: Page; context: BrowserContext }> {
   const opened = await openApp(browser());
-  await notice(opened.page).getByRole('button', { name: 'OK' }).click();
-  await expect.poll(() => notice(opened.page).count()).toBe(0);
+  await dismissLaunchNotice(opened.page);
   return opened;
-}
-
-async function openCard(page: Page, name: string, pageLabel: string): Promise<void> {
-  const card = topScreen(page).getByRole('button', { name, exact: true });
-  const grid = topScreen(page).locator('.dashboard-grid');
-  // The strips build the cards near the screen only: scroll the home down to the card.
-  for (let i = 0; i < 15 && !(await card.isVisible()); i++) await grid.evaluate((el) => el.scrollBy(0, 400));
-  await card.click();
-  await expect.poll(() => label(page)).toBe(pageLabel);
 }
 
 describe('no accessibility violation', () => {
@@ -40,29 +31,28 @@ describe('no accessibility violation', () => {
     const { page, context } = await openApp(browser());
     await notice(page).waitFor();
     await expectNoViolations(page);
-    await notice(page).getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => notice(page).count()).toBe(0);
+    await dismissLaunchNotice(page);
     await expectNoViolations(page);
     await context.close();
   });
 
   it('on a web page screen, the archive page in its frame, its search overlay and the About page it leads to', async () => {
     const { page, context } = await openSarvelo();
-    await openCard(page, 'Sholat wajib', 'Web view page');
+    await openCard(page, 'Sholat wajib');
     await archiveFrame(page).locator('h1').waitFor();
     await expectNoViolations(page);
     const frame = (await (await topScreen(page).locator('iframe').elementHandle())?.contentFrame())!;
     expect(await axeViolations(frame)).toEqual([]);
 
-    await topScreen(page).locator('header').getByRole('button', { name: 'Search', exact: true }).click();
-    await page.keyboard.type('dhuha');
+    await typeInSearch(page, 'dhuha');
     await expect.poll(() => topScreen(page).locator('.search-results').textContent()).toBe('No matches found');
     await expectNoViolations(page);
+    // Back closes the search bar; the screen stays.
     await page.goBack();
     await expect.poll(() => topScreen(page).locator('iframe').isVisible()).toBe(true);
 
-    await archiveFrame(page).getByRole('link', { name: 'Tentang aplikasi ini', exact: true }).click();
-    await expect.poll(() => label(page)).toBe('About page');
+    await openFrom(page, archiveFrame(page).getByRole('link', { name: 'Tentang aplikasi ini', exact: true }));
+    expect(await label(page)).toBe('About page');
     await expectNoViolations(page);
     await context.close();
   });
@@ -72,7 +62,8 @@ describe('no accessibility violation', () => {
     ['QR code reader', 'Qr code reader page'],
   ])('on the %s screen', async (card, pageLabel) => {
     const { page, context } = await openSarvelo();
-    await openCard(page, card, pageLabel);
+    await openCard(page, card);
+    expect(await label(page)).toBe(pageLabel);
     await expectNoViolations(page);
     await context.close();
   });
@@ -96,10 +87,8 @@ describe('no accessibility violation', () => {
 
   it('on the drawer', async () => {
     const { page, context } = await openApp(browser(), { config: 'shell' });
-    await topScreen(page).getByRole('button', { name: 'Open /drawer', exact: true }).click();
-    await expect.poll(() => topScreen(page).locator('h1.app-bar__title').textContent()).toBe('Drawer page');
-    await topScreen(page).locator('header').getByRole('button', { name: 'Open navigation menu' }).click();
-    await page.getByRole('navigation').waitFor();
+    await openRoute(page, '/drawer');
+    await openFrom(page, topScreen(page).locator('header').getByRole('button', { name: 'Open navigation menu' }));
     await expectNoViolations(page);
     await context.close();
   });

@@ -1,28 +1,23 @@
 // Ads take room only where an ads SDK exists: none in a plain browser, all of them with the ads double.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone, openApp, testLog, useBrowser } from './support/app';
+import { openApp, testLog, useBrowser } from './support/app';
+import { homeGrid, openCard, scrollHomeTo } from './support/home';
+import { dismissLaunchNotice, topScreen } from './support/screens';
 
 const browser = useBrowser();
 
-const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
-const grid = (page: Page) => page.locator('main[aria-label="Dashboard page"] .dashboard-grid');
+const grid = homeGrid;
 
 async function openSarvelo(fakes: Record<string, unknown> = {}) {
   const opened = await openApp(browser(), { fakes });
-  const notice = opened.page.getByRole('dialog', { name: 'Launch notice' });
-  await notice.getByRole('button', { name: 'OK' }).click();
-  await expect.poll(() => notice.count()).toBe(0);
-  await animationsDone(opened.page);
+  await dismissLaunchNotice(opened.page);
   return opened;
 }
 
-/** Scrolls the home until the section title `title` is built; its box in the page. */
+/** Scrolls the home to the section title `title`; its box in the page. */
 async function scrollToTitle(page: Page, title: string) {
-  const heading = grid(page).getByText(title, { exact: true });
-  for (let i = 0; i < 20 && (await heading.count()) === 0; i++) await grid(page).evaluate((el) => el.scrollBy(0, 300));
-  await heading.scrollIntoViewIfNeeded();
-  return (await heading.boundingBox())!;
+  return (await (await scrollHomeTo(page, title)).boundingBox())!;
 }
 
 describe('in a browser without an ads SDK', () => {
@@ -40,8 +35,8 @@ describe('in a browser without an ads SDK', () => {
 
   it('a web page screen ends at its content, with no banner strip', async () => {
     const { page, context } = await openSarvelo();
-    await topScreen(page).getByRole('button', { name: 'Sholat wajib', exact: true }).click();
-    await expect.poll(() => topScreen(page).getAttribute('aria-label')).toBe('Web view page');
+    await openCard(page, 'Sholat wajib');
+    expect(await topScreen(page).getAttribute('aria-label')).toBe('Web view page');
     expect(await page.getByTestId('bottom-banner').count()).toBe(0);
     const bottoms = await topScreen(page).evaluate((main) => ({
       screen: main.getBoundingClientRect().bottom,

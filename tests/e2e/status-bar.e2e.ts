@@ -1,10 +1,11 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, useBrowser } from './support/app';
+import { openCard } from './support/home';
+import { dismissLaunchNotice, goBack, topScreen } from './support/screens';
 
 const browser = useBrowser();
 
-const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
 const statusBarColor = (page: Page) => page.evaluate(() => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content);
 
 it('colours the status bar like the screen on top: the home app bar, a page screen\'s primary colour', async () => {
@@ -13,12 +14,12 @@ it('colours the status bar like the screen on top: the home app bar, a page scre
   await notice.waitFor();
   // A dialog over the home leaves the home's colour.
   await expect.poll(() => statusBarColor(page)).toBe('#282c2b');
-  await notice.getByRole('button', { name: 'OK' }).click();
-  await topScreen(page).getByRole('button', { name: 'Sholat wajib', exact: true }).click();
-  await expect.poll(() => topScreen(page).getAttribute('aria-label')).toBe('Web view page');
+  await dismissLaunchNotice(page);
+  await openCard(page, 'Sholat wajib');
+  expect(await topScreen(page).getAttribute('aria-label')).toBe('Web view page');
   await expect.poll(() => statusBarColor(page)).toBe('#206150');
-  await page.goBack();
-  await expect.poll(() => topScreen(page).getAttribute('aria-label')).toBe('Dashboard page');
+  await goBack(page);
+  expect(await topScreen(page).getAttribute('aria-label')).toBe('Dashboard page');
   await expect.poll(() => statusBarColor(page)).toBe('#282c2b');
   await context.close();
 });
