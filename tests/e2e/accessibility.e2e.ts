@@ -12,7 +12,7 @@ const browser = useBrowser();
 
 const label = (page: Page) => topScreen(page).getAttribute('aria-label');
 const notice = (page: Page) => page.getByRole('dialog', { name: 'Launch notice' });
-const archiveFrame = (page: Page) => topScreen(page).locator('iframe').contentFrame();
+const archiveFrame = (page: Page) => topScreen(page).locator('iframe[aria-busy="false"]').contentFrame();
 
 async function expectNoViolations(page: Page): Promise<void> {
   await animationsDone(page);
