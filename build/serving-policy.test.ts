@@ -87,7 +87,9 @@ describe('headersFile', () => {
       expect(rule(path)).toEqual(['Content-Security-Policy: POLICY', 'Cross-Origin-Opener-Policy: same-origin', 'Cache-Control: no-cache']);
     }
     expect(rule('/assets/*')).toEqual(['Cache-Control: public, max-age=31536000, immutable']);
-    expect(rule('/downloaded_assets/*')).toEqual(["Content-Security-Policy: frame-ancestors 'self'"]);
+    for (const path of ['/downloaded_assets/*', '/web-view/*']) {
+      expect(rule(path)).toEqual(["Content-Security-Policy: sandbox allow-scripts allow-forms allow-modals; frame-ancestors 'none'"]);
+    }
   });
 
   it('never sets one header in two rules that can match the same path', () => {

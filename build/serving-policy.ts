@@ -135,11 +135,11 @@ export function policyText(directives: Directives, { forMeta = false } = {}): st
 }
 
 /**
- * What the web view frames from our own origin (packaged archives, the error page) is content
- * with its own inline scripts and styles: it gets no shell policy, only the right to be framed
- * by the app.
+ * Packaged pages (archives, the error page) are read by the web view and shown in its own
+ * sandbox, never framed or opened by their address. Opened directly anyway, they get the same
+ * opaque origin, so their scripts cannot reach the app's storage, and no one may frame them.
  */
-export const CONTENT_POLICY = "frame-ancestors 'self'";
+export const CONTENT_POLICY = "sandbox allow-scripts allow-forms allow-modals; frame-ancestors 'none'";
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';

@@ -102,7 +102,7 @@ describe('serve', () => {
     expect((await send('/assets/app-Ab12Cd.js')).headers['cache-control']).toBe('public, max-age=31536000, immutable');
     const archive = await send('/downloaded_assets/htmlarchive_1/index.html');
     expect(archive.body).toBe('<p>archive</p>');
-    expect(archive.headers['content-security-policy']).toBe("frame-ancestors 'self'");
+    expect(archive.headers['content-security-policy']).toBe("sandbox allow-scripts allow-forms allow-modals; frame-ancestors 'none'");
     expect(archive.headers['x-content-type-options']).toBe('nosniff');
   });
 

@@ -175,6 +175,23 @@ describe('the content policy in force', () => {
     expect(html.indexOf('http-equiv="Content-Security-Policy"')).toBeLessThan(html.indexOf('<script'));
   });
 
+  it("gives a packaged page opened by its address an opaque origin, away from the app's storage", async () => {
+    const { page } = await openApp(browser());
+    await page.evaluate(() => localStorage.setItem('probe', 'app data'));
+    await page.goto(`${baseUrl()}downloaded_assets/htmlarchive_home/index.html`);
+    await page.getByRole('heading', { name: 'Home archive' }).waitFor();
+    expect(await page.evaluate(() => window.origin)).toBe('null');
+    expect(
+      await page.evaluate(() => {
+        try {
+          return localStorage.getItem('probe');
+        } catch (error) {
+          return (error as Error).name;
+        }
+      }),
+    ).toBe('SecurityError');
+  });
+
   it('keeps the app out of frames of other sites', async () => {
     const context = await browser().newContext();
     const page = await context.newPage();
