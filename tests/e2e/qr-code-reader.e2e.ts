@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, openApp, testLog, useBrowser, type OpenAppOptions } from './support/app';
 import { fakeCameraArgs, removeFakeCameraVideo, writeFakeCameraVideo } from './qr-fake-camera';
+import { goBack, openRoute } from './support/screens';
 
 const PLACEHOLDER = 'Press "Scan" to start reading a barcode or a QR code.';
 const CANNOT_OPEN = 'Could not open scanned data in browser';
@@ -49,8 +50,8 @@ describe('a QR code holding a web address', () => {
     const { page, context } = await openReader(browser());
     await scan(page);
     await expect.poll(() => scannedText(page).textContent()).toBe(address);
-    await page.goBack();
-    await topScreen(page).getByRole('button', { name: 'Open /qr', exact: true }).click();
+    await goBack(page);
+    await openRoute(page, '/qr');
     await placeholder(page).waitFor();
     expect(await scannedText(page).count()).toBe(0);
     await context.close();
