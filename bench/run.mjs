@@ -42,8 +42,8 @@ if (!executablePath) process.exit(1);
 build('production', 'dist-bench');
 build('e2e', 'dist-e2e');
 const servers = [await serve({ outDir: 'dist-bench', port: 0, mode: 'production' }), await serve({ outDir: 'dist-e2e', port: 0, mode: 'e2e' })];
-const link = await startLink(servers[0].url);
-const e2eLink = await startLink(servers[1].url);
+const link = await startLink(servers[0].url, 'dist-bench');
+const e2eLink = await startLink(servers[1].url, 'dist-e2e');
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'] });
 
 const context = {

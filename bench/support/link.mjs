@@ -2,13 +2,19 @@
 // production server: text is sent gzip-compressed (as any production server sends it), the
 // link can be shaped (one bandwidth shared by every transfer, a round trip before each
 // response), and everything that crosses it is counted.
+import { readFile } from 'node:fs/promises';
 import http from 'node:http';
+import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const COMPRESSIBLE = /^(text\/|application\/(javascript|json|manifest\+json|wasm|xml)|image\/svg\+xml)/;
 const CHUNK = 16 * 1024;
+const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.json': 'application/json' };
+/** Reference pages, written while the bench runs: the link serves them itself, from the served folder. */
+const REFERENCES = '/__bench/';
 
-export async function startLink(upstream) {
+/** `outDir` is the folder the upstream serves (reference pages are written into it). */
+export async function startLink(upstream, outDir) {
   const target = new URL(upstream);
   let shape = null; // { bytesPerMs, rttMs }
   let linkFreeAt = 0;
@@ -45,28 +51,40 @@ export async function startLink(upstream) {
     }, shape.rttMs);
   }
 
+  function sendBody(req, res, status, headers, raw) {
+    let body = raw;
+    const out = { ...headers };
+    const gzip = /\bgzip\b/.test(req.headers['accept-encoding'] ?? '') && COMPRESSIBLE.test(String(headers['content-type'] ?? '')) && body.length > 0;
+    if (gzip) {
+      body = gzipSync(body);
+      out['content-encoding'] = 'gzip';
+      out.vary = 'Accept-Encoding';
+    }
+    out['content-length'] = String(body.length);
+    send(res, { status, headers: out }, req.method === 'HEAD' ? Buffer.alloc(0) : body);
+  }
+
   const server = http.createServer((req, res) => {
     stats.requests += 1;
     stats.pending += 1;
     stats.urls.push(req.url);
+    const path = new URL(req.url, 'http://link').pathname;
+    if (path.startsWith(REFERENCES)) {
+      readFile(join(outDir, path))
+        .then((body) => sendBody(req, res, 200, { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream', 'cache-control': 'no-cache' }, body))
+        .catch(() => sendBody(req, res, 404, { 'content-type': 'text/plain' }, Buffer.from('not found')));
+      return;
+    }
     const headers = { ...req.headers, host: target.host };
     delete headers['accept-encoding'];
     const forward = http.request({ hostname: target.hostname, port: target.port, path: req.url, method: req.method, headers }, (up) => {
       const parts = [];
       up.on('data', (d) => parts.push(d));
       up.on('end', () => {
-        let body = Buffer.concat(parts);
         const out = { ...up.headers };
         delete out['transfer-encoding'];
         delete out.connection;
-        const gzip = /\bgzip\b/.test(req.headers['accept-encoding'] ?? '') && COMPRESSIBLE.test(String(up.headers['content-type'] ?? '')) && body.length > 0;
-        if (gzip) {
-          body = gzipSync(body);
-          out['content-encoding'] = 'gzip';
-          out.vary = 'Accept-Encoding';
-        }
-        out['content-length'] = String(body.length);
-        send(res, { status: up.statusCode ?? 502, headers: out }, req.method === 'HEAD' ? Buffer.alloc(0) : body);
+        sendBody(req, res, up.statusCode ?? 502, out, Buffer.concat(parts));
       });
     });
     forward.on('error', () => {

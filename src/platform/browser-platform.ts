@@ -5,12 +5,9 @@ import { BrowserAppExit } from './app-exit/browser-app-exit';
 import { appLifecycleService } from './app-lifecycle/app-lifecycle';
 import { BrowserAppLifecycle } from './app-lifecycle/browser-app-lifecycle';
 import { appSettingsService } from './app-settings/app-settings';
-import { BrowserAppSettings } from './app-settings/browser-app-settings';
 import { assetBundleService } from './assets/asset-bundle';
 import { CachingAssetBundle, fetchAssetBytes } from './assets/browser-asset-bundle';
 import { barcodeScannerService } from './barcode-scanner/barcode-scanner';
-import { BrowserBarcodeScanner } from './barcode-scanner/browser-barcode-scanner';
-import { BrowserCompass } from './compass/browser-compass';
 import { compassService } from './compass/compass';
 import { crashReporterService } from './crash-reporting/crash-reporter';
 import { SentryCrashReporter } from './crash-reporting/sentry-crash-reporter';
@@ -28,7 +25,6 @@ import { BrowserExternalLauncher } from './launcher/browser-external-launcher';
 import { externalLauncherService } from './launcher/launch-external-url';
 import { browserDeviceLocales } from './locale/browser-device-locales';
 import { deviceLocalesService } from './locale/device-locales';
-import { BrowserLocationService } from './location/browser-location';
 import { locationService } from './location/location';
 import { BrowserOrientationLock } from './orientation/browser-orientation';
 import { orientationLockService } from './orientation/orientation';
@@ -37,7 +33,7 @@ import { motionPreferenceService } from './motion/motion-preference';
 import { LocalStorageBackend } from './preferences/local-storage-backend';
 import { PreferenceStoreLoader } from './preferences/preference-store';
 import { preferencesService } from './preferences/preferences';
-import { bindDefault } from './registry';
+import { bindDefault, bindDefaultLoaded } from './registry';
 import { appUpdateService } from './service-worker/app-update';
 import { BrowserAppUpdate } from './service-worker/browser-app-update';
 import { BrowserStatusBar } from './status-bar/browser-status-bar';
@@ -46,22 +42,22 @@ import { browserUmpOutdateHost, MethodChannelUmpOutdate } from './ump-outdate/br
 import { MethodChannel } from './ump-outdate/method-channel';
 import { umpOutdateService } from './ump-outdate/ump-outdate';
 import { umpOutdateChannelName } from './ump-outdate/ump-outdate-channel';
-import { BrowserWakeLock } from './wake-lock/browser-wake-lock';
 import { wakeLockService } from './wake-lock/wake-lock';
-import { BrowserWebView } from './web-view/browser-web-view';
-import { PullToRefreshController } from './web-view/pull-to-refresh-controller';
 import { webViewService } from './web-view/web-view';
 
-/** Binds the browser implementation of every platform interface; the app does this before it starts. */
+/**
+ * Binds the browser implementation of every platform interface; the app does this before it
+ * starts. Those only the screens behind a card use load with those screens.
+ */
 export function bindBrowserPlatform(): void {
   bindDefault(mobileAdsService, () => new BrowserMobileAds());
   bindDefault(appExitService, () => new BrowserAppExit());
   bindDefault(appLifecycleService, () => new BrowserAppLifecycle());
-  bindDefault(appSettingsService, () => new BrowserAppSettings());
+  bindDefaultLoaded(appSettingsService, () => import('./app-settings/browser-app-settings').then((m) => () => new m.BrowserAppSettings()));
   bindDefault(appUpdateService, () => new BrowserAppUpdate());
   bindDefault(assetBundleService, () => new CachingAssetBundle(fetchAssetBytes));
-  bindDefault(barcodeScannerService, () => new BrowserBarcodeScanner());
-  bindDefault(compassService, () => new BrowserCompass());
+  bindDefaultLoaded(barcodeScannerService, () => import('./barcode-scanner/browser-barcode-scanner').then((m) => () => new m.BrowserBarcodeScanner()));
+  bindDefaultLoaded(compassService, () => import('./compass/browser-compass').then((m) => () => new m.BrowserCompass()));
   bindDefault(crashReporterService, () => new SentryCrashReporter());
   bindDefault(deviceInfoService, () => new BrowserDeviceInfo());
   bindDefault(firebaseService, () => new BrowserFirebase());
@@ -70,15 +66,18 @@ export function bindBrowserPlatform(): void {
   bindDefault(httpService, () => ({ create: () => new FetchHttpClient() }));
   bindDefault(externalLauncherService, () => new BrowserExternalLauncher());
   bindDefault(deviceLocalesService, () => browserDeviceLocales);
-  bindDefault(locationService, () => new BrowserLocationService());
+  bindDefaultLoaded(locationService, () => import('./location/browser-location').then((m) => () => new m.BrowserLocationService()));
   bindDefault(motionPreferenceService, () => new BrowserMotionPreference());
   bindDefault(orientationLockService, () => new BrowserOrientationLock());
   bindDefault(preferencesService, () => new PreferenceStoreLoader(() => new LocalStorageBackend()));
   bindDefault(statusBarService, () => new BrowserStatusBar());
   bindDefault(umpOutdateService, () => new MethodChannelUmpOutdate(new MethodChannel(umpOutdateChannelName, browserUmpOutdateHost)));
-  bindDefault(wakeLockService, () => new BrowserWakeLock());
-  bindDefault(webViewService, () => ({
-    WebView: BrowserWebView,
-    createPullToRefreshController: (options) => new PullToRefreshController(options),
-  }));
+  bindDefaultLoaded(wakeLockService, () => import('./wake-lock/browser-wake-lock').then((m) => () => new m.BrowserWakeLock()));
+  bindDefaultLoaded(webViewService, async () => {
+    const [{ BrowserWebView }, { PullToRefreshController }] = await Promise.all([
+      import('./web-view/browser-web-view'),
+      import('./web-view/pull-to-refresh-controller'),
+    ]);
+    return () => ({ WebView: BrowserWebView, createPullToRefreshController: (options) => new PullToRefreshController(options) });
+  });
 }

@@ -1,4 +1,7 @@
 import { bindBrowserPlatform } from '../../src/platform/browser-platform';
+import { loadAllBound } from '../../src/platform/registry';
 
-// Unit tests run against the browser implementations unless a test puts a double in place.
+// Unit tests run against the browser implementations unless a test puts a double in place;
+// those whose code the app loads on first need are loaded here, up front.
 bindBrowserPlatform();
+await loadAllBound();

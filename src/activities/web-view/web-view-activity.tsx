@@ -3,9 +3,13 @@ import { BaseActivity } from '../../framework/core/models/app-model';
 import type { DashboardWidget } from '../../framework/core/models/dashboard-widget';
 import type { WebViewModel } from './web-view-model';
 import { lazyView } from '../../framework/screen/lazy-view';
+import { webViewService } from '../../platform/web-view/web-view';
 
 // The screen's code (and its styles) load with the screen, not with the home.
-const WebViewActivityWidget = lazyView(() => import('./web-view-activity-widget').then((module) => module.WebViewActivityWidget));
+const WebViewActivityWidget = lazyView(
+  () => import('./web-view-activity-widget').then((module) => module.WebViewActivityWidget),
+  [webViewService],
+);
 
 export class WebViewActivity extends BaseActivity<WebViewModel> {
   constructor(

@@ -1,19 +1,24 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import type { PlatformService } from '../../platform/registry';
 import { reportError } from '../core/reporting/report-error';
 
 const preloads: (() => Promise<unknown>)[] = [];
 
 /**
  * A view whose code is a chunk of its own, loaded the first time the view is shown (or by
- * `preloadLazyViews`). Until the code is in, the view shows nothing.
+ * `preloadLazyViews`), together with the platform services it uses whose code loads on first
+ * need. Until all of that is in, the view shows nothing.
  */
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  services: readonly PlatformService<unknown>[] = [],
+): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const preload = () =>
-    (pending ??= load().then(
-      (component) => (loaded = component),
+    (pending ??= Promise.all([load(), ...services.map((service) => service.ready())]).then(
+      ([component]) => (loaded = component),
       (error: unknown) => {
         pending = undefined;
         throw error;

@@ -3,7 +3,7 @@ import type { IFuseOptions } from 'fuse.js';
 import type { BaseActivity, BaseActivityModel } from '../core/models/app-model';
 import { deepHash } from '../core/models/equality';
 import { SearchResult, type SearchRepository } from './search-result';
-import { TimeSlicer } from './time-slicer';
+import { slicedSort, TimeSlicer } from './time-slicer';
 
 // Scores are errors / query length + position / 100; a text is a hit at 0.3 or less, so a
 // query found only from position 31 on never is. Field-length norms would reorder the
@@ -24,10 +24,11 @@ const matcherOptions: IFuseOptions<string> = {
   useTokenSearch: false,
 };
 
-// Matching and indexing yield to the main thread after about this long, so that typing
-// stays responsive over large activity lists.
+// Indexing, matching and sorting yield to the main thread after about this long, so that
+// typing stays responsive over large activity lists. Each matcher covers few texts: one
+// matcher's search is the one step that cannot be cut.
 const sliceBudgetMs = 4;
-const chunkSize = 250;
+const chunkSize = 64;
 
 type FuseClass = typeof Fuse;
 
@@ -74,7 +75,7 @@ async function buildIndex(activities: readonly BaseActivity[]): Promise<TagIndex
   const classBuckets = new Map<number, { model: BaseActivityModel; equalityClass: number }[]>();
   let equalityClasses = 0;
   for (let i = 0; i < activities.length; i++) {
-    if (i % chunkSize === 0) await slicer.checkpoint();
+    if (slicer.due()) await slicer.next();
     const { model } = activities[i];
     if (model.tags.length === 0) continue;
     const hash = deepHash(model);
@@ -120,6 +121,7 @@ async function match(index: TagIndex, query: string, slicer: TimeSlicer): Promis
     if (blank) {
       const end = Math.min(offset + chunkSize, index.texts.length);
       for (let text = offset; text < end; text++) {
+        if (slicer.due()) await slicer.next();
         const { isMatch, score } = index.Fuse.match(query, index.texts[text], matcherOptions);
         if (isMatch) hits.push({ text, score });
       }
@@ -127,7 +129,7 @@ async function match(index: TagIndex, query: string, slicer: TimeSlicer): Promis
       for (const hit of fuse.search(query)) hits.push({ text: offset + hit.refIndex, score: hit.score ?? 1 });
     }
   }
-  return hits.sort((a, b) => a.score - b.score || a.text - b.text);
+  return slicedSort(hits, (a, b) => a.score - b.score || a.text - b.text, slicer);
 }
 
 /** Finds activities by their tags, fuzzily; activities with identical tags are found together. */
@@ -142,6 +144,7 @@ export class ActivityTagsSearchRepository implements SearchRepository {
     const seen = new Uint8Array(index.equalityClasses);
     const results: SearchResult[] = [];
     for (const { text } of await match(index, query, slicer)) {
+      if (slicer.due()) await slicer.next();
       for (const { result, equalityClass } of index.members[text]) {
         if (seen[equalityClass]) continue;
         seen[equalityClass] = 1;
