@@ -1,6 +1,7 @@
-import { Component, createContext, type CSSProperties, type FunctionComponent } from 'preact';
+import { createContext, type CSSProperties } from 'preact';
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import type { DashboardWidget } from '../core/models/dashboard-widget';
+import { memo } from '../core/state/memo';
 import type { TilePlacement } from './staggered-placement';
 
 export type ScrollAxis = 'vertical' | 'horizontal';
@@ -26,22 +27,6 @@ interface GridChildProps {
   readonly axis: ScrollAxis;
   readonly onMeasured: (item: DashboardWidget, length: number) => void;
   readonly setKept: (item: DashboardWidget, keep: boolean) => void;
-}
-
-/** `Inner`, re-rendered only when one of its props changed (by identity). */
-function memo<P extends object>(Inner: FunctionComponent<P>) {
-  return class Memo extends Component<P> {
-    override shouldComponentUpdate(next: P): boolean {
-      const current = this.props as Record<string, unknown>;
-      const incoming = next as Record<string, unknown>;
-      const keys = new Set([...Object.keys(current), ...Object.keys(incoming)]);
-      return [...keys].some((key) => current[key] !== incoming[key]);
-    }
-
-    override render() {
-      return <Inner {...this.props} />;
-    }
-  };
 }
 
 export const GridChild = memo(function GridChild(props: GridChildProps) {

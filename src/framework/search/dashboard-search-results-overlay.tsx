@@ -1,6 +1,6 @@
 import type { SearchQueryState } from './search-query-state';
 import { LinearProgressIndicator } from './progress-indicators';
-import { SearchResultItemWidget } from './search-result-item-widget';
+import { resultKeys, SearchResultItemWidget } from './search-result-item-widget';
 import { messageInsteadOfResults, removeKeyboardFocus } from './search-results-overlay';
 import { useRenderedCount } from './use-rendered-count';
 import './search-results.css';
@@ -14,6 +14,8 @@ export interface DashboardSearchResultsOverlayProps {
 /** The results of a search on the home screen: rows of 80 px under the header. */
 export function DashboardSearchResultsOverlay({ state, headerExtent }: DashboardSearchResultsOverlayProps) {
   const { count, onScroll } = useRenderedCount(state.results.length);
+  const shown = state.results.slice(0, count);
+  const keys = resultKeys(shown);
   const body = messageInsteadOfResults(state) ?? (
       <div class="search-results__list search-results__list--rows-80" role="list" style={{ paddingTop: headerExtent }} onScroll={onScroll}>
         {state.loading && (
@@ -21,8 +23,8 @@ export function DashboardSearchResultsOverlay({ state, headerExtent }: Dashboard
             <LinearProgressIndicator height={1} />
           </div>
         )}
-        {state.results.slice(0, count).map((result, index) => (
-          <div class="search-results__row" role="listitem" key={`${index}:${result.model.route}`}>
+        {shown.map((result, index) => (
+          <div class="search-results__row" role="listitem" key={keys[index]}>
             <SearchResultItemWidget result={result} />
           </div>
         ))}

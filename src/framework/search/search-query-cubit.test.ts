@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SearchQueryCubit } from './search-query-cubit';
-import type { SearchQueryState } from './search-query-state';
+import { SearchQueryEmpty, type SearchQueryState } from './search-query-state';
 import { SearchResult, type SearchRepository } from './search-result';
 import { TaggedModel } from './tagged-activities.fixture';
 
@@ -91,10 +91,12 @@ describe('SearchQueryCubit', () => {
     answers.get('ab')?.resolve([result('ab')]);
     answers.get('abc')?.reject(new Error('late failure'));
     await Promise.all([typed, failing]);
-    expect(seen).toEqual(['results…[]', 'empty[]']);
+    // Closed before the searches had their turn: the results never showed.
+    expect(seen).toEqual([]);
+    expect(cubit.state).toBeInstanceOf(SearchQueryEmpty);
     expect(cubit.lastResults.map((r) => r.model.route)).toEqual(['ab']);
     await cubit.search('cd', echo);
-    expect(seen.slice(2)).toEqual(['results…[ab]', 'results[cd]']);
+    expect(seen).toEqual(['results…[ab]', 'results[cd]']);
   });
 
   it('emits nothing once closed', async () => {

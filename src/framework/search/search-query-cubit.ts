@@ -3,6 +3,7 @@ import { Cubit } from '../core/state/cubit';
 import { defineScopedProvider } from '../core/state/scoped-provider';
 import { SearchError, SearchQueryEmpty, SearchResultsUpdated, type SearchQueryState } from './search-query-state';
 import type { SearchRepository, SearchResult } from './search-result';
+import { yieldToMain } from './time-slicer';
 
 /**
  * One screen's search: every query emits its own states, in the order the searches complete.
@@ -29,8 +30,13 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
     const asked = this.clearedTimes;
     const current = () => asked === this.clearedTimes;
     try {
-      this.emit(new SearchResultsUpdated(this.lastResults, true));
-      const results = await repository.search(query);
+      const searching = repository.search(query);
+      searching.catch(() => undefined);
+      // The keystroke's own work (the field, its frame) goes first: the overlay is drawn in a
+      // task of its own.
+      await yieldToMain();
+      if (current()) this.emit(new SearchResultsUpdated(this.lastResults, true));
+      const results = await searching;
       if (current()) this.emit(new SearchResultsUpdated(results, false));
       this.lastResults = results;
     } catch (error) {

@@ -1,4 +1,5 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { useState } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppModel } from '../core/models/app-model';
@@ -29,6 +30,18 @@ function withApp(children: ComponentChildren) {
     </AppModelContext.Provider>,
   );
   return { pushed };
+}
+
+/** `withApp`, with a way to show other children in the same tree. */
+function withAppRerendering(children: ComponentChildren) {
+  let show!: (next: ComponentChildren) => void;
+  function Holder({ initial }: { initial: ComponentChildren }) {
+    const [shown, setShown] = useState(initial);
+    show = setShown;
+    return <>{shown}</>;
+  }
+  withApp(<Holder initial={children} />);
+  return { rerenderWith: (next: ComponentChildren) => act(() => show(next)) };
 }
 
 const overlays = [
@@ -65,6 +78,15 @@ describe.each(overlays)('results overlay of %s', (_name, overlay) => {
     fireEvent.click(screen.getByText('No matches found'));
     expect(document.activeElement).not.toBe(field);
     field.remove();
+  });
+
+  it('keeps the row of a result that stays in the list when the next keystroke changes it', () => {
+    const [a, b, c] = [result('/a'), result('/b'), result('/c')];
+    const { rerenderWith } = withAppRerendering(overlay(new SearchResultsUpdated([a, b], false)));
+    const rowOfB = screen.getByRole('button', { name: '/b' });
+    rerenderWith(overlay(new SearchResultsUpdated([b, c], true)));
+    expect(screen.getByRole('button', { name: '/b' })).toBe(rowOfB);
+    expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual(['/b', '/c']);
   });
 
   it('builds long result lists a page at a time', () => {

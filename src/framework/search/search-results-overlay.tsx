@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { SearchError, type SearchQueryState } from './search-query-state';
 import { CircularProgressIndicator, LinearProgressIndicator } from './progress-indicators';
-import { SearchResultItemWidget } from './search-result-item-widget';
+import { resultKeys, SearchResultItemWidget } from './search-result-item-widget';
 import { useRenderedCount } from './use-rendered-count';
 import './search-results.css';
 
@@ -31,11 +31,13 @@ export function messageInsteadOfResults(state: SearchQueryState): ComponentChild
 /** The results of a search on any screen but home, shown instead of the screen's content. */
 export function SearchResultsOverlay({ state }: { state: SearchQueryState }) {
   const { count, onScroll } = useRenderedCount(state.results.length);
+  const shown = state.results.slice(0, count);
+  const keys = resultKeys(shown);
   const body = messageInsteadOfResults(state) ?? (
       <div class="search-results__list search-results__list--padded" role="list" onScroll={onScroll}>
         {state.loading ? <LinearProgressIndicator /> : <div class="search-results__gap" />}
-        {state.results.slice(0, count).map((result, index) => (
-          <div role="listitem" key={`${index}:${result.model.route}`}>
+        {shown.map((result, index) => (
+          <div role="listitem" key={keys[index]}>
             <SearchResultItemWidget result={result} />
           </div>
         ))}

@@ -1,5 +1,5 @@
 /** Hands the main thread back to input and rendering, then resumes. */
-function yieldToMain(): Promise<void> {
+export function yieldToMain(): Promise<void> {
   if (typeof scheduler !== 'undefined' && typeof scheduler.yield === 'function') return scheduler.yield();
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
