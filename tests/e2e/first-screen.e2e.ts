@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone, openApp, useBrowser } from './support/app';
+import { animationsDone, baseUrl, openApp, PHONE, useBrowser } from './support/app';
 
 const browser = useBrowser();
 
@@ -18,9 +18,11 @@ async function dismissNotice(page: Page) {
 
 describe('the first screen', () => {
   it('is the home as the app shows it, before any script has run', async () => {
-    const staticPage = await openApp(browser(), { contextOptions: { javaScriptEnabled: false } });
-    const before = { titles: await sectionTitles(staticPage.page), cards: await cardNames(staticPage.page) };
-    await staticPage.context.close();
+    const withoutScript = await browser().newContext({ viewport: PHONE, javaScriptEnabled: false });
+    const staticPage = await withoutScript.newPage();
+    await staticPage.goto(baseUrl());
+    const before = { titles: await sectionTitles(staticPage), cards: await cardNames(staticPage) };
+    await withoutScript.close();
     expect(before.titles.slice(0, 2)).toEqual(['Sholat bagian 1', 'Sholat bagian2']);
     expect(before.cards).toContain('Sholat wajib');
 
