@@ -2,21 +2,14 @@ import type { BaseActivityModel } from '../core/models/app-model';
 import { useBuildContext } from '../core/models/app-model-context';
 import { NavigationControllerScope } from '../core/navigation/navigation-controller';
 import { reportError } from '../core/reporting/report-error';
-import { DashboardCard, DashboardCardView, type DashboardCardFields } from './dashboard-card';
+import { dashboardCard, DashboardCardView, type DashboardCardFields } from './dashboard-card';
 
 export interface ActivityCardFields extends Omit<DashboardCardFields, 'onTap'> {
   readonly model: BaseActivityModel;
 }
 
 /** A card that opens an activity of the application. */
-export class ActivityCard extends DashboardCard {
-  readonly model: BaseActivityModel;
-
-  constructor(fields: ActivityCardFields) {
-    super(fields);
-    this.model = fields.model;
-  }
-
+export class ActivityCard extends dashboardCard<ActivityCardFields>() {
   override render() {
     return <ActivityCardView card={this} />;
   }

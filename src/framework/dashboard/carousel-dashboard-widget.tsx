@@ -3,6 +3,7 @@ import { useBuildContext } from '../core/models/app-model-context';
 import type { DashboardWidgetFactory } from './dashboard-widget-factory';
 import { uniqueViewKey, widgetsTakingRoom, type DashboardWidget, type TileSpan } from '../core/models/dashboard-widget';
 import { GridCellContext } from './grid-child';
+import { fieldsClass } from '../core/models/fields-class';
 import { StaggeredGridView } from './staggered-grid-view';
 
 export interface CarouselFields {
@@ -18,20 +19,9 @@ export function carouselRowHeight(fields: Pick<CarouselFields, 'heightFraction' 
 }
 
 /** A horizontally scrolling strip of further elements, referenced by route and key. */
-export class CarouselDashboardWidget implements DashboardWidget, CarouselFields {
+export class CarouselDashboardWidget extends fieldsClass<CarouselFields>() implements DashboardWidget {
   readonly viewKey = uniqueViewKey('carousel');
   readonly tile: TileSpan = { columns: 2 };
-  readonly cellsAcross: number;
-  readonly rows: number;
-  readonly heightFraction: number;
-  readonly widgetFactories: readonly DashboardWidgetFactory[];
-
-  constructor(fields: CarouselFields) {
-    this.cellsAcross = fields.cellsAcross;
-    this.rows = fields.rows;
-    this.heightFraction = fields.heightFraction;
-    this.widgetFactories = fields.widgetFactories;
-  }
 
   estimateExtent(crossAxisExtent: number): number {
     return carouselRowHeight(this, crossAxisExtent);

@@ -4,6 +4,7 @@ import { cssTextStyle } from '../core/theme/theme-css';
 import { cssInsets, cssShape, type EdgeInsets, type RoundedRectangleBorder } from './dashboard-geometry';
 import { uniqueViewKey, type DashboardWidget, type TileSpan } from '../core/models/dashboard-widget';
 import { InkRipple } from './ink-ripple';
+import { fieldsClass } from '../core/models/fields-class';
 import './dashboard.css';
 
 export interface DashboardCardFields {
@@ -24,44 +25,23 @@ export interface DashboardCardFields {
   readonly key?: string;
 }
 
-/** A tappable home-screen card: a picture with a caption band at its bottom. */
-export class DashboardCard implements DashboardWidget, DashboardCardFields {
-  readonly viewKey: string;
-  readonly columns: number;
-  readonly cells: number;
-  readonly tile: TileSpan;
-  readonly margin: EdgeInsets;
-  readonly shape: RoundedRectangleBorder;
-  readonly color: Color;
-  readonly image?: string;
-  readonly title: string;
-  readonly subtitle?: string;
-  readonly titleStyle: TextStyle;
-  readonly subtitleStyle: TextStyle;
-  readonly captionColor: Color;
-  readonly onTap?: () => void;
-
-  constructor(fields: DashboardCardFields) {
-    this.viewKey = fields.key ?? uniqueViewKey('card');
-    this.columns = fields.columns;
-    this.cells = fields.cells;
-    this.tile = { columns: fields.columns, cells: fields.cells };
-    this.margin = fields.margin;
-    this.shape = fields.shape;
-    this.color = fields.color;
-    this.image = fields.image;
-    this.title = fields.title;
-    this.subtitle = fields.subtitle;
-    this.titleStyle = fields.titleStyle;
-    this.subtitleStyle = fields.subtitleStyle;
-    this.captionColor = fields.captionColor;
-    this.onTap = fields.onTap;
-  }
+class DashboardCardRecord extends fieldsClass<DashboardCardFields>() implements DashboardWidget {
+  readonly viewKey = this.key ?? uniqueViewKey('card');
+  readonly tile: TileSpan = { columns: this.columns, cells: this.cells };
 
   render() {
     return <DashboardCardView card={this} onTap={this.onTap} />;
   }
 }
+
+/** The base class of a card kind whose fields are `F`: `class LinkCard extends dashboardCard<LinkCardRecordFields>() { … }`. */
+export function dashboardCard<F extends DashboardCardFields>() {
+  return DashboardCardRecord as unknown as new (fields: F) => DashboardCardRecord & Readonly<F>;
+}
+
+/** A tappable home-screen card: a picture with a caption band at its bottom. */
+export const DashboardCard = dashboardCard<DashboardCardFields>();
+export type DashboardCard = InstanceType<typeof DashboardCard>;
 
 /** Packaged assets are addressed from the site root, whatever page the app was opened on. */
 export function assetUrl(path: string): string {

@@ -1,6 +1,6 @@
 import { launchExternalUrl } from '../../platform/launcher/launch-external-url';
 import { reportError } from '../core/reporting/report-error';
-import { DashboardCard, DashboardCardView, type DashboardCardFields } from './dashboard-card';
+import { dashboardCard, DashboardCardView, type DashboardCardFields } from './dashboard-card';
 
 export interface LinkCardFields extends Omit<DashboardCardFields, 'onTap' | 'columns' | 'cells'> {
   readonly url: string;
@@ -9,12 +9,9 @@ export interface LinkCardFields extends Omit<DashboardCardFields, 'onTap' | 'col
 }
 
 /** A card that opens a link in another application. */
-export class LinkCard extends DashboardCard {
-  readonly url: string;
-
+export class LinkCard extends dashboardCard<LinkCardFields & Pick<DashboardCardFields, 'columns' | 'cells'>>() {
   constructor(fields: LinkCardFields) {
     super({ ...fields, columns: fields.columns ?? 1, cells: fields.cells ?? 2 });
-    this.url = fields.url;
   }
 
   override render() {

@@ -7,6 +7,7 @@ import { AdCardErrorNotification, useAdCardErrorDispatcher } from './ad-card-err
 import { cssInsets, cssShape, type EdgeInsets, type RoundedRectangleBorder } from './dashboard-geometry';
 import { uniqueViewKey, type DashboardWidget, type TileSpan } from '../core/models/dashboard-widget';
 import { useKeepAlive } from './grid-child';
+import { fieldsClass } from '../core/models/fields-class';
 
 export interface NativeAdCardFields {
   /** The screen's model; its native ad settings decide which networks may fill the card. */
@@ -17,20 +18,9 @@ export interface NativeAdCardFields {
 }
 
 /** A home-screen card whose content is a native ad. */
-export class NativeAdCard implements DashboardWidget, NativeAdCardFields {
+export class NativeAdCard extends fieldsClass<NativeAdCardFields>() implements DashboardWidget {
   readonly viewKey = uniqueViewKey('native-ad-card');
   readonly tile: TileSpan = { columns: 1, cells: 2 };
-  readonly model: BaseActivityModel;
-  readonly color: Color;
-  readonly shape: RoundedRectangleBorder;
-  readonly margin: EdgeInsets;
-
-  constructor(fields: NativeAdCardFields) {
-    this.model = fields.model;
-    this.color = fields.color;
-    this.shape = fields.shape;
-    this.margin = fields.margin;
-  }
 
   /** Where no ads SDK exists the card has nothing to show: it takes no room and draws nothing. */
   takesRoom(): boolean {

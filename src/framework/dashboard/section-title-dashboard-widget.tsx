@@ -2,6 +2,7 @@ import type { TextStyle } from '../core/theme/theme-data';
 import { cssTextStyle } from '../core/theme/theme-css';
 import { cssInsets, type EdgeInsets } from './dashboard-geometry';
 import { uniqueViewKey, type DashboardWidget, type TileSpan } from '../core/models/dashboard-widget';
+import { fieldsClass } from '../core/models/fields-class';
 
 export interface SectionTitleFields {
   readonly title: string;
@@ -17,23 +18,8 @@ const SUBTITLE_GAP = 4;
 const DEFAULT_FONT_SIZE = 16;
 
 /** A heading over a group of the home screen, with an optional subtitle. */
-export class SectionTitleDashboardWidget implements DashboardWidget, SectionTitleFields {
+export class SectionTitleDashboardWidget extends fieldsClass<SectionTitleFields>() implements DashboardWidget {
   readonly viewKey = uniqueViewKey('section-title');
-  readonly title: string;
-  readonly subtitle?: string;
-  readonly tile: TileSpan;
-  readonly titleStyle: TextStyle;
-  readonly subtitleStyle: TextStyle;
-  readonly padding: EdgeInsets;
-
-  constructor(fields: SectionTitleFields) {
-    this.title = fields.title;
-    this.subtitle = fields.subtitle;
-    this.tile = fields.tile;
-    this.titleStyle = fields.titleStyle;
-    this.subtitleStyle = fields.subtitleStyle;
-    this.padding = fields.padding;
-  }
 
   /**
    * One line of title and one of subtitle (dashboard.css sets their line height and gap): the
