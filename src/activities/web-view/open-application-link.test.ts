@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AppModel, BaseActivityModelFields, BuildContext } from '../../framework/core/models/app-model';
 import type { NavigationController } from '../../framework/core/navigation/navigation-controller';
 import type { Navigator } from '../../framework/core/navigation/navigator';
-import { SearchType } from '../../framework/core/models/search-type';
+import { activityFields } from '../../../tests/e2e/fixtures/config-kit';
 import { QiblaModel } from '../qibla/qibla-model';
 import { QiblaActivity } from '../qibla/qibla-activity';
 import { errorPageAsset } from './error-page';
@@ -10,20 +10,7 @@ import { openApplicationLink, type ApplicationLinkHost } from './open-applicatio
 import { WebViewActivity } from './web-view-activity';
 import { WebViewModel } from './web-view-model';
 
-const base = (route: string): BaseActivityModelFields => ({
-  route,
-  icon: 0xf1c6,
-  title: route,
-  searchType: SearchType.none,
-  tags: [],
-  navigationButton: 'backButton',
-  showTitle: true,
-  appBarActions: [],
-  bannerEnabled: false,
-  interstitialEnabled: false,
-  bannerNetworks: [],
-  interstitialNetworks: [],
-});
+const base = (route: string): BaseActivityModelFields => activityFields(route, route);
 
 const archive = (name: string) =>
   new WebViewModel({ ...base(`/${name}`), initialUrl: `downloaded_assets/${name}/index.html`, isHtmlArchive: true, openWebLinksExternally: true, fitToScreenWidth: false });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testTheme } from '../../../tests/e2e/fixtures/shell/test-theme';
 import type { AppModel } from '../../framework/core/models/app-model';
 import { AppModelContext } from '../../framework/core/models/app-model-context';
-import { SearchType } from '../../framework/core/models/search-type';
+import { activityFields } from '../../../tests/e2e/fixtures/config-kit';
 import { Navigator } from '../../framework/core/navigation/navigator';
 import { NavigationController, NavigationControllerScope } from '../../framework/core/navigation/navigation-controller';
 import { NavigatorView } from '../../framework/core/navigation/navigator-view';
@@ -19,18 +19,7 @@ const history: HistoryPort = { restoredDepth: undefined, initialHash: '', sync()
 
 function model(isHtmlArchive: boolean): WebViewModel {
   return new WebViewModel({
-    route: isHtmlArchive ? '/htmlarchive_1' : '/remote_1',
-    icon: 0xf1c6,
-    title: 'Page',
-    searchType: SearchType.none,
-    tags: [],
-    navigationButton: 'backButton',
-    showTitle: true,
-    appBarActions: [],
-    bannerEnabled: false,
-    interstitialEnabled: false,
-    bannerNetworks: [],
-    interstitialNetworks: [],
+    ...activityFields(isHtmlArchive ? '/htmlarchive_1' : '/remote_1', 'Page'),
     initialUrl: isHtmlArchive ? 'downloaded_assets/htmlarchive_1/index.html' : 'https://example.org/',
     isHtmlArchive,
     openWebLinksExternally: isHtmlArchive,

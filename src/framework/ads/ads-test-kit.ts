@@ -16,6 +16,7 @@ import type {
 import type { AppLifecycle, AppLifecycleState } from '../../platform/app-lifecycle/app-lifecycle';
 import type { HttpClient, HttpResponse } from '../../platform/http/http';
 import { BaseActivityModel, type BaseActivityModelFields } from '../core/models/app-model';
+import { activityFields } from '../../../tests/e2e/fixtures/config-kit';
 
 export interface PendingInterstitialLoad {
   readonly adUnitId: string;
@@ -145,30 +146,21 @@ export class ManualAds implements MobileAds {
 class TestActivityModel extends BaseActivityModel {
   readonly pageLabel = 'Test page';
   readonly modelClassName = 'TestActivityModel';
-
-  constructor(fields: BaseActivityModelFields) {
-    super(fields);
-  }
 }
 
 /** An activity model with every ad network switched on unless `changes` says otherwise. */
 export function activityModel(changes: Partial<BaseActivityModelFields> = {}): BaseActivityModel {
-  return new TestActivityModel({
-    route: '/test_1',
-    icon: 0xf015,
-    title: 'Test',
-    searchType: 'none',
-    tags: [],
-    navigationButton: 'backButton',
-    showTitle: true,
-    appBarActions: [],
-    bannerEnabled: true,
-    interstitialEnabled: true,
-    bannerNetworks: ['adMobBanner'],
-    interstitialNetworks: ['adMobInterstitial'],
-    nativeAdSettings: { nativeNetworks: ['adMobNative'] },
-    ...changes,
-  });
+  return new TestActivityModel(
+    activityFields('/test_1', 'Test', {
+      icon: 0xf015,
+      bannerEnabled: true,
+      interstitialEnabled: true,
+      bannerNetworks: ['adMobBanner'],
+      interstitialNetworks: ['adMobInterstitial'],
+      nativeAdSettings: { nativeNetworks: ['adMobNative'] },
+      ...changes,
+    }),
+  );
 }
 
 /** An HTTP layer answering every GET with `answer(url)`; remembers the URLs. */

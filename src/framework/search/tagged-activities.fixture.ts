@@ -1,6 +1,7 @@
 // Small activities for search tests and benchmarks.
 import type { VNode } from 'preact';
 import { BaseActivity, BaseActivityModel } from '../core/models/app-model';
+import { activityFields } from '../../../tests/e2e/fixtures/config-kit';
 import { SearchType } from '../core/models/search-type';
 
 export class TaggedModel extends BaseActivityModel {
@@ -8,20 +9,7 @@ export class TaggedModel extends BaseActivityModel {
   readonly modelClassName = 'TaggedModel';
 
   constructor(route: string, tags: readonly string[], title = route) {
-    super({
-      route,
-      icon: 0xf002,
-      title,
-      searchType: SearchType.activityTags,
-      tags,
-      navigationButton: 'backButton',
-      showTitle: true,
-      appBarActions: [],
-      bannerEnabled: false,
-      interstitialEnabled: false,
-      bannerNetworks: [],
-      interstitialNetworks: [],
-    });
+    super(activityFields(route, title, { icon: 0xf002, searchType: SearchType.activityTags, tags }));
   }
 }
 

@@ -3,34 +3,17 @@ import { overrideService, resetServices } from '../../../platform/registry';
 import { BrowserFlurryAgent } from '../../../platform/flurry/browser-flurry-agent';
 import { flurryAgentService } from '../../../platform/flurry/flurry-agent';
 import { crashReporterService, type CrashReporter } from '../../../platform/crash-reporting/crash-reporter';
-import { BaseActivityModel, type BaseActivityModelFields } from '../models/app-model';
-import { SearchType } from '../models/search-type';
+import { BaseActivityModel } from '../models/app-model';
+import { activityFields } from '../../../../tests/e2e/fixtures/config-kit';
 import { NavigationController } from './navigation-controller';
 import type { NavigationListener } from './navigation-listener';
 
 class PageModel extends BaseActivityModel {
   readonly pageLabel = 'Page';
   readonly modelClassName = 'WebViewModel';
-
-  constructor(fields: BaseActivityModelFields) {
-    super(fields);
-  }
 }
 
-const target = new PageModel({
-  route: '/page',
-  icon: 0xf1c6,
-  title: 'Page',
-  searchType: SearchType.none,
-  tags: [],
-  navigationButton: 'backButton',
-  showTitle: true,
-  appBarActions: [],
-  bannerEnabled: true,
-  interstitialEnabled: true,
-  bannerNetworks: [],
-  interstitialNetworks: [],
-});
+const target = new PageModel(activityFields('/page', 'Page', { bannerEnabled: true, interstitialEnabled: true }));
 
 function listener(answer: (proceed: () => void) => Promise<boolean>, seen: string[] = []): NavigationListener {
   return { beforeNavigate: (_t, proceed) => answer(proceed), onNavigate: (t) => seen.push(t.route) };
