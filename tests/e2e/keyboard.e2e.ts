@@ -26,7 +26,12 @@ function focused(page: Page): Promise<string> {
   return page.evaluate(() => {
     const active = document.activeElement;
     if (!active || active === document.body) return 'body';
-    if (active.closest('.dashboard-grid')) return `card:${active.getAttribute('aria-label') ?? active.textContent?.trim()}`;
+    if (active.closest('.dashboard-grid')) {
+      // A card with focus is wholly on screen, or the user could not see where focus is.
+      const box = active.getBoundingClientRect();
+      const seen = box.left >= -1 && box.right <= window.innerWidth + 1 && box.top >= -1 && box.bottom <= window.innerHeight + 1;
+      return `card:${active.getAttribute('aria-label') ?? active.textContent?.trim()}${seen ? '' : ' (out of view)'}`;
+    }
     const dialog = active.closest('[role="dialog"], [role="menu"], nav');
     const where = dialog ? `${dialog.getAttribute('role') ?? dialog.tagName.toLowerCase()}:` : '';
     return `${where}${active.tagName.toLowerCase()}:${active.getAttribute('aria-label') ?? active.textContent?.trim().slice(0, 40)}`;

@@ -95,7 +95,10 @@ export function useFocusReach(scroller: RefObject<HTMLElement | null>, sizer: Re
     if (!child) return;
     const from = event.relatedTarget;
     const fromOutside = !(from instanceof Node && scroller.current?.contains(from));
-    setFocusReach(reachAround(Number(child.dataset.gridIndex), items.length, fromOutside ? tabDirection() : undefined));
+    const direction = tabDirection();
+    // The browser leaves a card that is partly in view where it is: a keyboard user must see all of it.
+    if (direction && event.target instanceof HTMLElement) event.target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    setFocusReach(reachAround(Number(child.dataset.gridIndex), items.length, fromOutside ? direction : undefined));
   };
 
   useLayoutEffect(() => {
