@@ -97,17 +97,12 @@ describe('the home screen', () => {
     const strip = carousels(page).first().locator('.staggered-grid');
     const stripBox = (await strip.boundingBox())!;
     await page.mouse.move(stripBox.x + 100, stripBox.y + 50);
-    // Wheeled again until it moves: on a busy machine a first wheel can land before the strip is live.
-    await expect
-      .poll(async () => {
-        await page.mouse.wheel(100, 0);
-        return strip.evaluate((el) => el.scrollLeft);
-      })
-      .toBeGreaterThan(0);
-    const moved = await strip.evaluate((el) => el.scrollLeft);
-    expect(moved % 100).toBe(0); // whole wheel steps, between card edges
-    await nextFrames(page); // a snapping strip would move on by itself now
-    expect(await strip.evaluate((el) => el.scrollLeft)).toBe(moved);
+    // Where the strip rests once the scroll has ended: a snapping strip would have moved on to a card edge.
+    const rest = strip.evaluate((el) => new Promise<number>((resolve) => el.addEventListener('scrollend', () => resolve(el.scrollLeft), { once: true })));
+    await page.mouse.wheel(100, 0);
+    expect(await rest).toBe(100);
+    await nextFrames(page);
+    expect(await strip.evaluate((el) => el.scrollLeft)).toBe(100);
     await page.mouse.wheel(2000, 0);
     await expect.poll(() => strip.evaluate((el) => el.scrollWidth - el.clientWidth - el.scrollLeft)).toBe(0);
     const last = page.getByRole('button', { name: 'Bab sholat' });
