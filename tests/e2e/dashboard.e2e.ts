@@ -98,9 +98,12 @@ describe('the home screen', () => {
     const stripBox = (await strip.boundingBox())!;
     await page.mouse.move(stripBox.x + 100, stripBox.y + 50);
     // Where the strip rests once the scroll has ended: a snapping strip would have moved on to a card edge.
-    const rest = strip.evaluate((el) => new Promise<number>((resolve) => el.addEventListener('scrollend', () => resolve(el.scrollLeft), { once: true })));
+    type Watched = HTMLElement & { restingAt?: Promise<number> };
+    await strip.evaluate((el: Watched) => {
+      el.restingAt = new Promise((resolve) => el.addEventListener('scrollend', () => resolve(el.scrollLeft), { once: true }));
+    });
     await page.mouse.wheel(100, 0);
-    expect(await rest).toBe(100);
+    expect(await strip.evaluate((el: Watched) => el.restingAt)).toBe(100);
     await nextFrames(page);
     expect(await strip.evaluate((el) => el.scrollLeft)).toBe(100);
     await page.mouse.wheel(2000, 0);

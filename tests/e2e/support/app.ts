@@ -76,7 +76,8 @@ export interface OpenedApp {
 
 /**
  * Opens the app in a fresh page as a phone user would meet it, and waits until its top
- * screen (or the popup over it, such as the launch notice) is ready for input.
+ * screen (or the popup over it, such as the launch notice) is ready for input (with scripts
+ * switched off, only until the page has loaded).
  */
 export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<OpenedApp> {
   const context =
@@ -92,7 +93,8 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('[page error]', error.message));
   await page.goto(baseUrl() + (options.path ?? ''));
-  await topLayerReady(page);
+  // Without scripts the page shows its own markup only, and nothing ever becomes ready.
+  if (options.contextOptions?.javaScriptEnabled !== false) await topLayerReady(page);
   return { page, context };
 }
 
