@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, PHONE, testLog, useBrowser } from './support/app';
+import { topScreen } from './support/screens';
 
 const browser = useBrowser([], { showScrollbars: true });
 
-const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
 
 async function openAbout(route: string, viewport: { width: number; height: number } = PHONE) {
   const opened = await openApp(browser(), { config: 'qr-about', viewport });
@@ -45,7 +45,7 @@ describe('About page', () => {
     ['a phone', PHONE],
     ['a tall screen', { width: 800, height: 1600 }],
   ])('on %s keeps the version line at the top and splits the free space 1 : 4', async (_name, viewport) => {
-    const { page, context } = await openAbout('/about', viewport);
+    const { page } = await openAbout('/about', viewport);
     const at = await layout(page);
     expect(await topScreen(page).locator('.top-area__version').textContent()).toBe('VERSION 2.79.1 / 1.0.0');
     expect(at.version.top).toBeCloseTo(32, 0);
@@ -57,35 +57,28 @@ describe('About page', () => {
     expect(Math.abs(below - 4 * above)).toBeLessThanOrEqual(2);
     expect(await topScreen(page).getByText('QR and About test', { exact: true }).count()).toBe(1);
     expect(await topScreen(page).getByText('Test Developer', { exact: true }).count()).toBe(1);
-    await context.close();
   });
 
   it('scrolls a long description, its scrollbar drawn without touching', async () => {
-    const { page, context } = await openAbout('/about-long');
+    const { page } = await openAbout('/about-long');
     const at = await layout(page);
     expect(at.contentHeight).toBeGreaterThan(at.visibleHeight);
     expect(at.scrollbarWidth).toBeGreaterThan(0);
     const scroller = topScreen(page).locator('.about__scroll');
     await scroller.hover();
-    await expect
-      .poll(async () => {
-        await page.mouse.wheel(0, 5000);
-        return scroller.evaluate((el) => Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight);
-      })
-      .toBe(true);
+    await page.mouse.wheel(0, 5000);
+    await expect.poll(() => scroller.evaluate((el) => Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight)).toBe(true);
     await expect(topScreen(page).getByText(/Sentence 60 of a description/).isVisible()).resolves.toBe(true);
-    await context.close();
   });
 
   it('opens the developer page outside the app', async () => {
-    const { page, context } = await openAbout('/about');
+    const { page } = await openAbout('/about');
     await topScreen(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
     await expect.poll(() => testLog(page, 'externalLauncher')).toEqual(['https://store.example.org/developer?id=Test+Developer']);
-    await context.close();
   });
 
   it('leaves a developer page nothing can open to error reporting, the screen unchanged', async () => {
-    const { page, context } = await openAbout('/about-bad-link');
+    const { page } = await openAbout('/about-bad-link');
     const before = await topScreen(page).innerHTML();
     await topScreen(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
     await expect
@@ -93,16 +86,14 @@ describe('About page', () => {
       .toContain('Error: Could not launch javascript:alert(1)');
     expect(await testLog(page, 'externalLauncher')).toEqual([]);
     expect(await topScreen(page).innerHTML()).toBe(before);
-    await context.close();
   });
 
   it.each([
     ['/about-picture', 'rgba(0, 0, 0, 0.45)', true],
     ['/about', 'rgba(0, 0, 0, 0)', false],
   ])('%s lays its text on %s, over its picture: %s', async (route, layer, picture) => {
-    const { page, context } = await openAbout(route);
+    const { page } = await openAbout(route);
     expect(await topScreen(page).locator('.about').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(layer);
     expect(await topScreen(page).evaluate((el) => getComputedStyle(el).backgroundImage !== 'none')).toBe(picture);
-    await context.close();
   });
 });

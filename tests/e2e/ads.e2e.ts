@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openApp, PHONE, testLog, useBrowser } from './support/app';
+import { topScreen } from './support/screens';
 import { startReportingServer, type ReportingServer } from './ads-reporting-server';
 
 const browser = useBrowser();
@@ -28,7 +29,6 @@ interface FlurryEvent {
   readonly parameters: Record<string, string>;
 }
 
-const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
 const title = (page: Page) => topScreen(page).locator('h1');
 
 /** Opens the ads test app; remembers the developer log as it was when the first screen appeared. */
@@ -85,7 +85,7 @@ async function open(page: Page, route: string) {
 
 describe('ads in a plain browser (no ads SDK)', () => {
   it('starts, takes no room for a banner strip, asks for no native ad, and still pings', async () => {
-    const { page, context } = await openAdsApp();
+    const { page } = await openAdsApp();
     await expect.poll(() => title(page).textContent()).toBe('Home');
     await expect.poll(() => pings().length).toBe(1);
     const [ping] = pings();
@@ -96,13 +96,12 @@ describe('ads in a plain browser (no ads SDK)', () => {
     await open(page, '/ads');
     await expect.poll(() => title(page).textContent()).toBe('Ads page');
     expect(await topScreen(page).getByTestId('bottom-banner').count()).toBe(0);
-    await context.close();
   });
 });
 
 describe('ads on a device whose SDK is too old for ads', () => {
   it('shows the empty bordered strip and an empty native card', async () => {
-    const { page, context } = await openAdsApp({ ads: { sdkLevel: 19 } }, { deviceScaleFactor: 2 });
+    const { page } = await openAdsApp({ ads: { sdkLevel: 19 } }, { deviceScaleFactor: 2 });
     await expect.poll(() => title(page).textContent()).toBe('Home');
     expect(await page.getByTestId('native-card').evaluate((card) => card.childElementCount)).toBe(0);
     await open(page, '/ads');
@@ -116,32 +115,29 @@ describe('ads on a device whose SDK is too old for ads', () => {
     expect(await strip.locator('.ad-banner').count()).toBe(0);
     expect((await strip.boundingBox())?.height).toBe(24.5);
     expect(await ops(page, 'initialize')).toBe(0);
-    await context.close();
   });
 });
 
 describe('ads with the SDK double', () => {
   it('shows the first screen only after the ads start-up', async () => {
-    const { page, context } = await openAdsApp({ ads: {} });
+    const { page } = await openAdsApp({ ads: {} });
     await expect.poll(() => title(page).textContent()).toBe('Home');
     const firstScreenLog = await page.evaluate(() => (window as unknown as { __firstScreenLog: string[] }).__firstScreenLog);
     expect(firstScreenLog).toContain(':::Admob adapters:::');
     expect((await adsLog(page)).map((entry) => entry.op).slice(0, 2)).toEqual(['requestConsentInfoUpdate', 'initialize']);
-    await context.close();
   });
 
   it('starts after the time limit when the SDK never finishes starting, with ads still working', async () => {
-    const { page, context } = await openAdsApp({ ads: { initialize: 'hang' } });
+    const { page } = await openAdsApp({ ads: { initialize: 'hang' } });
     await expect.poll(() => title(page).textContent(), { timeout: 10_000 }).toBe('Home');
     const firstScreenLog = await page.evaluate(() => (window as unknown as { __firstScreenLog: string[] }).__firstScreenLog);
     expect(firstScreenLog).toContain(':::Admob initialize timeout:::');
     await open(page, '/plain');
     await expect.poll(() => ops(page, 'interstitialLoaded')).toBeGreaterThan(0);
-    await context.close();
   });
 
   it('opens the page of a tapped card only after the interstitial closes, and reports the impression', async () => {
-    const { page, context } = await openAdsApp({ ads: {} });
+    const { page } = await openAdsApp({ ads: {} });
     await expect.poll(() => ops(page, 'interstitialLoaded')).toBe(1);
     await open(page, '/ads');
     const ad = page.getByRole('dialog', { name: 'Interstitial ad' });
@@ -163,20 +159,18 @@ describe('ads with the SDK double', () => {
     await open(page, '/plain');
     await expect.poll(() => title(page).textContent()).toBe('Plain page');
     expect(await ops(page, 'showInterstitial')).toBe(1);
-    await context.close();
   });
 
   it('lets the move go when the interstitial fails to show', async () => {
-    const { page, context } = await openAdsApp({ ads: { interstitialShowFails: true } });
+    const { page } = await openAdsApp({ ads: { interstitialShowFails: true } });
     await expect.poll(() => ops(page, 'interstitialLoaded')).toBe(1);
     await open(page, '/ads');
     await expect.poll(() => title(page).textContent()).toBe('Ads page');
     expect(await ops(page, 'showInterstitial')).toBe(1);
-    await context.close();
   });
 
   it('shows an interstitial when going back from an activity the service lets show one every time', async () => {
-    const { page, context } = await openAdsApp({ ads: {} }, { pingAnswer: '{"interstitialDelay": 0}' });
+    const { page } = await openAdsApp({ ads: {} }, { pingAnswer: '{"interstitialDelay": 0}' });
     await expect.poll(() => ops(page, 'interstitialLoaded')).toBe(1);
     await open(page, '/ads');
     const ad = page.getByRole('dialog', { name: 'Interstitial ad' });
@@ -188,35 +182,32 @@ describe('ads with the SDK double', () => {
     expect(await title(page).textContent()).toBe('Home');
     await ad.getByRole('button', { name: 'Close ad' }).click();
     expect(await title(page).textContent()).toBe('Home');
-    await context.close();
   });
 
   it('never shows an interstitial while the service has switched them off', async () => {
-    const { page, context } = await openAdsApp({ ads: {} }, { pingAnswer: '{"isEnabled": false}' });
+    const { page } = await openAdsApp({ ads: {} }, { pingAnswer: '{"isEnabled": false}' });
     await expect.poll(() => pings().length).toBe(1);
     await expect.poll(() => ops(page, 'interstitialLoaded')).toBe(1);
     await open(page, '/ads');
     await expect.poll(() => title(page).textContent()).toBe('Ads page');
     expect(await ops(page, 'showInterstitial')).toBe(0);
-    await context.close();
   });
 
   it('never shows an interstitial for an activity without the network', async () => {
-    const { page, context } = await openAdsApp({ ads: {} });
+    const { page } = await openAdsApp({ ads: {} });
     await expect.poll(() => ops(page, 'interstitialLoaded')).toBe(1);
     await open(page, '/other-networks');
     await expect.poll(() => title(page).textContent()).toBe('Other networks');
     expect(await ops(page, 'showInterstitial')).toBe(0);
     // Banners are off for that activity's networks: only the empty strip.
     expect(await topScreen(page).getByTestId('bottom-banner').locator('.ad-banner').count()).toBe(0);
-    await context.close();
   });
 
   it.each([
     ['while it loads', 'hang', 0],
     ['once loaded, with the ad in it', 'load', 1],
   ])('reserves 320 x 50 for the banner %s', async (_case, banner, shown) => {
-    const { page, context } = await openAdsApp({ ads: { banner, interstitial: 'fail' } });
+    const { page } = await openAdsApp({ ads: { banner, interstitial: 'fail' } });
     await open(page, '/ads');
     await expect.poll(() => title(page).textContent()).toBe('Ads page');
     const area = topScreen(page).locator('.ad-banner');
@@ -229,19 +220,17 @@ describe('ads with the SDK double', () => {
         { name: 'v3-imp-banner-ad', parameters: { name: 'adMobBanner' } },
       ]);
     }
-    await context.close();
   });
 
   it('has no bottom strip on an activity without banners', async () => {
-    const { page, context } = await openAdsApp({ ads: { interstitial: 'fail' } });
+    const { page } = await openAdsApp({ ads: { interstitial: 'fail' } });
     await open(page, '/plain');
     await expect.poll(() => title(page).textContent()).toBe('Plain page');
     expect(await topScreen(page).getByTestId('bottom-banner').count()).toBe(0);
-    await context.close();
   });
 
   it('shows the native ad in its card, styled from the theme, and logs it once', async () => {
-    const { page, context } = await openAdsApp({ ads: {} });
+    const { page } = await openAdsApp({ ads: {} });
     const card = page.getByTestId('native-card');
     await card.getByText('Test native ad').waitFor();
     expect(await card.getByRole('progressbar').count()).toBe(0);
@@ -249,20 +238,18 @@ describe('ads with the SDK double', () => {
     expect(load.factoryId).toBe('zembrioNativeAd');
     expect(JSON.stringify(load.styleOptions)).toMatch(/"color":"#[0-9a-f]{1,8}"/);
     expect(await events(page, 'v3-imp-native-ad')).toHaveLength(1);
-    await context.close();
   });
 
   it('shows the failure panel in the native card and tells the card', async () => {
-    const { page, context } = await openAdsApp({ ads: { native: 'fail' } });
+    const { page } = await openAdsApp({ ads: { native: 'fail' } });
     const card = page.getByTestId('native-card');
     await card.getByText('Ad failed to load').waitFor();
     expect(await card.locator('.native-ad__error-icon').count()).toBe(1);
     expect(await testLog(page, 'nativeAdError')).toEqual(['/home']);
-    await context.close();
   });
 
   it('pings again on return from the background, saying so', async () => {
-    const { page, context } = await openAdsApp({ ads: {} });
+    const { page } = await openAdsApp({ ads: {} });
     await expect.poll(() => pings().length).toBe(1);
     const setVisibility = (state: 'hidden' | 'visible') =>
       page.evaluate((s) => {
@@ -274,16 +261,14 @@ describe('ads with the SDK double', () => {
     await expect.poll(() => pings().length).toBe(2);
     expect(pings()[1].searchParams.get('l')).toBe('0');
     expect(pings()[1].searchParams.get('f')).toBe('1');
-    await context.close();
   });
 
   it('reports a consent-string channel without a host, and shows no ads', async () => {
-    const { page, context } = await openAdsApp({ ads: {}, umpOutdate: { mode: 'missing' } });
+    const { page } = await openAdsApp({ ads: {}, umpOutdate: { mode: 'missing' } });
     await expect.poll(() => title(page).textContent()).toBe('Home');
     const reported = await testLog<{ hint: Record<string, string> }>(page, 'reportedErrors');
     expect(Object.keys(reported[0]?.hint ?? {})).toEqual(['Exception in ads initialization: ']);
     expect(await ops(page, 'initialize')).toBe(0);
     expect(await page.getByTestId('native-card').evaluate((card) => card.childElementCount)).toBe(0);
-    await context.close();
   });
 });

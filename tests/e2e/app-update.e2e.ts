@@ -6,6 +6,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE, useBrowser } from './support/app';
+import { topScreen } from './support/screens';
 
 const browser = useBrowser();
 
@@ -88,7 +89,6 @@ afterAll(async () => {
   rmSync(workDir, { recursive: true, force: true });
 });
 
-const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
 const title = (page: Page) => topScreen(page).locator('h1.app-bar__title').textContent();
 const isSecondBuild = (page: Page) => page.locator('meta[name="sarvelo-test-build"]').count();
 const offer = (page: Page) => page.getByRole('status').filter({ hasText: 'A new version of the app is ready.' });
@@ -108,7 +108,7 @@ async function installApp() {
 }
 
 it('offers a new version once it has installed, and its action reloads into it on the same page', async () => {
-  const { page, context } = await installApp();
+  const { page } = await installApp();
   // The installed version serves the app from now on.
   await page.reload();
   await topScreen(page).getByRole('button', { name: 'Open /back', exact: true }).click();
@@ -126,7 +126,6 @@ it('offers a new version once it has installed, and its action reloads into it o
   await expect.poll(() => isSecondBuild(page)).toBe(1);
   await expect.poll(() => title(page)).toBe('Back page');
   expect(await offer(page).count()).toBe(0);
-  await context.close();
 });
 
 it('leaves a version the user put off for the next launch', async () => {
@@ -144,5 +143,4 @@ it('leaves a version the user put off for the next launch', async () => {
   const next = await context.newPage();
   await next.goto(address);
   await expect.poll(() => isSecondBuild(next)).toBe(1);
-  await context.close();
 });

@@ -85,7 +85,7 @@ const appTags = { builderVersion: '2.80.0', appId: 'com.example.crash', appVersi
 
 describe('crash reporting', () => {
   it('sends an uncaught error with the release text, the user, the tags and the activity on screen', async () => {
-    const { page, context } = await openCrashApp();
+    const { page } = await openCrashApp();
     await page.getByRole('button', { name: 'Open /crash' }).click();
     await page.locator('main[aria-label="Crash page"] h1', { hasText: 'Crash screen' }).waitFor();
     await page.locator('.nav-page:not(.nav-page--covered)').getByRole('button', { name: 'Crash', exact: true }).click();
@@ -95,11 +95,10 @@ describe('crash reporting', () => {
     expect(event.release).toBe('com.example.crash+3.4.5+345@2.80.0');
     expect(event.user?.id).toBe('4711');
     expect(event.tags).toMatchObject({ ...appTags, activity: '/crash' });
-    await context.close();
   });
 
   it('sends an error the app reports with its hint, tagged with the page back on top', async () => {
-    const { page, context } = await openCrashApp();
+    const { page } = await openCrashApp();
     await page.getByRole('button', { name: 'Open /crash' }).click();
     await page.locator('main[aria-label="Crash page"] h1', { hasText: 'Crash screen' }).waitFor();
     await page.goBack();
@@ -111,6 +110,5 @@ describe('crash reporting', () => {
     expect(event.extra).toMatchObject({ exception: 'Report button' });
     expect(event.release).toBe('com.example.crash+3.4.5+345@2.80.0');
     expect(event.tags).toMatchObject({ ...appTags, activity: '/home' });
-    await context.close();
   });
 });

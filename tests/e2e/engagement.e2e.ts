@@ -63,7 +63,6 @@ describe('launch notice', () => {
     await restartAt(page, context, T0);
     expect(await noticeDecision(page)).toBe('disabled');
     expect(await notice(page).count()).toBe(0);
-    await context.close();
   });
 
   it.each([
@@ -78,7 +77,6 @@ describe('launch notice', () => {
     expect(await testLog(page, 'appExit')).toEqual([]);
     await restartAt(page, context, T0);
     expect(await noticeDecision(page)).toBe('disabled');
-    await context.close();
   });
 
   it('comes back once the app data has been cleared', async () => {
@@ -87,36 +85,32 @@ describe('launch notice', () => {
     await page.evaluate(() => localStorage.clear());
     await restartAt(page, context, T0);
     await notice(page).waitFor();
-    await context.close();
   });
 
   it('opens a link in its text outside the app and stays open', async () => {
-    const { page, context } = await install();
+    const { page } = await install();
     await notice(page).getByRole('link', { name: 'Raru Rov' }).click();
     await expect.poll(() => testLog(page, 'externalLauncher')).toEqual(['https://video.example/raru-rov']);
     expect(await notice(page).count()).toBe(1);
-    await context.close();
   });
 
   it('takes the keyboard: focus starts in the dialog and Tab reaches "OK"', async () => {
-    const { page, context } = await install();
+    const { page } = await install();
     await notice(page).waitFor();
     expect(await page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true);
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await expect.poll(() => notice(page).count()).toBe(0);
-    await context.close();
   });
 
   it('fits a desktop window', async () => {
-    const { page, context } = await install(T0, { width: 1280, height: 800 });
+    const { page } = await install(T0, { width: 1280, height: 800 });
     await notice(page).waitFor();
     await animationsDone(page);
     const box = (await notice(page).boundingBox())!;
     expect(box.width).toBeLessThanOrEqual(560);
     expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThanOrEqual(1);
-    await context.close();
   });
 });
 
@@ -138,15 +132,13 @@ describe('rate prompt', () => {
       expect(await rateDecision(page)).toBe('notDue');
     }
     expect(await ratePrompt(page).count()).toBe(0);
-    await context.close();
   });
 
   it('appears on the first activity screen three days on, with the message and its three buttons', async () => {
-    const { page, context } = await dueOnDayThree();
+    const { page } = await dueOnDayThree();
     expect(await ratePrompt(page).textContent()).toContain('Mohon dukung kami');
     expect(await ratePrompt(page).getByRole('button').allTextContents()).toEqual(['Rate', 'Maybe later', 'No thanks']);
     expect(await ratePrompt(page).count()).toBe(1);
-    await context.close();
   });
 
   it.each([
@@ -163,7 +155,6 @@ describe('rate prompt', () => {
     expect(await rateDecision(page)).toBe('notDue');
     await restartAt(page, context, T0 + 10 * DAY);
     await ratePrompt(page).waitFor();
-    await context.close();
   });
 
   it.each([
@@ -177,6 +168,5 @@ describe('rate prompt', () => {
 
     await restartAt(page, context, T0 + 400 * DAY);
     expect(await rateDecision(page)).toBe('notDue');
-    await context.close();
   });
 });

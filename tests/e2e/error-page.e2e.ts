@@ -3,10 +3,10 @@ import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openApp, PHONE, useBrowser } from './support/app';
+import { topScreen } from './support/screens';
 
 const browser = useBrowser();
 
-const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
 // The frame once its page has loaded and been drawn: taps before that can go nowhere.
 const topFrame = (page: Page) => topScreen(page).locator('iframe[aria-busy="false"]').contentFrame();
 const errorHeading = (page: Page) => topFrame(page).locator('h1:visible');
@@ -44,7 +44,6 @@ describe('the error page', () => {
     await expect.poll(() => errorHeading(page).textContent()).toBe('Tidak ada koneksi internet');
     await context.setOffline(false);
     await expect.poll(() => errorHeading(page).textContent()).toBe('Halaman tidak dapat dijangkau');
-    await context.close();
   });
 
   it('says there is no connection when a page fails while the device is offline', async () => {
@@ -59,6 +58,5 @@ describe('the error page', () => {
     await openRemotePage(page);
     await expect.poll(() => errorHeading(page).textContent()).toBe('Tidak ada koneksi internet');
     expect(await topFrame(page).locator('body').innerText()).toContain('Periksa koneksi internet Anda');
-    await context.close();
   });
 });

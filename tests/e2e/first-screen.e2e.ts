@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { animationsDone, baseUrl, openApp, PHONE, useBrowser } from './support/app';
+import { topScreen } from './support/screens';
 
 const browser = useBrowser();
 
 const home = (page: Page) => page.locator('main[aria-label="Dashboard page"]');
 const cardNames = (page: Page) => home(page).locator('.dashboard-card__surface').evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
 const sectionTitles = (page: Page) => home(page).locator('.section-title__title').allTextContents();
-const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
 const notice = (page: Page) => page.getByRole('dialog', { name: 'Launch notice' });
 
 async function dismissNotice(page: Page) {
@@ -26,7 +26,7 @@ describe('the first screen', () => {
     expect(before.titles.slice(0, 2)).toEqual(['Sholat bagian 1', 'Sholat bagian2']);
     expect(before.cards).toContain('Sholat wajib');
 
-    const { page, context } = await openApp(browser());
+    const { page } = await openApp(browser());
     await dismissNotice(page);
     // The app builds what its real screen shows: at least what the page showed, in that order.
     const titles = await sectionTitles(page);
@@ -34,11 +34,10 @@ describe('the first screen', () => {
     expect({ titles: titles.slice(0, before.titles.length), cards: cards.slice(0, before.cards.length) }).toEqual(before);
     await home(page).getByRole('button', { name: 'Sholat wajib' }).click();
     await expect.poll(() => topScreen(page).locator('h1.app-bar__title').textContent()).toBe('Sholat wajib');
-    await context.close();
   });
 
   it('keeps the card page the user was on when the page is reloaded, titled after it', async () => {
-    const { page, context } = await openApp(browser());
+    const { page } = await openApp(browser());
     await dismissNotice(page);
     await home(page).getByRole('button', { name: 'Sholat wajib' }).click();
     await expect.poll(() => topScreen(page).locator('h1.app-bar__title').textContent()).toBe('Sholat wajib');
@@ -49,11 +48,10 @@ describe('the first screen', () => {
     await topScreen(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(() => topScreen(page).getAttribute('aria-label')).toBe('Dashboard page');
     expect(await page.title()).toBe('Sarvelo');
-    await context.close();
   });
 
   it('shows the launch notice without loading a sanitiser, and only once', async () => {
-    const { page, context } = await openApp(browser());
+    const { page } = await openApp(browser());
     await expect.poll(() => notice(page).textContent()).toContain("Assalamu'alaikum. Terima kasih");
     const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
     expect(scripts.filter((url) => /purify/.test(url))).toEqual([]);
@@ -62,6 +60,5 @@ describe('the first screen', () => {
     await home(page).getByRole('button', { name: 'Sholat wajib' }).click();
     await expect.poll(() => topScreen(page).locator('h1.app-bar__title').textContent()).toBe('Sholat wajib');
     expect(await notice(page).count()).toBe(0);
-    await context.close();
   });
 });

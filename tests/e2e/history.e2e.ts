@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, PHONE, testLog, useBrowser } from './support/app';
+import { topScreen } from './support/screens';
 
 const browser = useBrowser();
 
@@ -27,7 +28,6 @@ afterAll(() => {
   return new Promise<void>((resolve) => server.close(() => resolve()));
 });
 
-const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
 // The frame once its page has loaded and been drawn: taps before that can go nowhere.
 const frame = (page: Page) => topScreen(page).locator('iframe[aria-busy="false"]').contentFrame();
 
@@ -51,5 +51,4 @@ it('leaving a remote page with the back arrow walks its own history first and le
   // The next back press is the app's again: on its only page it asks to leave.
   await page.goBack();
   await expect.poll(() => testLog(page, 'appExit'), { timeout: 8000 }).toEqual(['leave']);
-  await context.close();
 });

@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { afterAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { animationsDone, openApp, useBrowser } from './support/app';
+import { topScreen } from './support/screens';
 import { fakeCameraArgs, removeFakeCameraVideo, writeFakeCameraVideo } from './qr-fake-camera';
 
 const CODE = 'Sholat dhuha dua rakaat';
@@ -10,7 +11,6 @@ afterAll(() => removeFakeCameraVideo(video));
 const browser = useBrowser(fakeCameraArgs(video));
 
 const home = (page: Page) => page.locator('main[aria-label="Dashboard page"]');
-const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
 const screenTitle = (page: Page) => topScreen(page).locator('h1.app-bar__title').textContent();
 
 /** Taps a home card, scrolling the home down to it first. */
@@ -85,5 +85,4 @@ it('opens the home, the archives, qibla, the QR reader (used once online) and Ab
 
   await openCard(page, 'QR code reader');
   await scanCode(page);
-  await context.close();
 });

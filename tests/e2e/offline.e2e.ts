@@ -14,5 +14,4 @@ it('opens again without a network once it has been opened', async () => {
   await page.reload();
   await page.getByTestId('content-/home').waitFor();
   expect(await page.locator('main[aria-label="Test page"]').count()).toBe(1);
-  await context.close();
 });

@@ -9,7 +9,7 @@ const browser = useBrowser();
 const label = (page: Page) => topScreen(page).getAttribute('aria-label');
 
 it('leads from the first page of an archive to the About page', async () => {
-  const { page, context } = await openApp(browser());
+  const { page } = await openApp(browser());
   await dismissLaunchNotice(page);
   await openCard(page, 'Sholat wajib');
   expect(await label(page)).toBe('Web view page');
@@ -19,5 +19,4 @@ it('leads from the first page of an archive to the About page', async () => {
   expect(await topScreen(page).getByText('VERSION 2.79.1 / 1.0.0', { exact: true }).count()).toBe(1);
   await goBack(page);
   expect(await label(page)).toBe('Web view page');
-  await context.close();
 });

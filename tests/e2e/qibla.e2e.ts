@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { worldMagneticModel } from '../../src/activities/qibla/declination';
 import { animationsDone, openApp, PHONE, testLog, useBrowser } from './support/app';
+import { nextFrames } from './support/screens';
 
 const browser = useBrowser();
 
@@ -90,17 +91,16 @@ async function roseTurn(page: Page): Promise<number> {
   return Number(match[1]);
 }
 
-/** Sends the heading until the compass, which may still be starting, has turned the rose there. */
+/** Waits until the app's compass listens to the device's orientation events. */
+async function compassListening(page: Page): Promise<void> {
+  await expect.poll(async () => (await testLog(page, 'compassListening')).length).toBeGreaterThan(0);
+}
+
+/** Sends the heading once the compass listens, and waits until the rose has turned there. */
 async function turnTo(page: Page, heading: number, turn: number): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        await sendHeading(page, heading);
-        return roseTurn(page);
-      },
-      { timeout: 5000 },
-    )
-    .toBeCloseTo(turn, 4);
+  await compassListening(page);
+  await sendHeading(page, heading);
+  await expect.poll(() => roseTurn(page)).toBeCloseTo(turn, 4);
 }
 
 function centre(box: { x: number; y: number; width: number; height: number }) {
@@ -136,14 +136,10 @@ async function watchContent(page: Page): Promise<() => Promise<number>> {
   return () => page.evaluate(() => (window as unknown as { __qiblaChanges: number }).__qiblaChanges);
 }
 
-/** Lets the page finish what it was doing: a frame and the tasks queued before it. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
-}
 
 describe('qibla compass with location allowed', () => {
   it('shows the Kaaba marker at the bearing, red pointer, and puts it under the sight mark when facing the qibla', async () => {
-    const { page, context } = await openQibla({ geolocation: jakarta, calibrated: true });
+    const { page } = await openQibla({ geolocation: jakarta, calibrated: true });
     const kaaba = page.getByRole('img', { name: 'Kaaba' });
     await expect.poll(() => page.getByTestId('qibla-pointer').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(244, 67, 54)');
     // The rose has not turned yet: its north is at the top.
@@ -154,40 +150,31 @@ describe('qibla compass with location allowed', () => {
     const sight = centre(await boxOf(page.locator('.qibla-view__sight')));
     const marker = centre(await boxOf(kaaba));
     expect(Math.hypot(marker.x - sight.x, marker.y - sight.y)).toBeLessThan(1);
-    await context.close();
   });
 
   it('turns the rose with the heading, always the shorter way round', async () => {
-    const { page, context } = await openQibla({ geolocation: jakarta, calibrated: true });
+    const { page } = await openQibla({ geolocation: jakarta, calibrated: true });
     await turnTo(page, 90, -0.25);
     await turnTo(page, 270, -0.75);
     await turnTo(page, 10, -1 - 10 / 360);
     // North of the rose now points 10° anticlockwise of the top.
     expect(await angleOnScreen(page, page.locator('.qibla-letter--top'))).toBeCloseTo(350, 0);
-    await context.close();
   });
 
   it("follows the browser's own orientation sensor", async () => {
-    const { page, context, sensor } = await openQibla({ geolocation: jakarta, calibrated: true });
+    const { page, sensor } = await openQibla({ geolocation: jakarta, calibrated: true });
     // Turned 30° anticlockwise about the vertical: alpha 30, heading 330.
     const half = (30 * Math.PI) / 360;
-    await expect
-      .poll(
-        async () => {
-          await sensor.send('Emulation.setSensorOverrideReadings', {
-            type: 'absolute-orientation',
-            reading: { quaternion: { x: 0, y: 0, z: Math.sin(half), w: Math.cos(half) } },
-          });
-          return roseTurn(page);
-        },
-        { timeout: 5000 },
-      )
-      .toBeCloseTo((30 - declination) / 360, 3);
-    await context.close();
+    await compassListening(page);
+    await sensor.send('Emulation.setSensorOverrideReadings', {
+      type: 'absolute-orientation',
+      reading: { quaternion: { x: 0, y: 0, z: Math.sin(half), w: Math.cos(half) } },
+    });
+    await expect.poll(() => roseTurn(page)).toBeCloseTo((30 - declination) / 360, 3);
   });
 
   it('says the compass sensor is unavailable on a device without one, and a retry changes nothing', async () => {
-    const { page, context } = await openQibla({ geolocation: jakarta, calibrated: true, sensor: 'none' });
+    const { page } = await openQibla({ geolocation: jakarta, calibrated: true, sensor: 'none' });
     await expect.poll(() => panel(page).textContent()).toBe('Compass errorCompass sensor is unavailable.TRY AGAIN');
     expect(await compass(page).count()).toBe(0);
 
@@ -200,13 +187,12 @@ describe('qibla compass with location allowed', () => {
     await page.getByRole('button', { name: 'TRY AGAIN', exact: true }).click();
     // The retry has asked the sensor again and got its empty answer.
     await expect.poll(() => page.evaluate(() => (window as unknown as { __readings: number }).__readings)).toBeGreaterThan(0);
-    await settle(page);
+    await nextFrames(page);
     expect(await changes()).toBe(0);
-    await context.close();
   });
 
   it('keeps the screen awake and upright while shown, and lets both go when it closes', async () => {
-    const { page, context } = await openQibla({
+    const { page } = await openQibla({
       geolocation: jakarta,
       calibrated: true,
       fakes: { wakeLock: true, orientationLock: true },
@@ -221,11 +207,10 @@ describe('qibla compass with location allowed', () => {
         ['portraitUp', 'portraitDown'],
         ['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'],
       ]);
-    await context.close();
   });
 
   it('fits the compass into a desktop window', async () => {
-    const { page, context } = await openQibla({ geolocation: jakarta, calibrated: true, viewport: { width: 1280, height: 720 } });
+    const { page } = await openQibla({ geolocation: jakarta, calibrated: true, viewport: { width: 1280, height: 720 } });
     await compass(page).waitFor();
     const square = await boxOf(compass(page));
     const content = await boxOf(page.locator('.qibla-body'));
@@ -236,7 +221,6 @@ describe('qibla compass with location allowed', () => {
     expect(square.x + square.width).toBeLessThanOrEqual(content.x + content.width + 0.5);
     expect(square.y + square.height).toBeLessThanOrEqual(content.y + content.height + 0.5);
     expect(await page.locator('.qibla-body').evaluate((el) => el.scrollHeight <= el.clientHeight && el.scrollWidth <= el.clientWidth)).toBe(true);
-    await context.close();
   });
 });
 
@@ -244,14 +228,11 @@ describe('qibla compass calibration', () => {
   it('asks for the initial calibration once; a tap outside stores nothing, "Finish" is kept for later runs', async () => {
     const context = await browser().newContext({ viewport: PHONE, hasTouch: true, serviceWorkers: 'block', geolocation: jakarta, permissions: allowedPermissions });
     const first = await openQibla({ context });
-    await expect
-      .poll(async () => {
-        await sendHeading(first.page, 90);
-        return dialog(first.page).count();
-      })
-      .toBe(1);
+    await compassListening(first.page);
+    await sendHeading(first.page, 90);
+    await expect.poll(() => dialog(first.page).count()).toBe(1);
     for (const heading of [100, 110]) await sendHeading(first.page, heading);
-    await settle(first.page);
+    await nextFrames(first.page);
     expect(await dialog(first.page).count()).toBe(1);
     expect(await dialog(first.page).getByRole('heading').textContent()).toBe('Initial calibration');
     expect(await dialog(first.page).textContent()).toContain(
@@ -267,12 +248,9 @@ describe('qibla compass calibration', () => {
     await first.page.close();
 
     const second = await openQibla({ context });
-    await expect
-      .poll(async () => {
-        await sendHeading(second.page, 90);
-        return dialog(second.page).count();
-      })
-      .toBe(1);
+    await compassListening(second.page);
+    await sendHeading(second.page, 90);
+    await expect.poll(() => dialog(second.page).count()).toBe(1);
     await animationsDone(second.page);
     await second.page.getByRole('button', { name: 'Finish', exact: true }).click();
     await expect.poll(() => dialog(second.page).count()).toBe(0);
@@ -282,11 +260,10 @@ describe('qibla compass calibration', () => {
     const third = await openQibla({ context });
     await turnTo(third.page, 90, -0.25);
     expect(await dialog(third.page).count()).toBe(0);
-    await context.close();
   });
 
   it('shows the bad accuracy dialog once, then the message while accuracy stays bad; 15° is good again', async () => {
-    const { page, context } = await openQibla({ geolocation: jakarta, calibrated: true, fakes: { compass: {} } });
+    const { page } = await openQibla({ geolocation: jakarta, calibrated: true, fakes: { compass: {} } });
     await expect.poll(() => testLog(page, 'compass')).toEqual(['listen']);
     await sendReading(page, 10, 20);
     await expect.poll(() => dialog(page).count()).toBe(1);
@@ -309,31 +286,28 @@ describe('qibla compass calibration', () => {
     await sendReading(page, 180, 15);
     await expect.poll(() => message.count()).toBe(0);
     await expect.poll(() => roseTurn(page)).toBeCloseTo(-0.5, 4);
-    await context.close();
   });
 
   it('shows why the compass failed to start, and a retry that fails the same way changes nothing', async () => {
-    const { page, context } = await openQibla({ geolocation: jakarta, calibrated: true, fakes: { compass: { startError: 'Sensor busy' } } });
+    const { page } = await openQibla({ geolocation: jakarta, calibrated: true, fakes: { compass: { startError: 'Sensor busy' } } });
     await expect.poll(() => panel(page).textContent()).toBe('Compass errorSensor busyTRY AGAIN');
     const changes = await watchContent(page);
     await page.getByRole('button', { name: 'TRY AGAIN', exact: true }).click();
     await expect.poll(async () => (await testLog(page, 'compass')).length).toBe(2);
-    await settle(page);
+    await nextFrames(page);
     expect(await changes()).toBe(0);
-    await context.close();
   });
 });
 
 describe('qibla compass without location', () => {
   it('says location services are off, without asking for permission', async () => {
-    const { page, context } = await openQibla({ fakes: { location: { servicesEnabled: false, permission: 'denied' } } });
+    const { page } = await openQibla({ fakes: { location: { servicesEnabled: false, permission: 'denied' } } });
     await expect.poll(() => panel(page).textContent()).toBe('Location errorLocation services are disabled.TRY AGAIN');
     expect(await testLog(page, 'location')).toEqual(['isLocationServiceEnabled']);
-    await context.close();
   });
 
   it('says permission is denied; a retry with the same answer changes nothing, an allowed one shows the compass', async () => {
-    const { page, context } = await openQibla({
+    const { page } = await openQibla({
       calibrated: true,
       fakes: { location: { permission: 'denied', position: jakarta } },
     });
@@ -341,7 +315,7 @@ describe('qibla compass without location', () => {
     const changes = await watchContent(page);
     await page.getByRole('button', { name: 'TRY AGAIN', exact: true }).click();
     await expect.poll(async () => (await testLog(page, 'location')).filter((call) => call === 'requestPermission').length).toBe(2);
-    await settle(page);
+    await nextFrames(page);
     expect(await changes()).toBe(0);
 
     await page.evaluate(() => {
@@ -352,12 +326,11 @@ describe('qibla compass without location', () => {
     await compass(page).waitFor();
     await expect.poll(async () => Math.abs((await angleOnScreen(page, page.getByRole('img', { name: 'Kaaba' }))) - jakartaBearing)).toBeLessThan(0.5);
     expect(await panel(page).count()).toBe(0);
-    await context.close();
   });
 
   it('explains a refusal the browser keeps: CLOSE leaves, GO TO APP SETTINGS leaves and shows how to allow location', async () => {
     // Headless Chromium refuses the prompt, and then blocks the site.
-    const { page, context } = await openQibla({});
+    const { page } = await openQibla({});
     await expect
       .poll(() => panel(page).textContent())
       .toBe("Location permissions are denied. You need to grant location permissions in the app's settings to use Qibla compass.CLOSEGO TO APP SETTINGS");
@@ -369,6 +342,5 @@ describe('qibla compass without location', () => {
     await expect.poll(() => dialog(page).getByRole('heading').textContent()).toBe('Allow location for this site');
     expect(await dialog(page).textContent()).toContain(new URL(page.url()).host);
     expect(await page.locator('.qibla-body').count()).toBe(0);
-    await context.close();
   });
 });

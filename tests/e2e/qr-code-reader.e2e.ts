@@ -1,13 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, openApp, testLog, useBrowser, type OpenAppOptions } from './support/app';
+import { topScreen } from './support/screens';
 import { fakeCameraArgs, removeFakeCameraVideo, writeFakeCameraVideo } from './qr-fake-camera';
 import { goBack, openRoute } from './support/screens';
 
 const PLACEHOLDER = 'Press "Scan" to start reading a barcode or a QR code.';
 const CANNOT_OPEN = 'Could not open scanned data in browser';
 
-const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
 const scannerView = (page: Page) => page.getByRole('dialog', { name: 'Barcode scanner' });
 const scannedText = (page: Page) => topScreen(page).locator('.qr-reader__data');
 const messageBar = (page: Page) => topScreen(page).locator('.message-bar');
@@ -35,7 +35,7 @@ describe('a QR code holding a web address', () => {
   const browser = browserWithCameraOn(address);
 
   it('is shown under "Scanned data:" and opened outside the app, with every request staying on our origin', async () => {
-    const { page, context, requests } = await openReader(browser());
+    const { page, requests } = await openReader(browser());
     await scan(page);
     await expect.poll(() => scannedText(page).textContent()).toBe(address);
     expect(await topScreen(page).getByText('Scanned data:').count()).toBe(1);
@@ -43,18 +43,16 @@ describe('a QR code holding a web address', () => {
     expect(await scannerView(page).count()).toBe(0);
     expect(requests.some((url) => url.endsWith('.wasm'))).toBe(true);
     expect(requests.filter((url) => !url.startsWith(baseUrl()))).toEqual([]);
-    await context.close();
   });
 
   it('is forgotten when the user leaves the screen and comes back', async () => {
-    const { page, context } = await openReader(browser());
+    const { page } = await openReader(browser());
     await scan(page);
     await expect.poll(() => scannedText(page).textContent()).toBe(address);
     await goBack(page);
     await openRoute(page, '/qr');
     await placeholder(page).waitFor();
     expect(await scannedText(page).count()).toBe(0);
-    await context.close();
   });
 });
 
@@ -65,7 +63,7 @@ describe.each([
   const browser = browserWithCameraOn(payload);
 
   it('is shown, never opened, and "Could not open scanned data in browser" appears clear of the SCAN button', async () => {
-    const { page, context } = await openReader(browser());
+    const { page } = await openReader(browser());
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
@@ -83,7 +81,6 @@ describe.each([
         return button !== null && bar !== null && button.y + button.height <= bar.y;
       })
       .toBe(true);
-    await context.close();
   });
 });
 
@@ -91,33 +88,30 @@ describe('a camera that sees no code', () => {
   const browser = browserWithCameraOn(undefined);
 
   it('"Cancel" closes the camera view and brings the placeholder back', async () => {
-    const { page, context } = await openReader(browser());
+    const { page } = await openReader(browser());
     await scan(page);
     await scannerView(page).getByRole('button', { name: 'Cancel', exact: true }).click();
     await scannerView(page).waitFor({ state: 'detached' });
     expect(await placeholder(page).count()).toBe(1);
     expect(await messageBar(page).count()).toBe(0);
-    await context.close();
   });
 
   it('back closes the camera view with "Scan aborted" and stays on the reader', async () => {
-    const { page, context } = await openReader(browser());
+    const { page } = await openReader(browser());
     await scan(page);
     await scannerView(page).waitFor();
     await page.goBack();
     await scannerView(page).waitFor({ state: 'detached' });
     await expect.poll(() => messageBar(page).textContent()).toBe('Scan aborted');
     expect(await placeholder(page).count()).toBe(1);
-    await context.close();
   });
 
   it('shows "No camera permission" when the camera is refused', async () => {
-    const { page, context } = await openReader(browser(), { contextOptions: {} });
+    const { page } = await openReader(browser(), { contextOptions: {} });
     await scan(page);
     await expect.poll(() => messageBar(page).textContent()).toBe('No camera permission');
     expect(await scannerView(page).count()).toBe(0);
     expect(await placeholder(page).count()).toBe(1);
-    await context.close();
   });
 });
 
@@ -125,7 +119,7 @@ describe('with the scanner test double', () => {
   const browser = useBrowser();
 
   it('cancelling after an earlier scan clears the text and shows the placeholder', async () => {
-    const { page, context } = await openReader(browser(), {
+    const { page } = await openReader(browser(), {
       fakes: { barcodeScanner: { scans: [{ kind: 'decoded', text: 'https://example.org/first' }, { kind: 'decoded', text: '' }] } },
     });
     await scan(page);
@@ -134,12 +128,11 @@ describe('with the scanner test double', () => {
     await placeholder(page).waitFor();
     expect(await scannedText(page).count()).toBe(0);
     expect(await testLog(page, 'barcodeScanner')).toEqual(['scan', 'scan']);
-    await context.close();
   });
 
   it('shows a very long binary payload without freezing, control bytes made visible', async () => {
     const payload = `${'0123456789'.repeat(20_000)}\u0000\u0007end`;
-    const { page, context } = await openReader(browser(), { fakes: { barcodeScanner: { scans: [{ kind: 'decoded', text: payload }] } } });
+    const { page } = await openReader(browser(), { fakes: { barcodeScanner: { scans: [{ kind: 'decoded', text: payload }] } } });
     await scan(page);
     await expect.poll(() => scannedText(page).evaluate((el) => el.textContent?.endsWith('\u2400\u2407end'))).toBe(true);
     // The screen still answers: the text scrolls and the button still scans.
@@ -148,6 +141,5 @@ describe('with the scanner test double', () => {
     expect(await scroller.evaluate((el) => el.scrollTop > 0)).toBe(true);
     await scan(page);
     await expect.poll(() => testLog(page, 'barcodeScanner')).toEqual(['scan', 'scan']);
-    await context.close();
   });
 });

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { LONG_TITLE } from './fixtures/configs/search';
 import { animationsDone, openApp, useBrowser } from './support/app';
+import { topScreen } from './support/screens';
 
 const browser = useBrowser();
 
-const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
 const title = (page: Page) => topScreen(page).locator('h1').textContent();
 const searchAction = (page: Page) => topScreen(page).locator('.app-bar__actions').getByRole('button', { name: 'Search', exact: true });
 const bar = (page: Page) => topScreen(page).getByRole('search');
@@ -27,7 +27,7 @@ async function openBar(page: Page) {
 
 describe('search', () => {
   it('is offered on searchable screens only', async () => {
-    const { page, context } = await openApp(browser(), { config: 'search' });
+    const { page } = await openApp(browser(), { config: 'search' });
     await content(page, '/home').waitFor();
     expect(await searchAction(page).count()).toBe(0);
     await openDhuha(page);
@@ -36,11 +36,10 @@ describe('search', () => {
     await topScreen(page).getByRole('button', { name: 'Open /plain', exact: true }).click();
     await expect.poll(() => title(page)).toBe('Not searchable');
     expect(await searchAction(page).count()).toBe(0);
-    await context.close();
   });
 
   it('unfolds over the toolbar with the keyboard focus in its field', async () => {
-    const { page, context } = await openApp(browser(), { config: 'search' });
+    const { page } = await openApp(browser(), { config: 'search' });
     await openDhuha(page);
     await openBar(page);
     await animationsDone(page);
@@ -48,11 +47,10 @@ describe('search', () => {
     expect(await bar(page).locator('.search-bar__box').boundingBox()).toEqual(toolbar);
     expect(await field(page).evaluate((el) => el === document.activeElement)).toBe(true);
     expect(await field(page).getAttribute('placeholder')).toBe('Search');
-    await context.close();
   });
 
   it('searches every letter typed, shows "No matches found", and brings the content back when closed', async () => {
-    const { page, context } = await openApp(browser(), { config: 'search' });
+    const { page } = await openApp(browser(), { config: 'search' });
     await openDhuha(page);
     await content(page, '/dhuha').evaluate((el) => (el.scrollTop = 300));
     await openBar(page);
@@ -67,11 +65,10 @@ describe('search', () => {
     await expect.poll(() => content(page, '/dhuha').isVisible()).toBe(true);
     expect(await content(page, '/dhuha').evaluate((el) => el.scrollTop)).toBe(300);
     expect(await field(page).inputValue()).toBe('');
-    await context.close();
   });
 
   it('lists the activities whose tags match, best first, cuts long titles, and opens the tapped one', async () => {
-    const { page, context } = await openApp(browser(), { config: 'search' });
+    const { page } = await openApp(browser(), { config: 'search' });
     await openDhuha(page);
     await openBar(page);
     await page.keyboard.type('malam');
@@ -82,11 +79,10 @@ describe('search', () => {
     await expect.poll(() => title(page)).toBe('Sholat Witir');
     await page.goBack();
     await expect.poll(() => title(page)).toBe('Sholat Dhuha');
-    await context.close();
   });
 
   it('closes with the browser back button and keeps the screen; the next back leaves it', async () => {
-    const { page, context } = await openApp(browser(), { config: 'search' });
+    const { page } = await openApp(browser(), { config: 'search' });
     await openDhuha(page);
     await openBar(page);
     await page.keyboard.type('witir');
@@ -99,11 +95,10 @@ describe('search', () => {
     await page.goBack();
     await expect.poll(() => page.locator('.nav-page').count()).toBe(1);
     await content(page, '/home').waitFor();
-    await context.close();
   });
 
   it('searches the typed text with the search key of the bar, then closes empty', async () => {
-    const { page, context } = await openApp(browser(), { config: 'search' });
+    const { page } = await openApp(browser(), { config: 'search' });
     await openDhuha(page);
     await openBar(page);
     await page.keyboard.type('witir');
@@ -111,11 +106,10 @@ describe('search', () => {
     await expect.poll(() => barOpen(page)).toBe(false);
     expect(await field(page).inputValue()).toBe('');
     await expect.poll(() => content(page, '/dhuha').isVisible()).toBe(true);
-    await context.close();
   });
 
   it('works in a desktop window', async () => {
-    const { page, context } = await openApp(browser(), { config: 'search', viewport: { width: 1280, height: 800 } });
+    const { page } = await openApp(browser(), { config: 'search', viewport: { width: 1280, height: 800 } });
     await openDhuha(page);
     await openBar(page);
     await animationsDone(page);
@@ -125,7 +119,6 @@ describe('search', () => {
     expect((await bar(page).locator('.search-bar__box').boundingBox())?.width).toBe(screenWidth);
     await page.keyboard.type('dhuha');
     await expect.poll(() => results(page).getByRole('listitem').allTextContents()).toEqual(['Sholat Dhuha']);
-    await context.close();
   });
 });
 
@@ -134,7 +127,7 @@ describe('search on the home screen', () => {
   const homeBar = (page: Page) => home(page).getByRole('search');
 
   it('unfolds a 56 px bar below the status bar and lists results in rows of 80 px under the header', async () => {
-    const { page, context } = await openApp(browser(), { config: 'search-home' });
+    const { page } = await openApp(browser(), { config: 'search-home' });
     const action = home(page).locator('.app-bar__actions').getByRole('button', { name: 'Search', exact: true });
     await action.click();
     await expect.poll(() => homeBar(page).locator('.search-bar__clip').evaluate((el) => !el.hasAttribute('inert'))).toBe(true);
@@ -149,11 +142,10 @@ describe('search on the home screen', () => {
     expect(boxes[0].top).toBeGreaterThanOrEqual((header?.y ?? 0) + (header?.height ?? 0));
     await rows.filter({ hasText: 'Sholat Witir' }).click();
     await expect.poll(() => title(page)).toBe('Sholat Witir');
-    await context.close();
   });
 
   it('closes with the back button and keeps the home screen, its grid back', async () => {
-    const { page, context } = await openApp(browser(), { config: 'search-home' });
+    const { page } = await openApp(browser(), { config: 'search-home' });
     await home(page).locator('.app-bar__actions').getByRole('button', { name: 'Search', exact: true }).click();
     await page.keyboard.type('zzz');
     await expect.poll(() => home(page).locator('.search-results').textContent()).toBe('No matches found');
@@ -161,6 +153,5 @@ describe('search on the home screen', () => {
     await expect.poll(() => homeBar(page).locator('.search-bar__clip').evaluate((el) => el.hasAttribute('inert'))).toBe(true);
     await expect.poll(() => home(page).getByRole('button', { name: 'Sholat Dhuha' }).isVisible()).toBe(true);
     expect(await page.locator('.nav-page').count()).toBe(1);
-    await context.close();
   });
 });

@@ -15,18 +15,17 @@ async function firebaseFailure(page: Page): Promise<string[]> {
 
 describe('start-up', () => {
   it('launches without Firebase options, logs why, and navigation still works', async () => {
-    const { page, context } = await openApp(browser(), { config: 'shell' });
+    const { page } = await openApp(browser(), { config: 'shell' });
     await expect.poll(() => firebaseFailure(page)).toEqual([
       'Firebase init(analytics) failed',
       'Error: Firebase options are not set (VITE_FIREBASE_OPTIONS)',
     ]);
     await page.getByRole('button', { name: 'Open /back', exact: true }).click();
     await expect.poll(() => topTitle(page)).toBe('Back page');
-    await context.close();
   });
 
   it('configures Flurry in order and logs the launch once, also when Firebase starts', async () => {
-    const { page, context } = await openApp(browser(), { config: 'shell', fakes: { firebase: {} } });
+    const { page } = await openApp(browser(), { config: 'shell', fakes: { firebase: {} } });
     await expect.poll(() => testLog(page, 'firebase')).toEqual(['initializeDefaultApp', 'analytics']);
     await expect.poll(async () => (await testLog<{ call: string }>(page, 'flurryCalls')).map((entry) => entry.call)).toEqual([
       'build',
@@ -45,6 +44,5 @@ describe('start-up', () => {
     expect(await testLog(page, 'developerLog')).not.toContain('Firebase init(analytics) failed');
     await page.getByRole('button', { name: 'Open /back', exact: true }).click();
     await expect.poll(() => topTitle(page)).toBe('Back page');
-    await context.close();
   });
 });

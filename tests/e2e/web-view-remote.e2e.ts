@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openApp, PHONE, useBrowser } from './support/app';
+import { topScreen } from './support/screens';
 
 const browser = useBrowser([], { blockPopups: true });
 
@@ -62,7 +63,6 @@ afterEach(async () => {
   site = undefined;
 });
 
-const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
 // The frame once its page has loaded and been drawn: taps before that can go nowhere.
 const topFrameElement = (page: Page) => topScreen(page).locator('iframe[aria-busy="false"]');
 const spinner = (page: Page) => topScreen(page).locator('header').getByRole('progressbar', { name: 'Loading' });
@@ -88,7 +88,7 @@ async function openRemotePage(remote: string): Promise<{ page: Page; context: Br
 describe('remote pages', () => {
   it('shows the spinner while the page loads and the refresh action once it has', async () => {
     site = new RemoteSite();
-    const { page, context } = await openRemotePage(await site.start());
+    const { page } = await openRemotePage(await site.start());
     await expect.poll(() => site?.waiting).toBe(1);
     expect(await spinner(page).count()).toBe(1);
     expect(await refreshButton(page).count()).toBe(0);
@@ -104,34 +104,27 @@ describe('remote pages', () => {
     site.release();
     await expect.poll(() => topFrameElement(page).contentFrame().locator('#title').textContent()).toBe('Remote page 2');
     expect(await refreshButton(page).count()).toBe(1);
-    await context.close();
   });
 
   it('reloads a remote page pulled down at its top, with the indicator showing until it has loaded', async () => {
     site = new RemoteSite();
-    const { page, context } = await openRemotePage(await site.start());
+    const { page } = await openRemotePage(await site.start());
     await expect.poll(() => site?.waiting).toBe(1);
     site.release();
     await topFrameElement(page).contentFrame().locator('#title').waitFor();
     const box = await topFrameElement(page).boundingBox();
     await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 100);
-    // Pulled again until it takes: on a busy machine the first wheel can land before the view listens.
-    await expect
-      .poll(async () => {
-        if (site?.waiting === 0) await page.mouse.wheel(0, -300);
-        return site?.waiting;
-      })
-      .toBe(1);
+    await page.mouse.wheel(0, -300);
+    await expect.poll(() => site?.waiting).toBe(1);
     expect(await page.getByRole('progressbar', { name: 'Refreshing' }).count()).toBe(1);
     site.release();
     await expect.poll(() => topFrameElement(page).contentFrame().locator('#title').textContent()).toBe('Remote page 2');
     await expect.poll(() => page.getByRole('progressbar', { name: 'Refreshing' }).count()).toBe(0);
-    await context.close();
   });
 
   it('keeps a remote page from reaching the app', async () => {
     site = new RemoteSite();
-    const { page, context } = await openRemotePage(await site.start());
+    const { page } = await openRemotePage(await site.start());
     await expect.poll(() => site?.waiting).toBe(1);
     site.release();
     const frame = topFrameElement(page).contentFrame();
@@ -156,7 +149,6 @@ describe('remote pages', () => {
     expect(reach).toMatchObject({ parentDocument: 'SecurityError', opener: 'null', popup: 'null' });
     expect(page.url()).toContain('#/remote_page');
     expect(await topScreen(page).locator('h1.app-bar__title').textContent()).toBe('Remote page');
-    await context.close();
   });
 
   it('shows the error page when the server is down, and back leaves the screen', async () => {
@@ -164,12 +156,11 @@ describe('remote pages', () => {
     const address = await site.start();
     await site.stop();
     site = undefined;
-    const { page, context } = await openRemotePage(address);
+    const { page } = await openRemotePage(address);
     await expect.poll(() => frameUrl(page)).toContain(ERROR_PAGE);
     await expect.poll(() => refreshButton(page).count()).toBe(1);
     await page.goBack();
     await expect.poll(() => page.locator('.nav-page').count()).toBe(1);
-    await context.close();
   });
 
   it('shows the error page when the device is offline', async () => {
@@ -191,6 +182,5 @@ describe('remote pages', () => {
     await topFrameElement(page).contentFrame().getByRole('link', { name: 'Open remote page', exact: true }).click();
     await expect.poll(() => frameUrl(page)).toContain(ERROR_PAGE);
     expect(site.pageRequests).toBe(0);
-    await context.close();
   });
 });

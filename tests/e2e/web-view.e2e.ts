@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { animationsDone, openApp, PHONE, testLog, useBrowser } from './support/app';
+import { topScreen } from './support/screens';
 
 const browser = useBrowser();
 
 const ERROR_PAGE = 'web-view/web-view-error-page.html';
 
-const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
 // The frame once its page has loaded and been drawn: taps before that can go nowhere.
 const topFrameElement = (page: Page) => topScreen(page).locator('iframe[aria-busy="false"]');
 const topFrame = (page: Page) => topFrameElement(page).contentFrame();
@@ -35,7 +35,7 @@ const pageCount = (page: Page) => page.locator('.nav-page').count();
 
 describe('archive pages', () => {
   it('shows a packaged page at phone size with its title and back arrow', async () => {
-    const { page, context } = await openHome();
+    const { page } = await openHome();
     await tapLink(page, 'Open guide');
     await expect.poll(() => frameTitle(page)).toBe('Guide index');
     await expect.poll(() => topScreen(page).locator('h1.app-bar__title').textContent()).toBe('Guide');
@@ -46,38 +46,34 @@ describe('archive pages', () => {
     expect(frameBox?.width).toBe(PHONE.width);
     expect((frameBox?.y ?? 0) + (frameBox?.height ?? 0)).toBeLessThanOrEqual(PHONE.height + 1);
     expect(frameBox?.height).toBeGreaterThan(600);
-    await context.close();
   });
 
   it.each([
     ['Relative link', 'downloaded_assets/htmlarchive_home/second.html'],
     ['Link to a new window', 'downloaded_assets/htmlarchive_home/second.html'],
   ])('keeps "%s" in the view', async (link, path) => {
-    const { page, context } = await openHome();
+    const { page } = await openHome();
     await tapLink(page, link);
     await expect.poll(() => frameTitle(page)).toBe('Second page');
     expect(await frameUrl(page)).toMatch(new RegExp(`/${path}$`));
     expect(await pageCount(page)).toBe(1);
     expect(await testLog(page, 'externalLauncher')).toEqual([]);
-    await context.close();
   });
 
   it.each([
     ['A tap that opens a window', '#open-window', 'second.html?by=open'],
     ['A form', '#submit', 'second.html?q=dhuha'],
   ])('keeps navigation by "%s" in the view', async (_name, selector, address) => {
-    const { page, context } = await openHome();
+    const { page } = await openHome();
     await topFrame(page).locator(selector).click();
     await expect.poll(() => frameTitle(page)).toBe('Second page');
     expect(await frameUrl(page)).toMatch(new RegExp(`/htmlarchive_home/${address.replace('?', '\\?')}$`));
-    await context.close();
   });
 
   it('gives a script no window of its own', async () => {
-    const { page, context } = await openHome();
+    const { page } = await openHome();
     expect(await topFrame(page).locator('body').evaluate(() => (window as unknown as { unpromptedWindow: string }).unpromptedWindow)).toBe('null');
     expect(await testLog(page, 'externalLauncher')).toEqual([]);
-    await context.close();
   });
 
   it.each([
@@ -90,49 +86,45 @@ describe('archive pages', () => {
     ['Intent', 'https://scan/#Intent;scheme=zxing;end'],
     ['Capital intent', 'intent://scan/'],
   ])('hands "%s" to the launcher and leaves the page as it was', async (link, launched) => {
-    const { page, context } = await openHome();
+    const { page } = await openHome();
     await tapLink(page, link);
     await expect.poll(() => testLog(page, 'externalLauncher')).toEqual([launched]);
     expect(await frameTitle(page)).toBe('Home archive');
     expect(await frameUrl(page)).toMatch(/\/htmlarchive_home\/index\.html$/);
-    await context.close();
   });
 
   // A page in its own sandbox can change its address where nothing can stop it first; the
   // view then shows the error page instead of wherever the page went.
   it.each(['#scripted', '#scripted-inside'])('fences in the scripted navigation of "%s"', async (selector) => {
-    const { page, context } = await openHome();
+    const { page } = await openHome();
     await topFrame(page).locator(selector).click();
     await expect.poll(() => frameUrl(page)).toContain(ERROR_PAGE);
     expect(await testLog(page, 'externalLauncher')).toEqual([]);
     expect(await pageCount(page)).toBe(1);
-    await context.close();
   });
 
   it('reports a link no application takes, and the page stays', async () => {
-    const { page, context } = await openApp(browser(), { config: 'web-view', fakes: { externalLauncher: { fail: true } } });
+    const { page } = await openApp(browser(), { config: 'web-view', fakes: { externalLauncher: { fail: true } } });
     await expect.poll(() => frameTitle(page)).toBe('Home archive');
     await tapLink(page, 'Phone');
     await expect
       .poll(async () => (await testLog<{ error: string }>(page, 'reportedErrors')).map((entry) => entry.error))
       .toEqual(['Error: Could not launch tel:+62123']);
     expect(await frameTitle(page)).toBe('Home archive');
-    await context.close();
   });
 });
 
 describe('application links', () => {
   it('opens another activity through the navigation controller', async () => {
-    const { page, context } = await openHome();
+    const { page } = await openHome();
     await tapLink(page, 'Open test page');
     await expect.poll(() => topScreen(page).getAttribute('aria-label')).toBe('Test page');
     const navigations = await testLog<{ name: string; parameters: { to: string } }>(page, 'flurryEvents');
     expect(navigations.filter((event) => event.name === 'v3-navigation').map((event) => event.parameters.to)).toEqual(['TestPageModel']);
-    await context.close();
   });
 
   it('pushes a page showing an archive sub-page, outside the controller', async () => {
-    const { page, context } = await openHome();
+    const { page } = await openHome();
     await tapLink(page, 'Guide sub-page');
     await expect.poll(() => frameTitle(page)).toBe('Guide sub-page');
     expect(await pageCount(page)).toBe(2);
@@ -140,7 +132,6 @@ describe('application links', () => {
     expect(await frameUrl(page)).toMatch(/\/downloaded_assets\/htmlarchive_guide\/sub\/page\.html$/);
     const navigations = await testLog<{ name: string }>(page, 'flurryEvents');
     expect(navigations.filter((event) => event.name === 'v3-navigation')).toEqual([]);
-    await context.close();
   });
 
   it.each([
@@ -151,47 +142,42 @@ describe('application links', () => {
     'Traversal backslashes',
     'Traversal absolute',
   ])('pushes the error page for "%s"', async (link) => {
-    const { page, context } = await openHome();
+    const { page } = await openHome();
     await tapLink(page, link);
     await expect.poll(() => pageCount(page)).toBe(2);
     await expect.poll(() => frameUrl(page)).toContain(ERROR_PAGE);
-    await context.close();
   });
 
   it('does nothing for a link that names no activity', async () => {
-    const { page, context } = await openHome();
+    const { page } = await openHome();
     await tapLink(page, 'Unknown activity');
     await tapLink(page, 'Relative link'); // the view still follows links afterwards
     await expect.poll(() => frameTitle(page)).toBe('Second page');
     expect(await pageCount(page)).toBe(1);
-    await context.close();
   });
 
   it('lets a link in capitals through to the view, which cannot load it', async () => {
-    const { page, context } = await openHome();
+    const { page } = await openHome();
     await tapLink(page, 'Capitals application link');
     await expect.poll(() => frameUrl(page)).toContain(ERROR_PAGE);
     expect(await pageCount(page)).toBe(1);
-    await context.close();
   });
 });
 
 describe('archive containment', () => {
   it.each(['Relative link out of the archive', 'Link to the app itself'])('shows the error page for "%s"', async (link) => {
-    const { page, context } = await openHome();
+    const { page } = await openHome();
     await tapLink(page, link);
     await expect.poll(() => frameUrl(page)).toContain(ERROR_PAGE);
     expect(await topFrame(page).locator('#title').count()).toBe(0);
-    await context.close();
   });
 
   it('fences in a page whose script moves away before the view can watch it', async () => {
-    const { page, context } = await openHome();
+    const { page } = await openHome();
     await tapLink(page, 'Open guide');
     await expect.poll(() => frameTitle(page)).toBe('Guide index');
     await tapLink(page, 'Page whose script moves away');
     await expect.poll(() => frameUrl(page)).toContain(ERROR_PAGE);
-    await context.close();
   });
 });
 
@@ -214,25 +200,23 @@ describe('without the Navigation API', () => {
     ['Web link', 'index.html', ['https://example.org/external']],
     ['Mail', 'index.html', ['mailto:someone@example.org']],
   ])('decides "%s" all the same', async (link, shownFile, launched) => {
-    const { page, context } = await openHomeWithoutNavigationApi();
+    const { page } = await openHomeWithoutNavigationApi();
     await tapLink(page, link);
     await expect.poll(() => frameUrl(page)).toMatch(new RegExp(`/htmlarchive_home/${shownFile}$`));
     await expect.poll(() => testLog(page, 'externalLauncher')).toEqual(launched);
-    await context.close();
   });
 
   it('still opens application links', async () => {
-    const { page, context } = await openHomeWithoutNavigationApi();
+    const { page } = await openHomeWithoutNavigationApi();
     await tapLink(page, 'Guide sub-page');
     await expect.poll(() => frameTitle(page)).toBe('Guide sub-page');
     expect(await pageCount(page)).toBe(2);
-    await context.close();
   });
 });
 
 describe('back', () => {
   it('walks the page history, two steps from the error page, then leaves the screen', async () => {
-    const { page, context } = await openHome();
+    const { page } = await openHome();
     await tapLink(page, 'Open guide');
     await expect.poll(() => frameTitle(page)).toBe('Guide index');
     await tapLink(page, 'Sub-page');
@@ -248,21 +232,19 @@ describe('back', () => {
     await expect.poll(() => pageCount(page)).toBe(1);
     await expect.poll(() => frameTitle(page)).toBe('Home archive');
     expect(await testLog(page, 'appExit')).toEqual([]);
-    await context.close();
   });
 
   it('leaves the screen from an error page without two steps behind it', async () => {
-    const { page, context } = await openHome();
+    const { page } = await openHome();
     await tapLink(page, 'Missing guide page');
     await expect.poll(() => frameUrl(page)).toContain(ERROR_PAGE);
     await page.goBack();
     await expect.poll(() => pageCount(page)).toBe(1);
     expect(await frameTitle(page)).toBe('Home archive');
-    await context.close();
   });
 
   it('asks the platform to leave from the first page of the only screen', async () => {
-    const { page, context } = await openHome();
+    const { page } = await openHome();
     await tapLink(page, 'Relative link');
     await expect.poll(() => frameTitle(page)).toBe('Second page');
     await page.goBack();
@@ -271,13 +253,12 @@ describe('back', () => {
     await page.goBack();
     await expect.poll(() => testLog(page, 'appExit')).toEqual(['leave']);
     expect(await pageCount(page)).toBe(1);
-    await context.close();
   });
 });
 
 describe('pull-down refresh', () => {
   it('reloads an archive page pulled down at its top, with the indicator showing meanwhile', async () => {
-    const { page, context } = await openHome({ viewport: { width: 1024, height: 768 } });
+    const { page } = await openHome({ viewport: { width: 1024, height: 768 } });
     await topFrame(page).locator('body').evaluate(() => ((window as unknown as { marker: number }).marker = 1));
     await page.evaluate(() => {
       new MutationObserver(() => {
@@ -286,19 +267,18 @@ describe('pull-down refresh', () => {
     });
     const box = await topFrameElement(page).boundingBox();
     await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 100);
-    // Pulled again until it takes: on a busy machine the first wheel can land before the frame listens.
+    await page.mouse.wheel(0, -300);
+    // The reloaded page has no marker (while it loads, its body cannot be asked: still the old page).
     await expect
-      .poll(async () => {
-        await page.mouse.wheel(0, -300);
-        return topFrame(page)
+      .poll(() =>
+        topFrame(page)
           .locator('body')
           .evaluate(() => (window as unknown as { marker?: number }).marker)
-          .catch(() => 1);
-      })
+          .catch(() => 1),
+      )
       .toBeUndefined();
     expect(await frameTitle(page)).toBe('Home archive');
     expect(await page.evaluate(() => document.body.dataset.sawIndicator)).toBe('yes');
     await expect.poll(() => page.getByRole('progressbar', { name: 'Refreshing' }).count()).toBe(0);
-    await context.close();
   });
 });
