@@ -4,7 +4,7 @@ import { type AppModel, type BuildContext, AppDrawer } from '../../framework/cor
 import { SearchType } from '../../framework/core/models/search-type';
 import { Navigator } from '../../framework/core/navigation/navigator';
 import { DashboardSpacer } from '../../framework/dashboard/dashboard-spacer';
-import type { HistoryPort } from '../../platform/history/history';
+import { FakeHistory } from '../../platform/history/fake-history';
 import { DashboardActivity } from './dashboard-activity';
 import { DashboardModel, DashboardWidgetFactory } from './dashboard-model';
 
@@ -30,7 +30,7 @@ function homeModel(keys: readonly string[], route = HOME): DashboardModel {
   });
 }
 
-const history: HistoryPort = { restoredDepth: undefined, initialHash: '', sync: () => {}, onUserTraversal: () => {} };
+const history = new FakeHistory();
 
 function contextFor(activity: DashboardActivity): BuildContext {
   const appModel = { activityList: [activity], theme: undefined, appDrawer: new AppDrawer('', '', []) } as unknown as AppModel;

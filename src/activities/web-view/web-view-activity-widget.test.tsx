@@ -7,7 +7,7 @@ import { activityFields } from '../../../tests/e2e/fixtures/config-kit';
 import { Navigator } from '../../framework/core/navigation/navigator';
 import { NavigationController, NavigationControllerScope } from '../../framework/core/navigation/navigation-controller';
 import { NavigatorView } from '../../framework/core/navigation/navigator-view';
-import type { HistoryPort } from '../../platform/history/history';
+import { FakeHistory } from '../../platform/history/fake-history';
 import { overrideService, resetServices } from '../../platform/registry';
 import { PullToRefreshController } from '../../platform/web-view/pull-to-refresh-controller';
 import { webViewService, type WebViewController, type WebViewProps } from '../../platform/web-view/web-view';
@@ -15,7 +15,7 @@ import { errorPageAsset } from './error-page';
 import { WebViewActivityWidget } from './web-view-activity-widget';
 import { WebViewModel } from './web-view-model';
 
-const history: HistoryPort = { restoredDepth: undefined, initialHash: '', sync() {}, onUserTraversal() {} };
+const history = new FakeHistory();
 
 function model(isHtmlArchive: boolean): WebViewModel {
   return new WebViewModel({

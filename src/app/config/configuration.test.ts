@@ -9,7 +9,7 @@ import { DashboardSpacer } from '../../framework/dashboard/dashboard-spacer';
 import { LinkCard } from '../../framework/dashboard/link-card';
 import { NativeAdCard } from '../../framework/dashboard/native-ad-card';
 import { SectionTitleDashboardWidget } from '../../framework/dashboard/section-title-dashboard-widget';
-import type { HistoryPort } from '../../platform/history/history';
+import { FakeHistory } from '../../platform/history/fake-history';
 import { activityList } from './activity-list';
 import { appDrawer } from './app-drawer';
 import { sarveloAppModel } from './app-model';
@@ -17,7 +17,7 @@ import { aboutModel1727758729537242 } from './feature-activities';
 import { dashboardModel1727758729532454 } from './home-activity';
 import { globalTheme } from './themes';
 
-const history: HistoryPort = { restoredDepth: undefined, initialHash: '', sync: () => {}, onUserTraversal: () => {} };
+const history = new FakeHistory();
 const context = (): BuildContext => ({ appModel: sarveloAppModel(), navigator: new Navigator(new Map(), [], history) });
 
 const ACTIVITIES: ReadonlyArray<readonly [string, string, number]> = [

@@ -14,12 +14,13 @@ import { DashboardSearchResultsOverlay } from './dashboard-search-results-overla
 import { SearchCrossFade } from './search-cross-fade';
 import { cutTitle } from './search-result-item-widget';
 import { SearchResultsOverlay } from './search-results-overlay';
+import { FakeHistory } from '../../platform/history/fake-history';
 
 const result = (route: string, title = route) => new SearchResult(new TaggedModel(route, ['t'], title));
 
 function withApp(children: ComponentChildren) {
   const pushed: string[] = [];
-  const history = { restoredDepth: undefined, initialHash: '', sync: () => undefined, onUserTraversal: () => undefined };
+  const history = new FakeHistory();
   const navigator = new Navigator(new Map([['/a', () => null], ['/b', () => null]]), [], history);
   navigator.subscribe(() => pushed.push(navigator.top?.name ?? ''));
   render(

@@ -2,22 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideService, resetServices } from '../../../platform/registry';
 import { appExitService } from '../../../platform/app-exit/app-exit';
 import { crashReporterService } from '../../../platform/crash-reporting/crash-reporter';
-import type { HistoryPort } from '../../../platform/history/history';
+import { FakeHistory } from '../../../platform/history/fake-history';
 import { Navigator, type NavigatorObserver } from './navigator';
 import type { Route } from './route';
-
-function fakeHistory(): HistoryPort & { synced: Array<[number, string]>; back: (depth: number) => void } {
-  let listener: (depth: number) => void = () => {};
-  const synced: Array<[number, string]> = [];
-  return {
-    restoredDepth: undefined,
-    initialHash: '',
-    synced,
-    sync: (depth, hash) => void synced.push([depth, hash]),
-    onUserTraversal: (l) => (listener = l),
-    back: (depth) => listener(depth),
-  };
-}
 
 const routes = new Map([
   ['/home', () => 'home'],
@@ -33,7 +20,7 @@ describe('Navigator', () => {
       didPush: (r: Route, prev?: Route) => calls.push(`${name} push ${r.name} over ${prev?.name}`),
       didPop: (r: Route, prev?: Route) => calls.push(`${name} pop ${r.name} to ${prev?.name}`),
     });
-    const nav = new Navigator(routes, [observer('first'), observer('second')], fakeHistory());
+    const nav = new Navigator(routes, [observer('first'), observer('second')], new FakeHistory());
     nav.start('/home');
     void nav.pushNamed('/a');
     nav.pop();
@@ -50,7 +37,7 @@ describe('Navigator', () => {
   it('keeps navigating when an observer throws', () => {
     overrideService(crashReporterService, { init: async () => {}, captureException: async () => {}, addBreadcrumb: () => {} });
     const seen: string[] = [];
-    const nav = new Navigator(routes, [{ didPush: () => { throw new Error('observer down'); } }, { didPush: (r) => seen.push(r.name!) }], fakeHistory());
+    const nav = new Navigator(routes, [{ didPush: () => { throw new Error('observer down'); } }, { didPush: (r) => seen.push(r.name!) }], new FakeHistory());
     nav.start('/home');
     void nav.pushNamed('/a');
     expect(nav.pages.map((r) => r.name)).toEqual(['/home', '/a']);
@@ -58,38 +45,38 @@ describe('Navigator', () => {
   });
 
   it('pops the top popup first on back, then the page; a back handler may keep the page', async () => {
-    const history = fakeHistory();
+    const history = new FakeHistory();
     const nav = new Navigator(routes, [], history);
     nav.start('/home');
     void nav.pushNamed('/a');
     const dialog = nav.showPopup(() => 'dialog', { barrierDismissible: false });
-    history.back(2);
+    history.traverseTo(2);
     await vi.waitFor(() => expect(nav.routesInStack.map((r) => r.kind)).toEqual(['page', 'page']));
     expect(await dialog).toBeUndefined();
     let keep = true;
     nav.top!.backHandlers.push(() => keep);
-    history.back(1);
+    history.traverseTo(1);
     await vi.waitFor(() => expect(history.synced.at(-1)).toEqual([2, '/a']));
     expect(nav.pages).toHaveLength(2);
     keep = false;
-    history.back(1);
+    history.traverseTo(1);
     await vi.waitFor(() => expect(nav.pages.map((r) => r.name)).toEqual(['/home']));
   });
 
   it('asks the platform to leave when the only page is popped, and keeps it when the platform stays', async () => {
     const leave = vi.fn(async () => false);
     overrideService(appExitService, { leave });
-    const history = fakeHistory();
+    const history = new FakeHistory();
     const nav = new Navigator(routes, [], history);
     nav.start('/home');
-    history.back(0);
+    history.traverseTo(0);
     await vi.waitFor(() => expect(leave).toHaveBeenCalledOnce());
     expect(nav.pages).toHaveLength(1);
     await vi.waitFor(() => expect(history.synced.at(-1)).toEqual([1, '/home']));
   });
 
   it('mirrors the stack depth and the top named route into history', () => {
-    const history = fakeHistory();
+    const history = new FakeHistory();
     const nav = new Navigator(routes, [], history);
     nav.start('/home');
     void nav.pushNamed('/a');

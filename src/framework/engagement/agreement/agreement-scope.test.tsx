@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { HistoryPort } from '../../../platform/history/history';
+import { FakeHistory } from '../../../platform/history/fake-history';
 import { externalLauncherService } from '../../../platform/launcher/launch-external-url';
 import { MemoryBackend } from '../../../platform/preferences/memory-backend';
 import { PreferenceStoreLoader, type PreferenceValue } from '../../../platform/preferences/preference-store';
@@ -11,7 +11,7 @@ import { Navigator } from '../../core/navigation/navigator';
 import { NavigatorView } from '../../core/navigation/navigator-view';
 import { AgreementScope } from './agreement-scope';
 
-const history: HistoryPort = { restoredDepth: undefined, initialHash: '', sync() {}, onUserTraversal() {} };
+const history = new FakeHistory();
 
 function utf8Base64(text: string): string {
   return btoa(String.fromCharCode(...new TextEncoder().encode(text)));

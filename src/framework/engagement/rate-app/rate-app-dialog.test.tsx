@@ -1,11 +1,11 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { HistoryPort } from '../../../platform/history/history';
+import { FakeHistory } from '../../../platform/history/fake-history';
 import { Navigator } from '../../core/navigation/navigator';
 import { NavigatorView } from '../../core/navigation/navigator-view';
 import { showRateAppDialog } from './rate-app-dialog';
 
-const history: HistoryPort = { restoredDepth: undefined, initialHash: '', sync() {}, onUserTraversal() {} };
+const history = new FakeHistory();
 
 async function open() {
   const navigator = new Navigator(new Map([['/home', () => <button type="button">Home card</button>]]), [], history);

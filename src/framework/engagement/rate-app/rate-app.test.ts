@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { HistoryPort } from '../../../platform/history/history';
+import { FakeHistory } from '../../../platform/history/fake-history';
 import { MemoryBackend } from '../../../platform/preferences/memory-backend';
 import type { RateAppConfig } from '../../core/models/records';
 import { Navigator } from '../../core/navigation/navigator';
@@ -10,7 +10,7 @@ import type { RateAppChoice } from './rate-app-dialog';
 const T0 = Date.UTC(2026, 0, 10, 8, 0, 0);
 const config: RateAppConfig = { storeIdentifier: 'com.sarvelo.app', minimumDays: 2, remindDays: 7, message: 'Dukung kami' };
 
-const history: HistoryPort = { restoredDepth: undefined, initialHash: '', sync() {}, onUserTraversal() {} };
+const history = new FakeHistory();
 
 function setUp(backend = new MemoryBackend(), openLink = vi.fn(async (_link: string) => {})) {
   const clock = { time: T0, now() { return this.time; } };

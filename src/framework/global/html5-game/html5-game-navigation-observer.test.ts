@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../../core/navigation/navigator';
-import type { HistoryPort } from '../../../platform/history/history';
+import { FakeHistory } from '../../../platform/history/fake-history';
 import { Html5GameNavigationObserver, type RouteAware } from './html5-game-navigation-observer';
 
-const history: HistoryPort = { restoredDepth: undefined, initialHash: '', sync() {}, onUserTraversal() {} };
+const history = new FakeHistory();
 
 function recorder(name: string, calls: string[]): RouteAware {
   return {
