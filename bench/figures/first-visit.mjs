@@ -14,13 +14,25 @@ export default async function firstVisit({ app, newPage, rounds, warmups }) {
   const floor = writeFloorPage(app.outDir);
   const gzipOf = (path) => gzipSync(readFileSync(join(app.outDir, path))).length;
 
+  /**
+   * Scripts requested before the app is interactive: before its first layer says it is ready
+   * for input or the launch notice opens, whichever comes first (work the app defers to idle
+   * time, such as the offline copy, comes after). The notice must then show.
+   */
   async function scriptBeforeInteractive() {
-    const { page, close } = await newPage();
+    const markInteractive = () =>
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('.nav-stack > [data-ready], [role="dialog"]')) return;
+        window.__interactiveAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-ready'] });
+    const { page, close } = await newPage({ initScript: { fn: markInteractive, arg: null } });
     await page.goto(app.link.url);
     await notice(page).getByRole('button', { name: 'OK' }).waitFor();
     const scripts = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= window.__interactiveAt)
         .map((entry) => new URL(entry.name))
         .filter((url) => url.origin === location.origin && url.pathname.endsWith('.js'))
         .map((url) => url.pathname),

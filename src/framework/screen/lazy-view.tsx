@@ -45,9 +45,9 @@ export function lazyView<P extends object>(
 }
 
 /**
- * Loads every lazy view's code, one after another, so that the first tap on a card opens its
- * screen without waiting for the network. Failures are left for the tap to retry.
+ * Loads every lazy view's code, so that the first tap on a card opens its screen without
+ * waiting for the network. Failures are left for the tap to retry.
  */
 export async function preloadLazyViews(): Promise<void> {
-  for (const preload of preloads) await preload().catch(() => undefined);
+  await Promise.all(preloads.map((preload) => preload().catch(() => undefined)));
 }

@@ -3,7 +3,6 @@ import { useAppModel } from '../core/models/app-model-context';
 import { NavigationControllerScope } from '../core/navigation/navigation-controller';
 import { useNavigator, useRoute } from '../core/navigation/navigator-context';
 import type { LeadingControl } from '../ui/app-bar/app-bar';
-import { openDrawer } from '../ui/drawer/app-drawer-view';
 import { leadingKind, screenTheme } from './screen-chrome';
 
 /** The leading control of a screen's app bar, wired to the navigator. */
@@ -16,7 +15,14 @@ export function useLeadingControl(model: BaseActivityModel): LeadingControl {
     case 'none':
       return { kind: 'none' };
     case 'drawer':
-      return { kind: 'drawer', onPressed: () => void openDrawer(navigator, appModel, screenTheme(model, appModel), navigationController) };
+      return {
+        kind: 'drawer',
+        // The drawer's code and its icon font load with the first drawer opened.
+        onPressed: () =>
+          void import('../ui/drawer/app-drawer-view').then(({ openDrawer }) =>
+            openDrawer(navigator, appModel, screenTheme(model, appModel), navigationController),
+          ),
+      };
     case 'back':
       return { kind: 'back', onPressed: () => void navigator.maybePop() };
   }

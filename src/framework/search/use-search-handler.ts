@@ -1,21 +1,30 @@
 import { useCallback } from 'preact/hooks';
+import type { AppModel } from '../core/models/app-model';
 import { useAppModel } from '../core/models/app-model-context';
 import { SearchType } from '../core/models/search-type';
-import { ActivityTagsSearchRepository } from './activity-tags-search-repository';
 import { SearchQueryCubitScope } from './search-query-cubit';
+import type { SearchRepository } from './search-result';
 
 /**
  * The screen's search hook, by its search type: activity tags search the application's
  * activities; the shop search is not part of this app, so its queries, like those of
  * unsearchable screens, are ignored.
  */
+/** The activity-tags search over `activities`; its code loads with the first search. */
+function activityTagsSearch(activities: AppModel['activityList']): SearchRepository {
+  return {
+    search: (query) =>
+      import('./activity-tags-search-repository').then(({ ActivityTagsSearchRepository }) => new ActivityTagsSearchRepository(activities).search(query)),
+  };
+}
+
 export function useSearchHandler(searchType: SearchType): (query: string) => void {
   const appModel = useAppModel();
   const cubit = SearchQueryCubitScope.use();
   return useCallback(
     (query: string) => {
       if (searchType !== SearchType.activityTags) return;
-      void cubit.search(query, new ActivityTagsSearchRepository(appModel.activityList));
+      void cubit.search(query, activityTagsSearch(appModel.activityList));
     },
     [searchType, appModel, cubit],
   );

@@ -6,7 +6,7 @@ import type { PreferenceStore } from '../../../platform/preferences/preference-s
 import type { BuildContext } from '../../core/models/app-model';
 import type { RateAppConfig } from '../../core/models/records';
 import type { Navigator } from '../../core/navigation/navigator';
-import { showRateAppDialog, type RateAppChoice } from './rate-app-dialog';
+import type { RateAppChoice } from './rate-app-dialog';
 import { reportError } from '../../core/reporting/report-error';
 import { systemClock, type Clock } from './clock';
 import { RatePromptEngine } from './rate-prompt-engine';
@@ -30,7 +30,8 @@ export function storeListingUrl(storeIdentifier: string): string {
 const defaults: RateAppDependencies = {
   clock: systemClock,
   preferences: () => preferencesService.get().instance(),
-  showDialog: showRateAppDialog,
+  // The dialog's code loads when the prompt is due, which most launches never are.
+  showDialog: (navigator, message) => import('./rate-app-dialog').then(({ showRateAppDialog }) => showRateAppDialog(navigator, message)),
   openLink: launchExternalUrl,
 };
 
