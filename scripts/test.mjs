@@ -6,6 +6,8 @@ import { ensureChromium } from './chromium.mjs';
 
 const e2eOnly = process.argv.includes('--e2e-only');
 const unitOnly = process.argv.includes('--unit-only');
+// Reuse the e2e build in dist-e2e/ when there is one (after a first run, to rerun browser tests).
+const reuseBuild = process.argv.includes('--reuse-build') || process.env.E2E_REUSE_BUILD === '1';
 const extra = process.argv.slice(2).filter((a) => !a.startsWith('--'));
 mkdirSync('test-results', { recursive: true });
 
@@ -34,7 +36,9 @@ if (!unitOnly) {
   if (!chromium) {
     totals.failed += 1;
   } else {
-    const build = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { stdio: 'inherit' });
+    const reused = reuseBuild && existsSync('dist-e2e/index.html');
+    if (reused) console.log('Browser tests run against the existing e2e build in dist-e2e/');
+    const build = reused ? { status: 0 } : spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { stdio: 'inherit' });
     if (build.status !== 0) totals.failed += 1;
     else runVitest('vitest.e2e.config.ts', 'test-results/e2e.json', { CHROMIUM_PATH: chromium });
   }

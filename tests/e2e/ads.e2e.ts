@@ -1,21 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { openApp, PHONE, testLog, useBrowser } from './support/app';
 import { topScreen } from './support/screens';
-import { startReportingServer, type ReportingServer } from './ads-reporting-server';
+import { reportingStandIn } from './ads-reporting-server';
 
 const browser = useBrowser();
-let server: ReportingServer;
+const server = reportingStandIn();
 
-beforeAll(async () => {
-  server = await startReportingServer();
-});
-
-afterAll(async () => {
-  await server?.close();
-});
-
-// Other test files' pages ping this server too: each page here is told apart by its user agent.
+// Each page here is told apart by its user agent.
 let pageSerial = 0;
 let currentAgent = '';
 
@@ -45,8 +37,8 @@ async function openAdsApp(
     deviceScaleFactor,
     hasTouch: true,
     serviceWorkers: 'block',
-    ignoreHTTPSErrors: true,
   });
+  await server.serve(context);
   await context.addInitScript(() => {
     // The page's own markup (the prerendered home) is there before any script: the first
     // screen is the first one the app attaches.
