@@ -21,6 +21,12 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
+  {
+    // A promise nobody awaits or hands on loses its failure: say `void` where that is meant.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: { allowDefaultProject: ['vitest.e2e.config.ts'] }, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
   layer(['src/platform/**'], ['**/framework/**', '**/activities/**', '**/app/**'], 'platform depends on nothing of ours'),
   layer(['src/framework/**'], ['**/activities/**', '**/app/**'], 'the framework never names a concrete activity or configuration'),
   layer(['src/activities/**'], ['**/app/**'], 'activities never read this application\'s configuration'),

@@ -53,7 +53,7 @@ function show(webModel: WebViewModel) {
     </AppModelContext.Provider>,
   );
   const callbacks = shown!.callbacks;
-  act(() => callbacks.onWebViewCreated(controller));
+  void act(() => callbacks.onWebViewCreated(controller));
   return callbacks;
 }
 
@@ -78,21 +78,21 @@ describe('WebViewActivityWidget', () => {
   it('shows a spinner in place of the refresh action while a remote page loads', () => {
     const callbacks = show(model(false));
     expect(shown?.initialPage).toEqual({ kind: 'url', url: new URL('https://example.org/') });
-    act(() => callbacks.onProgressChanged(controller, 40));
+    void act(() => callbacks.onProgressChanged(controller, 40));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
-    act(() => callbacks.onProgressChanged(controller, 100));
-    act(() => screen.getByRole('button', { name: 'Refresh' }).click());
+    void act(() => callbacks.onProgressChanged(controller, 100));
+    void act(() => screen.getByRole('button', { name: 'Refresh' }).click());
     expect(controller.reload).toHaveBeenCalledTimes(1);
   });
 
   it('replaces a page that fails with the error page, but never the error page itself', () => {
     const callbacks = show(model(false));
-    act(() => callbacks.onProgressChanged(controller, 99));
-    act(() => callbacks.onLoadError(controller, 'https://example.org/', -6, 'net::ERR_CONNECTION_FAILED'));
+    void act(() => callbacks.onProgressChanged(controller, 99));
+    void act(() => callbacks.onLoadError(controller, 'https://example.org/', -6, 'net::ERR_CONNECTION_FAILED'));
     expect(controller.loadFile).toHaveBeenCalledWith(errorPageAsset);
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeTruthy();
-    act(() => callbacks.onLoadError(controller, `http://localhost:3000/${errorPageAsset}`, -1, 'net::ERR_FAILED'));
+    void act(() => callbacks.onLoadError(controller, `http://localhost:3000/${errorPageAsset}`, -1, 'net::ERR_FAILED'));
     expect(controller.loadFile).toHaveBeenCalledTimes(1);
   });
 });

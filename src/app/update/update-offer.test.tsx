@@ -24,7 +24,7 @@ function fakeUpdate(readyAtStart = false) {
     applied,
     becomeReady: () => {
       ready = true;
-      act(() => listeners.forEach((listener) => listener()));
+      void act(() => listeners.forEach((listener) => listener()));
     },
   };
 }

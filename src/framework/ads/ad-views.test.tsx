@@ -64,7 +64,7 @@ describe('banner view', () => {
     await act(async () => {});
     ads.banners[0].listener.onAdImpression(ads.bannerAds[0]);
     expect(onImpression).toHaveBeenCalledTimes(1);
-    act(() => unmount());
+    await act(() => unmount());
     expect(ads.disposed).toEqual([ads.bannerAds[0]]);
   });
 });
@@ -136,7 +136,7 @@ describe('native ad view', () => {
   it('releases the ad when the card goes', async () => {
     const { unmount } = renderNative();
     await act(async () => {});
-    act(() => unmount());
+    await act(() => unmount());
     expect(ads.disposed).toEqual([ads.nativeAds[0]]);
   });
 });

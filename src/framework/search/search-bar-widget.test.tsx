@@ -60,7 +60,7 @@ describe('SearchBarWidget', () => {
     open();
     type('ab');
     searches.length = 0;
-    act(() => {
+    void act(() => {
       fireEvent.click(within(bar).getByRole('button', { name: 'Search' }));
     });
     expect(searches).toEqual(['ab', '']);
@@ -74,7 +74,7 @@ describe('SearchBarWidget', () => {
     open();
     type('ab');
     searches.length = 0;
-    act(() => {
+    void act(() => {
       fireEvent.click(within(bar).getByRole('button', { name: 'Close search' }));
     });
     expect(searches.every((query) => query === '')).toBe(true);
@@ -97,7 +97,7 @@ describe('SearchBarWidget', () => {
   it('opens from the overflow menu entry with the context the app bar hands it', () => {
     const { bloc, scope } = renderBar();
     const context = { scope: scope() } as BuildContext;
-    act(() => SearchButton.menuItem.onSelected(context));
+    void act(() => SearchButton.menuItem.onSelected(context));
     expect(bloc().isOpen).toBe(true);
   });
 

@@ -42,7 +42,7 @@ function withAppRerendering(children: ComponentChildren) {
     return <>{shown}</>;
   }
   withApp(<Holder initial={children} />);
-  return { rerenderWith: (next: ComponentChildren) => act(() => show(next)) };
+  return { rerenderWith: (next: ComponentChildren) => void act(() => show(next)) };
 }
 
 const overlays = [

@@ -44,10 +44,10 @@ export class Navigator {
 
   /** Opens the initial route; after a reload on another page, that page over it. */
   start(initialRoute: string): void {
-    this.pushNamed(initialRoute);
+    void this.pushNamed(initialRoute);
     const reloaded = decodeURIComponent(this.history.initialHash.replace(/^#/, ''));
     if (this.history.restoredDepth !== undefined && reloaded !== initialRoute && this.routes.has(reloaded)) {
-      this.pushNamed(reloaded);
+      void this.pushNamed(reloaded);
     }
   }
 
