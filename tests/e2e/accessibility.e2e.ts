@@ -28,16 +28,15 @@ async function openSarvelo(): Promise<{ page: Page; context: BrowserContext }> {
 
 describe('no accessibility violation', () => {
   it('on the launch notice and on the home behind it', async () => {
-    const { page, context } = await openApp(browser());
+    const { page } = await openApp(browser());
     await notice(page).waitFor();
     await expectNoViolations(page);
     await dismissLaunchNotice(page);
     await expectNoViolations(page);
-    await context.close();
   });
 
   it('on a web page screen, the archive page in its frame, its search overlay and the About page it leads to', async () => {
-    const { page, context } = await openSarvelo();
+    const { page } = await openSarvelo();
     await openCard(page, 'Sholat wajib');
     await archiveFrame(page).locator('h1').waitFor();
     await expectNoViolations(page);
@@ -54,26 +53,23 @@ describe('no accessibility violation', () => {
     await openFrom(page, archiveFrame(page).getByRole('link', { name: 'Tentang aplikasi ini', exact: true }));
     expect(await label(page)).toBe('About page');
     await expectNoViolations(page);
-    await context.close();
   });
 
   it.each([
     ['Qibla', 'Qibla page'],
     ['QR code reader', 'Qr code reader page'],
   ])('on the %s screen', async (card, pageLabel) => {
-    const { page, context } = await openSarvelo();
+    const { page } = await openSarvelo();
     await openCard(page, card);
     expect(await label(page)).toBe(pageLabel);
     await expectNoViolations(page);
-    await context.close();
   });
 
   it('on the qibla compass, with the position known and the compass turning', async () => {
-    const { page, context } = await openQiblaWithCompass(browser(), { calibrated: true });
+    const { page } = await openQiblaWithCompass(browser(), { calibrated: true });
     await sendCompassReading(page, 90);
     await page.getByTestId('qibla-rose').waitFor();
     await expectNoViolations(page);
-    await context.close();
   });
 
   it('on the rate prompt', async () => {
@@ -82,14 +78,12 @@ describe('no accessibility violation', () => {
     const { page } = await openApp(browser(), { context });
     await page.getByRole('dialog', { name: 'Rate app' }).waitFor();
     await expectNoViolations(page);
-    await context.close();
   });
 
   it('on the drawer', async () => {
-    const { page, context } = await openApp(browser(), { config: 'shell' });
+    const { page } = await openApp(browser(), { config: 'shell' });
     await openRoute(page, '/drawer');
     await openFrom(page, topScreen(page).locator('header').getByRole('button', { name: 'Open navigation menu' }));
     await expectNoViolations(page);
-    await context.close();
   });
 });

@@ -22,7 +22,7 @@ async function scrollToTitle(page: Page, title: string) {
 
 describe('in a browser without an ads SDK', () => {
   it('the home shows no native ad card and no blank group where it would be, and no banner strip', async () => {
-    const { page, context } = await openSarvelo();
+    const { page } = await openSarvelo();
     const adsTitle = await scrollToTitle(page, 'ads');
     const next = (await grid(page).getByText('Bagian penunjang lainnya', { exact: true }).boundingBox())!;
     // Only the next title's own top padding (30) lies between the two titles.
@@ -30,11 +30,10 @@ describe('in a browser without an ads SDK', () => {
     expect(await grid(page).locator('.native-ad-card').count()).toBe(0);
     expect(await page.getByTestId('bottom-banner').count()).toBe(0);
     expect(await topScreen(page).locator('.screen__bottom').evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
-    await context.close();
   });
 
   it('a web page screen ends at its content, with no banner strip', async () => {
-    const { page, context } = await openSarvelo();
+    const { page } = await openSarvelo();
     await openCard(page, 'Sholat wajib');
     expect(await topScreen(page).getAttribute('aria-label')).toBe('Web view page');
     expect(await page.getByTestId('bottom-banner').count()).toBe(0);
@@ -43,13 +42,12 @@ describe('in a browser without an ads SDK', () => {
       frame: main.querySelector('iframe')!.getBoundingClientRect().bottom,
     }));
     expect(bottoms.frame).toBeCloseTo(bottoms.screen, 1);
-    await context.close();
   });
 });
 
 describe('with an ads SDK (the ads double)', () => {
   it('the home keeps its native ad card and banner strip, and a card opens after its interstitial', async () => {
-    const { page, context } = await openSarvelo({ ads: {} });
+    const { page } = await openSarvelo({ ads: {} });
     expect(await topScreen(page).getByTestId('bottom-banner').count()).toBe(1);
     await scrollToTitle(page, 'ads');
     await grid(page).locator('.native-ad-card__surface').getByText('Test native ad').waitFor();
@@ -60,6 +58,5 @@ describe('with an ads SDK (the ads double)', () => {
     await ad.getByRole('button', { name: 'Close ad' }).click();
     await expect.poll(() => topScreen(page).getAttribute('aria-label')).toBe('Web view page');
     await topScreen(page).getByTestId('bottom-banner').getByText('Test banner ad').waitFor();
-    await context.close();
   });
 });

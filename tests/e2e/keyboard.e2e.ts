@@ -66,12 +66,11 @@ async function openSarvelo(): Promise<{ page: Page; context: BrowserContext }> {
 
 describe('the home with the keyboard', () => {
   it('Tab visits every card in reading order and then leaves the grid; Shift+Tab walks back', async () => {
-    const { page, context } = await openSarvelo();
+    const { page } = await openSarvelo();
     expect(await walkGrid(page, 'Tab')).toEqual(HOME_CARDS);
     expect(await focused(page)).not.toMatch(/^card:/);
     // Before the first card there is nothing on the home to take focus: the walk back ends there.
     expect(await walkGrid(page, 'Shift+Tab', HOME_CARDS[0])).toEqual([...HOME_CARDS].reverse());
-    await context.close();
   });
 
   it.each([
@@ -82,7 +81,7 @@ describe('the home with the keyboard', () => {
     }],
     ['the back button', (page: Page) => page.goBack().then(() => undefined)],
   ])('Enter opens a card, focus moves to the screen, and %s returns focus to the card', async (_way, goBack) => {
-    const { page, context } = await openSarvelo();
+    const { page } = await openSarvelo();
     expect((await walkGrid(page, 'Tab', 'Pahala dan dosa')).at(-1)).toBe('Pahala dan dosa');
     await page.keyboard.press('Enter');
     await expect.poll(() => label(page)).toBe('Web view page');
@@ -90,7 +89,6 @@ describe('the home with the keyboard', () => {
     await goBack(page);
     await expect.poll(() => label(page)).toBe('Dashboard page');
     await expect.poll(() => focused(page)).toBe('card:Pahala dan dosa');
-    await context.close();
   });
 });
 
@@ -108,10 +106,9 @@ async function expectTrapped(page: Page, dialogName: string): Promise<void> {
 
 describe('dialogs with the keyboard', () => {
   it('the launch notice keeps Tab inside, closes on Escape and hands focus to the screen', async () => {
-    const { page, context } = await openApp(browser());
+    const { page } = await openApp(browser());
     await expectTrapped(page, 'Launch notice');
     await expect.poll(() => focused(page)).toBe('main:Dashboard page');
-    await context.close();
   });
 
   it('the rate prompt keeps Tab inside, closes on Escape and hands focus back', async () => {
@@ -120,21 +117,19 @@ describe('dialogs with the keyboard', () => {
     const { page } = await openApp(browser(), { context });
     await expectTrapped(page, 'Rate app');
     await expect.poll(() => focused(page)).toBe('main:Dashboard page');
-    await context.close();
   });
 
   it('a qibla dialog keeps Tab inside and closes on Escape', async () => {
-    const { page, context } = await openQiblaWithCompass(browser());
+    const { page } = await openQiblaWithCompass(browser());
     // The first reading of a compass never calibrated asks for the calibration.
     await sendCompassReading(page, 90);
     await expectTrapped(page, 'Initial calibration');
-    await context.close();
   });
 });
 
 describe('menus with the keyboard', () => {
   it('Escape closes the overflow menu and gives focus back to its button', async () => {
-    const { page, context } = await openApp(browser(), { config: 'shell' });
+    const { page } = await openApp(browser(), { config: 'shell' });
     await topScreen(page).getByRole('button', { name: 'Open /four', exact: true }).click();
     await expect.poll(() => topScreen(page).locator('h1.app-bar__title').textContent()).toBe('Four actions');
     await topScreen(page).getByRole('button', { name: 'More options' }).focus();
@@ -144,11 +139,10 @@ describe('menus with the keyboard', () => {
     await page.keyboard.press('Escape');
     await expect.poll(() => page.getByRole('menu').count()).toBe(0);
     expect(await focused(page)).toBe('button:More options');
-    await context.close();
   });
 
   it('Escape closes the drawer and gives focus back to the menu button', async () => {
-    const { page, context } = await openApp(browser(), { config: 'shell' });
+    const { page } = await openApp(browser(), { config: 'shell' });
     await topScreen(page).getByRole('button', { name: 'Open /drawer', exact: true }).click();
     await expect.poll(() => topScreen(page).locator('h1.app-bar__title').textContent()).toBe('Drawer page');
     await topScreen(page).getByRole('button', { name: 'Open navigation menu' }).focus();
@@ -159,6 +153,5 @@ describe('menus with the keyboard', () => {
     await page.keyboard.press('Escape');
     await expect.poll(() => page.getByRole('navigation', { name: 'Navigation menu' }).count()).toBe(0);
     expect(await focused(page)).toBe('button:Open navigation menu');
-    await context.close();
   });
 });

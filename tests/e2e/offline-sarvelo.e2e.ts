@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { afterAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { animationsDone, openApp, useBrowser } from './support/app';
+import { scrollHomeTo } from './support/home';
 import { topScreen } from './support/screens';
 import { fakeCameraArgs, removeFakeCameraVideo, writeFakeCameraVideo } from './qr-fake-camera';
 
@@ -16,12 +17,8 @@ const screenTitle = (page: Page) => topScreen(page).locator('h1.app-bar__title')
 /** Taps a home card, scrolling the home down to it first. */
 async function openCard(page: Page, name: string) {
   const card = home(page).getByRole('button', { name, exact: true });
-  const grid = home(page).locator('.dashboard-grid');
-  await grid.evaluate((element) => element.scrollTo(0, 0));
-  const box = (await grid.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let turn = 0; turn < 30 && (await card.count()) === 0; turn++) await page.mouse.wheel(0, 300);
-  await card.click();
+  await home(page).locator('.dashboard-grid').evaluate((element) => element.scrollTo(0, 0));
+  await (await scrollHomeTo(page, card)).click();
   await expect.poll(() => screenTitle(page)).toBe(name);
   await animationsDone(page);
 }

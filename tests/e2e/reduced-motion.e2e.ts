@@ -30,17 +30,16 @@ describe.each([
   ['no-preference', false],
 ] as const)('with reduced motion %s', (reducedMotion, instant) => {
   it(instant ? 'opens pages without a transition' : 'opens pages with a transition', async () => {
-    const { page, context } = await openApp(browser(), { config: 'shell', contextOptions: { reducedMotion } });
+    const { page } = await openApp(browser(), { config: 'shell', contextOptions: { reducedMotion } });
     await page.getByRole('button', { name: 'Open /back', exact: true }).click();
     const top = page.locator('.nav-page').nth(1);
     await top.waitFor();
     // Read from the style, not from running animations: a slow machine may have finished one already.
     expect(await top.evaluate((el) => getComputedStyle(el).animationName)).toBe(instant ? 'none' : 'nav-page-in');
-    await context.close();
   });
 
   it(instant ? 'turns the compass rose at once' : 'turns the compass rose over several frames', async () => {
-    const { page, context } = await openQiblaWithCompass(browser(), { calibrated: true, contextOptions: { reducedMotion } });
+    const { page } = await openQiblaWithCompass(browser(), { calibrated: true, contextOptions: { reducedMotion } });
     await rose(page).waitFor();
     const turns = await watchRose(page);
     await sendHeading(page, 90);
@@ -48,6 +47,5 @@ describe.each([
     const drawn = await turns();
     if (instant) expect(drawn).toEqual(['rotate(-0.25turn)']);
     else expect(drawn.length).toBeGreaterThan(1);
-    await context.close();
   });
 });

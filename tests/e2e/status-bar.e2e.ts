@@ -9,7 +9,7 @@ const browser = useBrowser();
 const statusBarColor = (page: Page) => page.evaluate(() => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content);
 
 it('colours the status bar like the screen on top: the home app bar, a page screen\'s primary colour', async () => {
-  const { page, context } = await openApp(browser());
+  const { page } = await openApp(browser());
   const notice = page.getByRole('dialog', { name: 'Launch notice' });
   await notice.waitFor();
   // A dialog over the home leaves the home's colour.
@@ -21,5 +21,4 @@ it('colours the status bar like the screen on top: the home app bar, a page scre
   await goBack(page);
   expect(await topScreen(page).getAttribute('aria-label')).toBe('Dashboard page');
   await expect.poll(() => statusBarColor(page)).toBe('#282c2b');
-  await context.close();
 });

@@ -84,7 +84,7 @@ async function framesPass(page: Page, count: number): Promise<void> {
 
 describe('links inside a remote page', () => {
   it('hand telephone and mail links to the system and leave the page as it was', async () => {
-    const { page, context, console } = await openRemotePage();
+    const { page, console } = await openRemotePage();
     // Desktop Chromium keeps telephone links to itself; the mail link that follows shows the
     // hand-off, and nothing blocked either on the way.
     await topFrame(page).getByRole('link', { name: 'Phone', exact: true }).click();
@@ -93,7 +93,6 @@ describe('links inside a remote page', () => {
     expect(console.filter((line) => /violates|not allowed|sandbox/i.test(line))).toEqual([]);
     expect(await title(page)).toBe('First remote page');
     expect(page.url()).toContain('#/remote_page');
-    await context.close();
   });
 
   it('open a link aimed at a new window outside the app', async () => {
@@ -105,13 +104,12 @@ describe('links inside a remote page', () => {
     expect(await popup.evaluate(() => window.opener)).toBeNull();
     expect(await title(page)).toBe('First remote page');
     expect(page.url()).toContain('#/remote_page');
-    await context.close();
   });
 });
 
 describe('back on a remote page', () => {
   it('walks the pages the remote page went through, with either back, before leaving the screen', async () => {
-    const { page, context } = await openRemotePage();
+    const { page } = await openRemotePage();
     await topFrame(page).getByRole('link', { name: 'Next', exact: true }).click();
     await expect.poll(() => title(page)).toBe('Next remote page');
     await topScreen(page).getByRole('button', { name: 'Back', exact: true }).click();
@@ -126,7 +124,6 @@ describe('back on a remote page', () => {
 
     await systemBack(page);
     await expect.poll(() => pageCount(page)).toBe(1);
-    await context.close();
   });
 });
 
@@ -161,6 +158,5 @@ describe('pull to refresh', () => {
     expect(await title(page)).toBe('First remote page');
     await framesPass(page, 30);
     expect(loads.get('/page.html') ?? 0).toBe(before + 1);
-    await context.close();
   });
 });

@@ -41,7 +41,7 @@ async function openHomeArchive() {
 
 describe('packaged pages in their own sandbox', () => {
   it("keep a page's script from the app, its storage and every file", async () => {
-    const { page, context } = await openHomeArchive();
+    const { page } = await openHomeArchive();
     await page.evaluate(() => localStorage.setItem('sarvelo-secret', 'app only'));
     const tries = await topFrame(page)
       .locator('body')
@@ -73,11 +73,10 @@ describe('packaged pages in their own sandbox', () => {
       appShell: 'TypeError',
     });
     expect(await page.evaluate(() => localStorage.getItem('sarvelo-secret'))).toBe('app only');
-    await context.close();
   });
 
   it('log no sandbox warning on archive and remote screens', async () => {
-    const { page, context, console } = await openHomeArchive();
+    const { page, console } = await openHomeArchive();
     await topFrame(page).getByRole('link', { name: 'Open guide', exact: true }).click();
     await expect.poll(() => heading(page)).toBe('Guide index');
     await page.goBack();
@@ -85,7 +84,6 @@ describe('packaged pages in their own sandbox', () => {
     await topFrame(page).getByRole('link', { name: 'Open remote page', exact: true }).click();
     await expect.poll(() => heading(page)).toBe('Remote page');
     expect(console.filter((line) => /sandbox/i.test(line))).toEqual([]);
-    await context.close();
   });
 });
 
@@ -108,5 +106,4 @@ it('opens a packaged archive offline after one visit, with its look and its link
   expect(await topFrame(page).locator('body').evaluate((body) => getComputedStyle(body).backgroundColor)).toBe('rgb(241, 247, 245)');
   await topFrame(page).getByRole('link', { name: 'Syarat wajib dan syarat sah sholat', exact: true }).click();
   await expect.poll(() => heading(page)).toBe('Syarat Sholat');
-  await context.close();
 });
