@@ -41,6 +41,9 @@ function PopupLayer({ route, navigator, interactive }: { route: PopupRoute; navi
 function PageLayer(props: { route: Route; visible: boolean; interactive: boolean }) {
   const { route, visible, interactive } = props;
   const layer = useReadyMark<HTMLDivElement>(interactive);
+  // Built once: a page under the top is not rendered again for every push and pop above it,
+  // so that a deep stack opens its next page as fast as its first.
+  const content = useMemo(() => route.build(), [route]);
   return (
     <div
       ref={layer}
@@ -50,7 +53,7 @@ function PageLayer(props: { route: Route; visible: boolean; interactive: boolean
       inert={!interactive}
       aria-hidden={interactive ? undefined : 'true'}
     >
-      {route.build()}
+      {content}
     </div>
   );
 }
