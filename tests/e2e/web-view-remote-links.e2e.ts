@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, PHONE, useBrowser } from './support/app';
+import { topScreen } from './support/screens';
 
 const browser = useBrowser();
 
@@ -35,7 +36,6 @@ afterAll(() => {
   return new Promise<void>((resolve) => server.close(() => resolve()));
 });
 
-const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
 // The frame once its page has loaded and been drawn: taps before that can go nowhere.
 const topFrameElement = (page: Page) => topScreen(page).locator('iframe[aria-busy="false"]');
 const topFrame = (page: Page) => topFrameElement(page).contentFrame();
@@ -83,15 +83,23 @@ async function framesPass(page: Page, count: number): Promise<void> {
 }
 
 describe('links inside a remote page', () => {
-  it('hand telephone and mail links to the system and leave the page as it was', async () => {
+  it('hand a mail link to the system and leave the page as it was', async () => {
     const { page, console } = await openRemotePage();
-    // Desktop Chromium keeps telephone links to itself; the mail link that follows shows the
-    // hand-off, and nothing blocked either on the way.
-    await topFrame(page).getByRole('link', { name: 'Phone', exact: true }).click();
     await topFrame(page).getByRole('link', { name: 'Mail', exact: true }).click();
     await expect.poll(() => console.filter((line) => line.includes("external handler for 'mailto:someone@example.org'"))).toHaveLength(1);
     expect(console.filter((line) => /violates|not allowed|sandbox/i.test(line))).toEqual([]);
     expect(await title(page)).toBe('First remote page');
+    expect(page.url()).toContain('#/remote_page');
+  });
+
+  it('let a telephone link through to the browser, with nothing blocked', async () => {
+    const { page, console } = await openRemotePage();
+    // Desktop Chromium keeps telephone links to itself and says nothing; a block would be
+    // logged at the tap, before the next link's page has loaded.
+    await topFrame(page).getByRole('link', { name: 'Phone', exact: true }).click();
+    await topFrame(page).getByRole('link', { name: 'Next', exact: true }).click();
+    await expect.poll(() => title(page)).toBe('Next remote page');
+    expect(console.filter((line) => /violates|not allowed|sandbox/i.test(line))).toEqual([]);
     expect(page.url()).toContain('#/remote_page');
   });
 

@@ -2,11 +2,11 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsDone, openApp, PHONE, useBrowser } from './support/app';
+import { openApp, PHONE, useBrowser } from './support/app';
+import { dismissLaunchNotice, openFrom, topScreen } from './support/screens';
 
 const browser = useBrowser();
 
-const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
 // The frame once its page has loaded and been drawn: taps before that can go nowhere.
 const topFrame = (page: Page) => topScreen(page).locator('iframe[aria-busy="false"]').contentFrame();
 const heading = (page: Page) => topFrame(page).locator('h1').first().textContent();
@@ -89,9 +89,7 @@ describe('packaged pages in their own sandbox', () => {
 
 it('opens a packaged archive offline after one visit, with its look and its links', async () => {
   const { page, context } = await openApp(browser(), { contextOptions: { serviceWorkers: 'allow' } });
-  const notice = page.getByRole('dialog', { name: 'Launch notice' });
-  await notice.getByRole('button', { name: 'OK' }).click();
-  await expect.poll(() => notice.count()).toBe(0);
+  await dismissLaunchNotice(page);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
@@ -99,8 +97,7 @@ it('opens a packaged archive offline after one visit, with its look and its link
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await context.setOffline(true);
 
-  await animationsDone(page);
-  await topScreen(page).getByRole('button', { name: 'Sholat wajib', exact: true }).click();
+  await openFrom(page, topScreen(page).getByRole('button', { name: 'Sholat wajib', exact: true }));
   await expect.poll(() => heading(page)).toBe('Sholat Wajib');
   // The archive's own stylesheet came from the offline cache.
   expect(await topFrame(page).locator('body').evaluate((body) => getComputedStyle(body).backgroundColor)).toBe('rgb(241, 247, 245)');
