@@ -128,12 +128,27 @@ describe('closed web view screens', () => {
       const { page, errors } = await open('web-view');
       await readyFrame(page).contentFrame().getByRole('link', { name: 'Guide chain', exact: true }).click();
       await waitForPages(page, 2);
+      // Timed in the page, from the link's report reaching the app to the new page's frame
+      // being ready: the driver's own work grows with the number of frames it tracks.
+      await page.evaluate(() => {
+        const marks = window as unknown as { __reportedAt: number; __readyAt: number; __depth: number };
+        window.addEventListener('message', (event) => {
+          if ((event.data as { type?: string } | null)?.type === 'navigate') marks.__reportedAt = performance.now();
+        });
+        new MutationObserver(() => {
+          const opened = document.querySelectorAll('.nav-page').length === marks.__depth;
+          if (opened && document.querySelector('.nav-stack > .nav-page:last-child iframe[aria-busy="false"]')) marks.__readyAt ||= performance.now();
+        }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['aria-busy'], childList: true });
+      });
       const times: number[] = [];
       for (let depth = 3; depth <= STACK_DEPTH + 1; depth++) {
-        const started = performance.now();
+        await page.evaluate((n) => Object.assign(window, { __readyAt: 0, __depth: n }), depth);
         await readyFrame(page).contentFrame().getByRole('link', { name: 'Again', exact: true }).click();
         await waitForPages(page, depth);
-        times.push(performance.now() - started);
+        times.push(await page.evaluate(() => {
+          const marks = window as unknown as { __reportedAt: number; __readyAt: number };
+          return marks.__readyAt - marks.__reportedAt;
+        }));
       }
       const first = median(times.slice(0, 10));
       const last = median(times.slice(-10));
