@@ -11,7 +11,7 @@ const history: HistoryPort = { restoredDepth: undefined, initialHash: '', sync: 
 describe('NavigatorView', () => {
   afterEach(resetServices);
 
-  it('renders a page under the top once, however many pages are pushed and popped above it', () => {
+  it('renders a page under the top once, however many pages are pushed and popped above it', async () => {
     const renders = new Map<string, number>();
     const Page = ({ name }: { name: string }) => {
       renders.set(name, (renders.get(name) ?? 0) + 1);
@@ -20,8 +20,8 @@ describe('NavigatorView', () => {
     const navigator = new Navigator(new Map([['/home', () => <Page name="home" />]]), [], history);
     navigator.start('/home');
     const view = render(<NavigatorView navigator={navigator} />);
-    for (let i = 1; i <= 5; i++) act(() => void navigator.push(new PageRoute(() => <Page name={`page ${i}`} />)));
-    act(() => navigator.pop());
+    for (let i = 1; i <= 5; i++) await act(() => void navigator.push(new PageRoute(() => <Page name={`page ${i}`} />)));
+    await act(() => navigator.pop());
     expect(view.getAllByRole('main', { hidden: true })).toHaveLength(5);
     expect(renders.get('home')).toBe(1);
     expect(renders.get('page 1')).toBe(1);
