@@ -11,6 +11,9 @@ export default defineConfig({
     globalSetup: ['tests/e2e/support/global-setup.ts'],
     testTimeout: 30_000,
     hookTimeout: 30_000,
+    // expect.poll waits for what the app shows; on a busy machine that takes longer than the
+    // default second, which made passing depend on the machine's load.
+    expect: { poll: { timeout: 10_000 } },
     fileParallelism: true,
     maxWorkers: workers,
   },
