@@ -28,26 +28,3 @@ export class TimeSlicer {
     if (this.due()) await this.next();
   }
 }
-
-/**
- * Sorts `items` (a new array) stably by `compare`, a bottom-up merge sort that yields between
- * slices: sorting thousands of hits never holds the thread for longer than one slice.
- */
-export async function slicedSort<T>(items: readonly T[], compare: (a: T, b: T) => number, slicer: TimeSlicer): Promise<T[]> {
-  let from = [...items];
-  let to = new Array<T>(from.length);
-  for (let width = 1; width < from.length; width *= 2) {
-    for (let start = 0; start < from.length; start += 2 * width) {
-      const middle = Math.min(start + width, from.length);
-      const end = Math.min(start + 2 * width, from.length);
-      let left = start;
-      let right = middle;
-      for (let out = start; out < end; out++) {
-        to[out] = right >= end || (left < middle && compare(from[left], from[right]) <= 0) ? from[left++] : from[right++];
-        if ((out & 255) === 0 && slicer.due()) await slicer.next();
-      }
-    }
-    [from, to] = [to, from];
-  }
-  return from;
-}

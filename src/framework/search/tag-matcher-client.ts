@@ -1,0 +1,51 @@
+import { createTagMatcher, type FuseClass } from './tag-matcher';
+
+/** The first message gives the texts; each later one asks for a query's hits. */
+export type TagMatcherMessage = { readonly texts: readonly string[] } | { readonly id: number; readonly query: string };
+export type TagMatcherReply = { readonly id: number; readonly hits: number[] } | { readonly id: number; readonly error: string };
+
+export interface TagMatcher {
+  /** The indices of the matching texts, best first. */
+  match(query: string): Promise<readonly number[]>;
+  close(): void;
+}
+
+/** Matches in a module worker; where there is none (unit tests) in this thread, with the same matcher. */
+export function startTagMatcher(texts: readonly string[]): TagMatcher {
+  return typeof Worker === 'undefined' ? inThisThread(texts) : inWorker(texts);
+}
+
+function inWorker(texts: readonly string[]): TagMatcher {
+  const worker = new Worker(new URL('./tag-matcher.worker.ts', import.meta.url), { type: 'module', name: 'tag-matcher' });
+  const pending = new Map<number, { resolve: (hits: number[]) => void; reject: (error: Error) => void }>();
+  let failure: Error | undefined;
+  let nextId = 0;
+  worker.onmessage = ({ data }: MessageEvent<TagMatcherReply>) => {
+    const request = pending.get(data.id);
+    pending.delete(data.id);
+    if ('error' in data) request?.reject(new Error(data.error));
+    else request?.resolve(data.hits);
+  };
+  worker.onerror = (event) => {
+    failure = new Error(`The tag matcher failed: ${event.message}`);
+    for (const request of pending.values()) request.reject(failure);
+    pending.clear();
+  };
+  worker.postMessage({ texts } satisfies TagMatcherMessage);
+  return {
+    match(query) {
+      if (failure) return Promise.reject(failure);
+      return new Promise((resolve, reject) => {
+        const id = nextId++;
+        pending.set(id, { resolve, reject });
+        worker.postMessage({ id, query } satisfies TagMatcherMessage);
+      });
+    },
+    close: () => worker.terminate(),
+  };
+}
+
+function inThisThread(texts: readonly string[]): TagMatcher {
+  const matcher = import('fuse.js').then(({ default: FuseImpl }: { default: FuseClass }) => createTagMatcher(FuseImpl, texts));
+  return { match: async (query) => (await matcher)(query), close: () => undefined };
+}

@@ -1,0 +1,25 @@
+// Indexes and matches tag texts off the main thread: building the index of thousands of
+// texts allocates enough that its garbage collection alone would hold up frames.
+import Fuse from 'fuse.js';
+import { createTagMatcher } from './tag-matcher';
+import type { TagMatcherMessage, TagMatcherReply } from './tag-matcher-client';
+
+const scope = self as unknown as {
+  onmessage: ((event: MessageEvent<TagMatcherMessage>) => void) | null;
+  postMessage(reply: TagMatcherReply): void;
+};
+
+let match: ((query: string) => number[]) | undefined;
+
+scope.onmessage = ({ data }) => {
+  if ('texts' in data) {
+    match = createTagMatcher(Fuse, data.texts);
+    return;
+  }
+  try {
+    if (!match) throw new Error('No texts to match');
+    scope.postMessage({ id: data.id, hits: match(data.query) });
+  } catch (error) {
+    scope.postMessage({ id: data.id, error: String(error) });
+  }
+};
