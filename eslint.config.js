@@ -11,7 +11,18 @@ const layer = (files, forbidden, message) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-e2e/', 'dist-sourcemaps/', 'dist-e2e-sourcemaps/', 'dist-bench/', 'dist-bench-sourcemaps/', 'node_modules/', 'test-results/'] },
+  {
+    ignores: [
+      'dist/',
+      'dist-e2e/',
+      'dist-sourcemaps/',
+      'dist-e2e-sourcemaps/',
+      'dist-bench/',
+      'dist-bench-sourcemaps/',
+      'node_modules/',
+      'test-results/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -24,10 +35,12 @@ export default tseslint.config(
   {
     // A promise nobody awaits or hands on loses its failure: say `void` where that is meant.
     files: ['**/*.ts', '**/*.tsx'],
-    languageOptions: { parserOptions: { projectService: { allowDefaultProject: ['vitest.e2e.config.ts'] }, tsconfigRootDir: import.meta.dirname } },
+    languageOptions: {
+      parserOptions: { projectService: { allowDefaultProject: ['vitest.e2e.config.ts'] }, tsconfigRootDir: import.meta.dirname },
+    },
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
   layer(['src/platform/**'], ['**/framework/**', '**/activities/**', '**/app/**'], 'platform depends on nothing of ours'),
   layer(['src/framework/**'], ['**/activities/**', '**/app/**'], 'the framework never names a concrete activity or configuration'),
-  layer(['src/activities/**'], ['**/app/**'], 'activities never read this application\'s configuration'),
+  layer(['src/activities/**'], ['**/app/**'], "activities never read this application's configuration"),
 );

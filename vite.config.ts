@@ -65,7 +65,10 @@ function keepMapsHidden(): Plugin {
 // apart: the prerenderer loads that chunk in Node, where starting the app cannot run.
 const entryModule = `${import.meta.dirname}/src/main.ts`;
 
-function firstScreenChunk(id: string, meta: { getModuleInfo: (id: string) => { importedIds: readonly string[] } | null }): string | undefined {
+function firstScreenChunk(
+  id: string,
+  meta: { getModuleInfo: (id: string) => { importedIds: readonly string[] } | null },
+): string | undefined {
   firstScreenModules ??= reachableFrom(entryModule, meta.getModuleInfo);
   return id !== entryModule && firstScreenModules.has(id) ? 'app' : undefined;
 }

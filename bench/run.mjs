@@ -29,7 +29,9 @@ const rounds = Number(option('rounds', '5'));
 
 function build(mode, outDir) {
   // Always from the current sources: a stale build would measure old code.
-  const run = spawnSync('npx', ['vite', 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
+  const run = spawnSync('npx', ['vite', 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+  });
   if (run.status !== 0 || !existsSync(`${outDir}/index.html`)) throw new Error(`The ${mode} build failed`);
 }
 
@@ -41,10 +43,16 @@ const executablePath = ensureChromium();
 if (!executablePath) process.exit(1);
 build('production', 'dist-bench');
 build('e2e', 'dist-e2e');
-const servers = [await serve({ outDir: 'dist-bench', port: 0, mode: 'production' }), await serve({ outDir: 'dist-e2e', port: 0, mode: 'e2e' })];
+const servers = [
+  await serve({ outDir: 'dist-bench', port: 0, mode: 'production' }),
+  await serve({ outDir: 'dist-e2e', port: 0, mode: 'e2e' }),
+];
 const link = await startLink(servers[0].url, 'dist-bench');
 const e2eLink = await startLink(servers[1].url, 'dist-e2e');
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'] });
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+});
 
 const context = {
   executablePath,

@@ -46,7 +46,11 @@ async function open(config: string | undefined): Promise<{ page: Page; cdp: CDPS
   if (!browser || !server) throw new Error('Not set up');
   const context = await browser.newContext({ viewport: { width: 360, height: 780 }, hasTouch: true, serviceWorkers: 'block' });
   await context.addInitScript((name) => {
-    (window as unknown as { __sarveloTest: unknown }).__sarveloTest = { config: name, fakes: { appExit: true, externalLauncher: {} }, log: {} };
+    (window as unknown as { __sarveloTest: unknown }).__sarveloTest = {
+      config: name,
+      fakes: { appExit: true, externalLauncher: {} },
+      log: {},
+    };
   }, config);
   const page = await context.newPage();
   const errors: string[] = [];
@@ -137,7 +141,8 @@ describe('closed web view screens', () => {
         });
         new MutationObserver(() => {
           const opened = document.querySelectorAll('.nav-page').length === marks.__depth;
-          if (opened && document.querySelector('.nav-stack > .nav-page:last-child iframe[aria-busy="false"]')) marks.__readyAt ||= performance.now();
+          if (opened && document.querySelector('.nav-stack > .nav-page:last-child iframe[aria-busy="false"]'))
+            marks.__readyAt ||= performance.now();
         }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['aria-busy'], childList: true });
       });
       const times: number[] = [];
@@ -145,10 +150,12 @@ describe('closed web view screens', () => {
         await page.evaluate((n) => Object.assign(window, { __readyAt: 0, __depth: n }), depth);
         await readyFrame(page).contentFrame().getByRole('link', { name: 'Again', exact: true }).click();
         await waitForPages(page, depth);
-        times.push(await page.evaluate(() => {
-          const marks = window as unknown as { __reportedAt: number; __readyAt: number };
-          return marks.__readyAt - marks.__reportedAt;
-        }));
+        times.push(
+          await page.evaluate(() => {
+            const marks = window as unknown as { __reportedAt: number; __readyAt: number };
+            return marks.__readyAt - marks.__reportedAt;
+          }),
+        );
       }
       const first = median(times.slice(0, 10));
       const last = median(times.slice(-10));

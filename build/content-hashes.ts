@@ -33,7 +33,10 @@ export function htmlContentHashes(html: string): ContentHashes {
   const scripts = [...document.querySelectorAll('script:not([src])')].map((script) => hashSource(script.textContent ?? ''));
   const styles = [...document.querySelectorAll('style')].map((style) => hashSource(style.textContent ?? ''));
   const handlers = [...document.querySelectorAll('*')].flatMap((element) =>
-    element.getAttributeNames().filter((name) => name.startsWith('on')).map((name) => hashSource(element.getAttribute(name) ?? '')),
+    element
+      .getAttributeNames()
+      .filter((name) => name.startsWith('on'))
+      .map((name) => hashSource(element.getAttribute(name) ?? '')),
   );
   return { scripts: sorted(scripts), handlers: sorted(handlers), styles: sorted(styles) };
 }

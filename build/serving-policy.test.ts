@@ -55,7 +55,12 @@ describe('shellPolicy', () => {
     ['no options', '', [], false],
     ['malformed options', '{"apiKey": ', [], false],
     ['options without analytics', '{"apiKey":"k","appId":"a","projectId":"p"}', ['https://firebaseinstallations.googleapis.com'], false],
-    ['options with a measurement id', '{"apiKey":"k","appId":"a","projectId":"p","measurementId":"G-1"}', ['https://*.google-analytics.com'], true],
+    [
+      'options with a measurement id',
+      '{"apiKey":"k","appId":"a","projectId":"p","measurementId":"G-1"}',
+      ['https://*.google-analytics.com'],
+      true,
+    ],
   ])('Firebase: %s', (_name, firebaseOptions, hosts, loader) => {
     const connect = directive({ ...EMPTY, firebaseOptions }, 'connect-src') ?? [];
     for (const host of hosts) expect(connect).toContain(host);
@@ -64,7 +69,11 @@ describe('shellPolicy', () => {
   });
 
   it('lets the browser tests frame their local sites', () => {
-    expect(directive({ ...EMPTY, extraSites: ['http://localhost:*'] }, 'frame-src')).toEqual(["'self'", 'http://localhost:*', ...HANDED_OFF]);
+    expect(directive({ ...EMPTY, extraSites: ['http://localhost:*'] }, 'frame-src')).toEqual([
+      "'self'",
+      'http://localhost:*',
+      ...HANDED_OFF,
+    ]);
   });
 });
 
@@ -79,7 +88,12 @@ describe('policyText', () => {
 
 describe('headersFile', () => {
   const file = headersFile('POLICY');
-  const rules = file.split(/\n(?=\S)/).map((rule) => rule.trim().split('\n').map((line) => line.trim()));
+  const rules = file.split(/\n(?=\S)/).map((rule) =>
+    rule
+      .trim()
+      .split('\n')
+      .map((line) => line.trim()),
+  );
 
   it('gives the shell, the service worker and hashed assets their caching', () => {
     const rule = (path: string) => rules.find(([p]) => p === path)?.slice(1) ?? [];
@@ -93,7 +107,11 @@ describe('headersFile', () => {
   });
 
   it('never sets one header in two rules that can match the same path', () => {
-    const wildcard = rules.find(([p]) => p === '/*')?.slice(1).map((line) => line.split(':')[0]) ?? [];
+    const wildcard =
+      rules
+        .find(([p]) => p === '/*')
+        ?.slice(1)
+        .map((line) => line.split(':')[0]) ?? [];
     const others = rules.filter(([p]) => p !== '/*').flatMap((rule) => rule.slice(1).map((line) => line.split(':')[0]));
     expect(wildcard).toEqual(['X-Content-Type-Options', 'Referrer-Policy']);
     expect(others.filter((name) => wildcard.includes(name))).toEqual([]);

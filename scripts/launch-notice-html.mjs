@@ -46,7 +46,12 @@ export function launchNoticeHtml({ configModule, configExport }) {
         resolveId: (source) => (/\.css(\?|$)/.test(source) ? '\0no-style' : undefined),
         load: (source) => (source === '\0no-style' ? 'export default {}' : undefined),
       };
-      const { module } = await runnerImport(configModule, { configFile: false, define: { __E2E__: 'false' }, logLevel: 'error', plugins: [withoutStyles] });
+      const { module } = await runnerImport(configModule, {
+        configFile: false,
+        define: { __E2E__: 'false' },
+        logLevel: 'error',
+        plugins: [withoutStyles],
+      });
       const body = module[configExport]().launchNotice?.encodedBody;
       return noticeModule(body === undefined ? [] : [body]);
     },

@@ -29,6 +29,8 @@ describe('launch notices cleaned at build time', () => {
 
   it('maps each readable body to its cleaned HTML', () => {
     const body = base64('<b>x</b><script>1</script>');
-    expect(noticeModule([body, 'not base64!'])).toBe(`export const prebuiltNoticeHtml = new Map(${JSON.stringify([[body, '<b>x</b>']])});\n`);
+    expect(noticeModule([body, 'not base64!'])).toBe(
+      `export const prebuiltNoticeHtml = new Map(${JSON.stringify([[body, '<b>x</b>']])});\n`,
+    );
   });
 });

@@ -15,8 +15,7 @@ const totals = { passed: 0, failed: 0 };
 
 function runVitest(config, resultFile, env = {}) {
   if (existsSync(resultFile)) rmSync(resultFile);
-  const args = ['vitest', 'run', '--config', config, '--reporter=default', '--reporter=json',
-    `--outputFile.json=${resultFile}`, ...extra];
+  const args = ['vitest', 'run', '--config', config, '--reporter=default', '--reporter=json', `--outputFile.json=${resultFile}`, ...extra];
   const run = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (!existsSync(resultFile)) {
     totals.failed += 1; // the runner itself failed (config or syntax error)

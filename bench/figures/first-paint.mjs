@@ -10,14 +10,18 @@ const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 
 export default async function firstPaint({ app, executablePath, rounds, warmups }) {
   const floor = writeFloorPage(app.outDir);
-  const chrome = await chromeLauncher.launch({ chromePath: executablePath, chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--no-sandbox'] });
+  const chrome = await chromeLauncher.launch({
+    chromePath: executablePath,
+    chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--no-sandbox'],
+  });
   const failures = new Map();
   async function audit(url) {
     const { lhr } = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: CATEGORIES });
     for (const category of CATEGORIES) {
       for (const ref of lhr.categories[category].auditRefs) {
         const audit = lhr.audits[ref.id];
-        if (ref.weight > 0 && audit.score !== null && audit.score < 1) failures.set(`${category}: ${ref.id}`, audit.displayValue ?? audit.score);
+        if (ref.weight > 0 && audit.score !== null && audit.score < 1)
+          failures.set(`${category}: ${ref.id}`, audit.displayValue ?? audit.score);
       }
     }
     return {
@@ -38,9 +42,33 @@ export default async function firstPaint({ app, executablePath, rounds, warmups 
   const floorLcp = samples.floor.map((s) => s.lcp);
   if (failures.size > 0) console.log('Lighthouse audits not at full score on the home:', Object.fromEntries(failures));
   return [
-    figure('Home LCP ÷ LCP of the static home (Lighthouse mobile)', ratios(lcp, floorLcp), { max: 1.3 }, '×', `home ${median(lcp).toFixed(0)} ms, static ${median(floorLcp).toFixed(0)} ms`),
-    figure('Home FCP (Lighthouse mobile)', samples.app.map((s) => s.fcp), { max: median(samples.floor.map((s) => s.fcp)) * 1.3 }, 'ms', `static ${median(samples.floor.map((s) => s.fcp)).toFixed(0)} ms`),
-    figure('Home CLS (Lighthouse mobile)', samples.app.map((s) => s.cls * 1000), { max: 0 }, '', 'in thousandths'),
-    ...CATEGORIES.map((c) => figure(`Lighthouse ${c}`, samples.app.map((s) => s.scores[c]), { min: 100 })),
+    figure(
+      'Home LCP ÷ LCP of the static home (Lighthouse mobile)',
+      ratios(lcp, floorLcp),
+      { max: 1.3 },
+      '×',
+      `home ${median(lcp).toFixed(0)} ms, static ${median(floorLcp).toFixed(0)} ms`,
+    ),
+    figure(
+      'Home FCP (Lighthouse mobile)',
+      samples.app.map((s) => s.fcp),
+      { max: median(samples.floor.map((s) => s.fcp)) * 1.3 },
+      'ms',
+      `static ${median(samples.floor.map((s) => s.fcp)).toFixed(0)} ms`,
+    ),
+    figure(
+      'Home CLS (Lighthouse mobile)',
+      samples.app.map((s) => s.cls * 1000),
+      { max: 0 },
+      '',
+      'in thousandths',
+    ),
+    ...CATEGORIES.map((c) =>
+      figure(
+        `Lighthouse ${c}`,
+        samples.app.map((s) => s.scores[c]),
+        { min: 100 },
+      ),
+    ),
   ];
 }

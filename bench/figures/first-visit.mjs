@@ -69,7 +69,19 @@ export default async function firstVisit({ app, newPage, rounds, warmups }) {
   const med = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   return [
     figure('Script fetched before the home is interactive, launch notice included (gzip)', samples.script, { max: 45 }, 'kB'),
-    figure('First visit on the wire, service worker on (1.6 Mbit/s, 150 ms RTT)', samples.app.map((s) => s.kB), { max: 1024 }, 'kB', `static home ${med(floorKB).toFixed(1)} kB`),
-    figure('Link busy after a first visit', samples.app.map((s) => s.busyS), { max: 15 }, 's', `static home ${med(floorS).toFixed(1)} s`),
+    figure(
+      'First visit on the wire, service worker on (1.6 Mbit/s, 150 ms RTT)',
+      samples.app.map((s) => s.kB),
+      { max: 1024 },
+      'kB',
+      `static home ${med(floorKB).toFixed(1)} kB`,
+    ),
+    figure(
+      'Link busy after a first visit',
+      samples.app.map((s) => s.busyS),
+      { max: 15 },
+      's',
+      `static home ${med(floorS).toFixed(1)} s`,
+    ),
   ];
 }

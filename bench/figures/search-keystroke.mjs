@@ -12,7 +12,9 @@ function longestTask(traceJson) {
   const keyThread = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'keydown');
   if (!keyThread) throw new Error('No keystroke in the trace');
   const firstKey = keyThread.ts;
-  const tasks = events.filter((e) => e.pid === keyThread.pid && e.tid === keyThread.tid && e.name === 'RunTask' && e.ph === 'X' && e.ts + e.dur >= firstKey);
+  const tasks = events.filter(
+    (e) => e.pid === keyThread.pid && e.tid === keyThread.tid && e.name === 'RunTask' && e.ph === 'X' && e.ts + e.dur >= firstKey,
+  );
   return Math.max(...tasks.map((e) => e.dur)) / 1000;
 }
 

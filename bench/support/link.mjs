@@ -24,7 +24,9 @@ export async function startLink(upstream, outDir) {
   }
 
   function send(res, head, body) {
-    const headerBytes = Buffer.byteLength(`HTTP/1.1 ${head.status}\r\n`) + Object.entries(head.headers).reduce((n, [k, v]) => n + k.length + String(v).length + 4, 2);
+    const headerBytes =
+      Buffer.byteLength(`HTTP/1.1 ${head.status}\r\n`) +
+      Object.entries(head.headers).reduce((n, [k, v]) => n + k.length + String(v).length + 4, 2);
     stats.bytes += headerBytes + body.length;
     const finish = () => {
       stats.lastByteAt = performance.now();
@@ -54,7 +56,8 @@ export async function startLink(upstream, outDir) {
   function sendBody(req, res, status, headers, raw) {
     let body = raw;
     const out = { ...headers };
-    const gzip = /\bgzip\b/.test(req.headers['accept-encoding'] ?? '') && COMPRESSIBLE.test(String(headers['content-type'] ?? '')) && body.length > 0;
+    const gzip =
+      /\bgzip\b/.test(req.headers['accept-encoding'] ?? '') && COMPRESSIBLE.test(String(headers['content-type'] ?? '')) && body.length > 0;
     if (gzip) {
       body = gzipSync(body);
       out['content-encoding'] = 'gzip';
@@ -71,7 +74,15 @@ export async function startLink(upstream, outDir) {
     const path = new URL(req.url, 'http://link').pathname;
     if (path.startsWith(REFERENCES)) {
       readFile(join(outDir, path))
-        .then((body) => sendBody(req, res, 200, { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream', 'cache-control': 'no-cache' }, body))
+        .then((body) =>
+          sendBody(
+            req,
+            res,
+            200,
+            { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream', 'cache-control': 'no-cache' },
+            body,
+          ),
+        )
         .catch(() => sendBody(req, res, 404, { 'content-type': 'text/plain' }, Buffer.from('not found')));
       return;
     }

@@ -25,7 +25,10 @@ export function writeSwapPage(outDir, screens) {
   const styles = [...new Set(Object.values(screens).flatMap((s) => s.styles))];
   const links = styles.map((href) => `<link rel="stylesheet" href="${new URL(href).pathname}">`).join('');
   const html = staticHome(outDir).replace('</head>', `${links}<script src="/__bench/swap.js"></script></head>`);
-  writeFileSync(join(outDir, '__bench', 'screens.json'), JSON.stringify(Object.fromEntries(Object.entries(screens).map(([k, v]) => [k, v.html]))));
+  writeFileSync(
+    join(outDir, '__bench', 'screens.json'),
+    JSON.stringify(Object.fromEntries(Object.entries(screens).map(([k, v]) => [k, v.html]))),
+  );
   writeFileSync(
     join(outDir, '__bench', 'swap.js'),
     `let screens = {};
@@ -43,6 +46,9 @@ document.addEventListener('click', (event) => {
 /** A page with one plain text field: what a keystroke costs with nothing behind it. */
 export function writePlainInputPage(outDir) {
   mkdirSync(join(outDir, '__bench'), { recursive: true });
-  writeFileSync(join(outDir, '__bench', 'input.html'), '<!doctype html><meta name="viewport" content="width=device-width"><title>input</title><input type="text" aria-label="Search">');
+  writeFileSync(
+    join(outDir, '__bench', 'input.html'),
+    '<!doctype html><meta name="viewport" content="width=device-width"><title>input</title><input type="text" aria-label="Search">',
+  );
   return '__bench/input.html';
 }

@@ -44,13 +44,22 @@ export function met(row) {
 export function printFigures(rows) {
   const lines = rows.map((row) => {
     const values = row.samples;
-    const spread = values.length === 0 ? 'no samples' : `${format(Math.min(...values), row.unit)} / ${format(median(values), row.unit)} / ${format(Math.max(...values), row.unit)}`;
+    const spread =
+      values.length === 0
+        ? 'no samples'
+        : `${format(Math.min(...values), row.unit)} / ${format(median(values), row.unit)} / ${format(Math.max(...values), row.unit)}`;
     const goal = row.goal.max !== undefined ? `≤ ${format(row.goal.max, row.unit)}` : `≥ ${format(row.goal.min, row.unit)}`;
     return [row.name, spread, goal, values.length === 0 ? 'NOT MET' : met(row) ? 'met' : 'NOT MET', row.note];
   });
   const header = ['figure', 'min / median / max', 'goal', '', 'reference (same run)'];
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
-  const print = (cells) => console.log(cells.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd());
+  const print = (cells) =>
+    console.log(
+      cells
+        .map((c, i) => c.padEnd(widths[i]))
+        .join('  ')
+        .trimEnd(),
+    );
   print(header);
   print(widths.map((w) => '-'.repeat(w)));
   for (const line of lines) print(line);

@@ -26,7 +26,14 @@ const base = (overrides: Partial<BaseActivityModelFields> = {}): BaseActivityMod
 });
 
 const web = (overrides: Partial<ConstructorParameters<typeof WebViewModel>[0]> = {}) =>
-  new WebViewModel({ ...base({ route: '/web' }), initialUrl: 'https://example.org/', isHtmlArchive: false, openWebLinksExternally: false, fitToScreenWidth: true, ...overrides });
+  new WebViewModel({
+    ...base({ route: '/web' }),
+    initialUrl: 'https://example.org/',
+    isHtmlArchive: false,
+    openWebLinksExternally: false,
+    fitToScreenWidth: true,
+    ...overrides,
+  });
 
 describe('activity model equality', () => {
   it('models built from the same values are equal and hash alike', () => {
@@ -46,7 +53,8 @@ describe('activity model equality', () => {
 
   it('compares kind-specific fields', () => {
     expect(web().equals(web({ fitToScreenWidth: false }))).toBe(false);
-    const about = (description: string) => new AboutModel({ ...base({ route: '/about' }), developerName: 'Dev', developerPageUrl: 'https://example.org', description });
+    const about = (description: string) =>
+      new AboutModel({ ...base({ route: '/about' }), developerName: 'Dev', developerPageUrl: 'https://example.org', description });
     expect(about('a').equals(about('a'))).toBe(true);
     expect(about('a').equals(about('b'))).toBe(false);
   });

@@ -6,10 +6,7 @@ import { documentTitle } from './document-title';
 const appModel = {
   appName: 'Sarvelo',
   homeRoute: '/home',
-  activityList: [
-    { model: { route: '/home', title: 'Rozuveve sholat' } },
-    { model: { route: '/wajib', title: 'Sholat wajib' } },
-  ],
+  activityList: [{ model: { route: '/home', title: 'Rozuveve sholat' } }, { model: { route: '/wajib', title: 'Sholat wajib' } }],
 } as unknown as Pick<AppModel, 'appName' | 'homeRoute' | 'activityList'>;
 
 const pages = (...names: (string | undefined)[]) => ({ pages: names.map((name) => ({ name })) }) as unknown as Pick<Navigator, 'pages'>;

@@ -6,7 +6,10 @@ import type { Navigator } from '../framework/core/navigation/navigator';
  * else the top activity's title and the name. Pages without a route of their own (further
  * pages of an archive) keep their activity's title; dialogs do not change it.
  */
-export function documentTitle(appModel: Pick<AppModel, 'appName' | 'homeRoute' | 'activityList'>, navigator: Pick<Navigator, 'pages'>): string {
+export function documentTitle(
+  appModel: Pick<AppModel, 'appName' | 'homeRoute' | 'activityList'>,
+  navigator: Pick<Navigator, 'pages'>,
+): string {
   const route = [...navigator.pages].reverse().find((page) => page.name !== undefined)?.name;
   if (route === undefined || route === appModel.homeRoute) return appModel.appName;
   const activity = appModel.activityList.find((candidate) => candidate.model.route === route);

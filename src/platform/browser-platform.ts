@@ -56,7 +56,9 @@ export function bindBrowserPlatform(): void {
   bindDefaultLoaded(appSettingsService, () => import('./app-settings/browser-app-settings').then((m) => () => new m.BrowserAppSettings()));
   bindDefault(appUpdateService, () => new BrowserAppUpdate());
   bindDefault(assetBundleService, () => new CachingAssetBundle(fetchAssetBytes));
-  bindDefaultLoaded(barcodeScannerService, () => import('./barcode-scanner/browser-barcode-scanner').then((m) => () => new m.BrowserBarcodeScanner()));
+  bindDefaultLoaded(barcodeScannerService, () =>
+    import('./barcode-scanner/browser-barcode-scanner').then((m) => () => new m.BrowserBarcodeScanner()),
+  );
   bindDefaultLoaded(compassService, () => import('./compass/browser-compass').then((m) => () => new m.BrowserCompass()));
   bindDefault(crashReporterService, () => new SentryCrashReporter());
   bindDefault(deviceInfoService, () => new BrowserDeviceInfo());

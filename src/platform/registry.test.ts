@@ -17,7 +17,10 @@ describe('services whose implementation loads on first need', () => {
 
   it('tries the load again after one failed', async () => {
     const service = freshService<string>();
-    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(() => 'loaded');
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(() => 'loaded');
     bindDefaultLoaded(service, load);
     await expect(service.ready()).rejects.toThrow('offline');
     await service.ready();

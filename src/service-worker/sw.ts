@@ -41,7 +41,4 @@ registerRoute(new PrecacheRoute(precache));
 registerRoute(
   new NavigationRoute(precache.createHandlerBoundToURL('index.html'), { denylist: [/^\/downloaded_assets\//, /^\/web-view\//] }),
 );
-registerRoute(
-  ({ url, sameOrigin }) => sameOrigin && url.pathname.endsWith('.wasm'),
-  new CacheFirst({ cacheName: 'sarvelo-wasm' }),
-);
+registerRoute(({ url, sameOrigin }) => sameOrigin && url.pathname.endsWith('.wasm'), new CacheFirst({ cacheName: 'sarvelo-wasm' }));

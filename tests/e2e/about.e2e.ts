@@ -5,10 +5,11 @@ import { topScreen } from './support/screens';
 
 const browser = useBrowser([], { showScrollbars: true });
 
-
 async function openAbout(route: string, viewport: { width: number; height: number } = PHONE) {
   const opened = await openApp(browser(), { config: 'qr-about', viewport });
-  await topScreen(opened.page).getByRole('button', { name: `Open ${route}`, exact: true }).click();
+  await topScreen(opened.page)
+    .getByRole('button', { name: `Open ${route}`, exact: true })
+    .click();
   await topScreen(opened.page).locator('.top-area').waitFor();
   return opened;
 }
@@ -68,7 +69,11 @@ describe('About page', () => {
     await scroller.hover();
     await page.mouse.wheel(0, 5000);
     await expect.poll(() => scroller.evaluate((el) => Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight)).toBe(true);
-    await expect(topScreen(page).getByText(/Sentence 60 of a description/).isVisible()).resolves.toBe(true);
+    await expect(
+      topScreen(page)
+        .getByText(/Sentence 60 of a description/)
+        .isVisible(),
+    ).resolves.toBe(true);
   });
 
   it('opens the developer page outside the app', async () => {
@@ -93,7 +98,11 @@ describe('About page', () => {
     ['/about', 'rgba(0, 0, 0, 0)', false],
   ])('%s lays its text on %s, over its picture: %s', async (route, layer, picture) => {
     const { page } = await openAbout(route);
-    expect(await topScreen(page).locator('.about').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(layer);
+    expect(
+      await topScreen(page)
+        .locator('.about')
+        .evaluate((el) => getComputedStyle(el).backgroundColor),
+    ).toBe(layer);
     expect(await topScreen(page).evaluate((el) => getComputedStyle(el).backgroundImage !== 'none')).toBe(picture);
   });
 });

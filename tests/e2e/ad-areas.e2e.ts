@@ -29,7 +29,11 @@ describe('in a browser without an ads SDK', () => {
     expect(next.y - (adsTitle.y + adsTitle.height)).toBeLessThan(40);
     expect(await grid(page).locator('.native-ad-card').count()).toBe(0);
     expect(await page.getByTestId('bottom-banner').count()).toBe(0);
-    expect(await topScreen(page).locator('.screen__bottom').evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
+    expect(
+      await topScreen(page)
+        .locator('.screen__bottom')
+        .evaluate((el) => el.getBoundingClientRect().height),
+    ).toBe(0);
   });
 
   it('a web page screen ends at its content, with no banner strip', async () => {
@@ -51,7 +55,9 @@ describe('with an ads SDK (the ads double)', () => {
     expect(await topScreen(page).getByTestId('bottom-banner').count()).toBe(1);
     await scrollToTitle(page, 'ads');
     await grid(page).locator('.native-ad-card__surface').getByText('Test native ad').waitFor();
-    await expect.poll(async () => (await testLog<{ op: string }>(page, 'ads')).some((entry) => entry.op === 'interstitialLoaded')).toBe(true);
+    await expect
+      .poll(async () => (await testLog<{ op: string }>(page, 'ads')).some((entry) => entry.op === 'interstitialLoaded'))
+      .toBe(true);
     await grid(page).evaluate((el) => (el.scrollTop = 0));
     await topScreen(page).getByRole('button', { name: 'Sholat wajib', exact: true }).click();
     const ad = page.getByRole('dialog', { name: 'Interstitial ad' });

@@ -6,8 +6,7 @@ import { dismissLaunchNotice, goBack, openFrom, topScreen } from './support/scre
 
 const browser = useBrowser();
 
-const adsOps = async (page: Page, op: string) =>
-  (await testLog<{ op: string }>(page, 'ads')).filter((entry) => entry.op === op).length;
+const adsOps = async (page: Page, op: string) => (await testLog<{ op: string }>(page, 'ads')).filter((entry) => entry.op === op).length;
 
 /** Sarvelo itself with the ads double, the launch notice acknowledged. */
 async function openSarveloWithAds() {
@@ -17,7 +16,7 @@ async function openSarveloWithAds() {
 }
 
 describe('Sarvelo with an ads SDK', () => {
-  it('opens a card\'s page after the interstitial closes, and shows a banner at its bottom', async () => {
+  it("opens a card's page after the interstitial closes, and shows a banner at its bottom", async () => {
     const { page } = await openSarveloWithAds();
     await expect.poll(() => adsOps(page, 'interstitialLoaded')).toBe(1);
     await card(page, 'Sholat wajib').click();

@@ -72,7 +72,9 @@ const received = (path: string) =>
 const pings = () => received('/v3/ping/');
 
 async function open(page: Page, route: string) {
-  await topScreen(page).getByRole('button', { name: `Open ${route}`, exact: true }).click();
+  await topScreen(page)
+    .getByRole('button', { name: `Open ${route}`, exact: true })
+    .click();
 }
 
 describe('ads in a plain browser (no ads SDK)', () => {
@@ -208,9 +210,9 @@ describe('ads with the SDK double', () => {
     const box = await area.boundingBox();
     expect([box?.width, box?.height]).toEqual([320, 50]);
     if (shown) {
-      await expect.poll(() => events(page, 'v3-imp-banner-ad')).toEqual([
-        { name: 'v3-imp-banner-ad', parameters: { name: 'adMobBanner' } },
-      ]);
+      await expect
+        .poll(() => events(page, 'v3-imp-banner-ad'))
+        .toEqual([{ name: 'v3-imp-banner-ad', parameters: { name: 'adMobBanner' } }]);
     }
   });
 

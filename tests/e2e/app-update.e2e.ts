@@ -97,7 +97,11 @@ const offer = (page: Page) => page.getByRole('status').filter({ hasText: 'A new 
 async function installApp() {
   const context = await browser().newContext({ viewport: PHONE, hasTouch: true, serviceWorkers: 'allow' });
   await context.addInitScript(() => {
-    (window as unknown as { __sarveloTest: unknown }).__sarveloTest = { config: 'shell', fakes: { appExit: true, externalLauncher: {} }, log: {} };
+    (window as unknown as { __sarveloTest: unknown }).__sarveloTest = {
+      config: 'shell',
+      fakes: { appExit: true, externalLauncher: {} },
+      log: {},
+    };
   });
   const page = await context.newPage();
   await page.goto(address);

@@ -39,9 +39,11 @@ async function watchedApp(browser: Browser, options: { permissions?: string[] } 
 
 async function violations(page: Page): Promise<Violation[]> {
   const perFrame = await Promise.all(
-    page.frames().map((frame) =>
-      frame.evaluate(() => (window as unknown as { __policyViolations?: Violation[] }).__policyViolations ?? []).catch(() => []),
-    ),
+    page
+      .frames()
+      .map((frame) =>
+        frame.evaluate(() => (window as unknown as { __policyViolations?: Violation[] }).__policyViolations ?? []).catch(() => []),
+      ),
   );
   return perFrame.flat();
 }
@@ -102,7 +104,10 @@ describe('the content policy in normal use', () => {
     await expect.poll(() => topScreen(page).locator('.search-results').textContent()).toBe('No matches found');
     await page.goBack();
     // Every archive's first page leads to the About page.
-    const about = topScreen(page).locator('iframe:not([aria-busy="true"])').contentFrame().getByRole('link', { name: 'Tentang aplikasi ini', exact: true });
+    const about = topScreen(page)
+      .locator('iframe:not([aria-busy="true"])')
+      .contentFrame()
+      .getByRole('link', { name: 'Tentang aplikasi ini', exact: true });
     await openFrom(page, about);
     expect(await screenLabel(page)).toBe('About page');
     await goBack(page);

@@ -69,17 +69,14 @@ beforeEach(() => {
 
 async function openCrashApp(): Promise<{ page: Page; context: BrowserContext }> {
   const context = await browser().newContext({ viewport: PHONE, hasTouch: true, serviceWorkers: 'block' });
-  await context.route(`${DSN_ORIGIN}/**`, (route) =>
-    route.continue({ url: route.request().url().replace(DSN_ORIGIN, serverOrigin) }),
-  );
+  await context.route(`${DSN_ORIGIN}/**`, (route) => route.continue({ url: route.request().url().replace(DSN_ORIGIN, serverOrigin) }));
   // Every event is sent (the app's own sample rate sends one in ten).
   const { page } = await openApp(browser(), { context, config: 'crash-reporting', fakes: { crashReporter: { sampleRate: 1 } } });
   await page.getByRole('button', { name: 'Crash', exact: true }).waitFor();
   return { page, context };
 }
 
-const withMessage = (message: string) => () =>
-  events.find((event) => event.exception?.values?.some((value) => value.value === message));
+const withMessage = (message: string) => () => events.find((event) => event.exception?.values?.some((value) => value.value === message));
 
 const appTags = { builderVersion: '2.80.0', appId: 'com.example.crash', appVersion: '3.4.5', versionCode: '345' };
 

@@ -24,7 +24,12 @@ const scrollTop = (page: Page) => grid(page).evaluate((el) => el.scrollTop);
 
 async function box(selector: ReturnType<Page['locator']>) {
   const b = (await selector.boundingBox())!;
-  return { x: Math.round(b.x * 10) / 10, y: Math.round(b.y * 10) / 10, width: Math.round(b.width * 10) / 10, height: Math.round(b.height * 10) / 10 };
+  return {
+    x: Math.round(b.x * 10) / 10,
+    y: Math.round(b.y * 10) / 10,
+    width: Math.round(b.width * 10) / 10,
+    height: Math.round(b.height * 10) / 10,
+  };
 }
 
 describe('the home screen', () => {
@@ -32,7 +37,7 @@ describe('the home screen', () => {
     const { page } = await openSarvelo();
     const seen: string[] = [];
     // Half a screen at a time to the end, each offset drawn before its titles are read.
-    for (let moved = true; moved; ) {
+    for (let moved = true; moved;) {
       const titles = await grid(page)
         .locator('.section-title')
         .evaluateAll((els) => els.map((el) => [...el.children].map((c) => c.textContent).join(' / ')));
@@ -127,7 +132,7 @@ describe('the home screen', () => {
     expect(await topScreen(page).getAttribute('aria-label')).toBe('Dashboard page');
   });
 
-  it('opens a link card\'s store address outside the app', async () => {
+  it("opens a link card's store address outside the app", async () => {
     const { page } = await openSarvelo();
     await (await scrollHomeTo(page, page.getByRole('button', { name: 'Doa Harian' }))).click();
     await expect.poll(() => testLog<string>(page, 'externalLauncher')).toHaveLength(1);

@@ -46,7 +46,7 @@ async function openWithNotice(): Promise<{ page: Page; context: BrowserContext; 
 
 const label = (page: Page) => topScreen(page).getAttribute('aria-label');
 
-describe('the first input right after the launch notice\'s OK', () => {
+describe("the first input right after the launch notice's OK", () => {
   it('a wheel turn scrolls the home, every time', { timeout: 90_000 }, async () => {
     for (let round = 0; round < ROUNDS; round++) {
       const { page, context, input, ok } = await openWithNotice();

@@ -6,7 +6,10 @@ import { topScreen } from './support/screens';
 const browser = useBrowser();
 
 const home = (page: Page) => page.locator('main[aria-label="Dashboard page"]');
-const cardNames = (page: Page) => home(page).locator('.dashboard-card__surface').evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+const cardNames = (page: Page) =>
+  home(page)
+    .locator('.dashboard-card__surface')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
 const sectionTitles = (page: Page) => home(page).locator('.section-title__title').allTextContents();
 const notice = (page: Page) => page.getByRole('dialog', { name: 'Launch notice' });
 

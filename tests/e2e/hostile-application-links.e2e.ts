@@ -67,11 +67,14 @@ describe('application links with hostile paths', () => {
 
   it('leave the server answering when a page asks it for such paths itself', async () => {
     const { page } = await openHostileLinks();
-    const statuses = await page.evaluate(async (paths) => {
-      const answers: number[] = [];
-      for (const path of paths) answers.push((await fetch(path, { headers: { accept: 'text/html' } })).status);
-      return answers;
-    }, ['/downloaded_assets/%C0%AE%C0%AE/index.html', '/x/%u002e%u002e/index.html', '/%E0%A4%A.html', '/index.html%00.png']);
+    const statuses = await page.evaluate(
+      async (paths) => {
+        const answers: number[] = [];
+        for (const path of paths) answers.push((await fetch(path, { headers: { accept: 'text/html' } })).status);
+        return answers;
+      },
+      ['/downloaded_assets/%C0%AE%C0%AE/index.html', '/x/%u002e%u002e/index.html', '/%E0%A4%A.html', '/index.html%00.png'],
+    );
     expect(statuses).toEqual([400, 400, 400, 400]);
     expect(await serverAnswers()).toBe(200);
     await page.reload();

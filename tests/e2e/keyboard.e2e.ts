@@ -9,13 +9,33 @@ const browser = useBrowser();
 
 /** The home's cards in reading order: group by group, each strip from its start. */
 const HOME_CARDS = [
-  'Sholat wajib', 'Sholat sunnah', 'Zikir & Doa', 'Jama & Qosor', 'Bab sholat',
-  'Bersuci', 'Adzan & Iqomah', 'Jadwal sholat', 'Jenis jenis sujud', 'Manfaat gerakan',
-  'Bab penting sholat', 'Bahtsul masail', 'Asmaul Husna', 'Amalan sunnah', 'Pahala dan dosa',
+  'Sholat wajib',
+  'Sholat sunnah',
+  'Zikir & Doa',
+  'Jama & Qosor',
+  'Bab sholat',
+  'Bersuci',
+  'Adzan & Iqomah',
+  'Jadwal sholat',
+  'Jenis jenis sujud',
+  'Manfaat gerakan',
+  'Bab penting sholat',
+  'Bahtsul masail',
+  'Asmaul Husna',
+  'Amalan sunnah',
+  'Pahala dan dosa',
   'Panduan sholat',
-  'Sholawat', 'Ceramah', 'Murrotal', 'Pengetahuan Islam', 'Untuk anda',
-  'Qibla', 'QR code reader',
-  'Doa Harian', 'Juz Amma', 'Kisah Nabi', 'Tuntunan Wudhu',
+  'Sholawat',
+  'Ceramah',
+  'Murrotal',
+  'Pengetahuan Islam',
+  'Untuk anda',
+  'Qibla',
+  'QR code reader',
+  'Doa Harian',
+  'Juz Amma',
+  'Kisah Nabi',
+  'Tuntunan Wudhu',
 ];
 
 const topScreen = (page: Page) => page.locator('.nav-page:not(.nav-page--covered) main');
@@ -74,11 +94,14 @@ describe('the home with the keyboard', () => {
   });
 
   it.each([
-    ['the back arrow', async (page: Page) => {
-      await page.keyboard.press('Shift+Tab');
-      expect(await focused(page)).toBe('button:Back');
-      await page.keyboard.press('Enter');
-    }],
+    [
+      'the back arrow',
+      async (page: Page) => {
+        await page.keyboard.press('Shift+Tab');
+        expect(await focused(page)).toBe('button:Back');
+        await page.keyboard.press('Enter');
+      },
+    ],
     ['the back button', (page: Page) => page.goBack().then(() => undefined)],
   ])('Enter opens a card, focus moves to the screen, and %s returns focus to the card', async (_way, goBack) => {
     const { page } = await openSarvelo();

@@ -34,7 +34,9 @@ describe('navigation between screens', () => {
     await openRoute(page, '/back');
     await openRoute(page, '/null');
     await expect
-      .poll(async () => (await testLog<{ name: string; parameters: object }>(page, 'flurryEvents')).filter((e) => e.name === 'v3-navigation'))
+      .poll(async () =>
+        (await testLog<{ name: string; parameters: object }>(page, 'flurryEvents')).filter((e) => e.name === 'v3-navigation'),
+      )
       .toEqual([
         { name: 'v3-navigation', parameters: { to: 'TestPageModel' } },
         { name: 'v3-navigation', parameters: { to: 'TestPageModel' } },

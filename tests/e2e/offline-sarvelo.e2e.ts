@@ -17,7 +17,9 @@ const screenTitle = (page: Page) => topScreen(page).locator('h1.app-bar__title')
 /** Taps a home card, scrolling the home down to it first. */
 async function openCard(page: Page, name: string) {
   const card = home(page).getByRole('button', { name, exact: true });
-  await home(page).locator('.dashboard-grid').evaluate((element) => element.scrollTo(0, 0));
+  await home(page)
+    .locator('.dashboard-grid')
+    .evaluate((element) => element.scrollTo(0, 0));
   await (await scrollHomeTo(page, card)).click();
   await expect.poll(() => screenTitle(page)).toBe(name);
   await animationsDone(page);
@@ -63,7 +65,8 @@ it('opens the home, the archives, qibla, the QR reader (used once online) and Ab
 
   const cached = await page.evaluate(async () => {
     const urls: string[] = [];
-    for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
+    for (const name of await caches.keys())
+      for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
     return urls;
   });
   expect(packagedFiles().filter((file) => !cached.includes(`/${file}`))).toEqual([]);

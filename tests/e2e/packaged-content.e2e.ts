@@ -14,7 +14,10 @@ it('leads from the first page of an archive to the About page', async () => {
   await openCard(page, 'Sholat wajib');
   expect(await label(page)).toBe('Web view page');
 
-  await openFrom(page, topScreen(page).locator('iframe[aria-busy="false"]').contentFrame().getByRole('link', { name: 'Tentang aplikasi ini', exact: true }));
+  await openFrom(
+    page,
+    topScreen(page).locator('iframe[aria-busy="false"]').contentFrame().getByRole('link', { name: 'Tentang aplikasi ini', exact: true }),
+  );
   expect(await label(page)).toBe('About page');
   expect(await topScreen(page).getByText('VERSION 2.79.1 / 1.0.0', { exact: true }).count()).toBe(1);
   await goBack(page);

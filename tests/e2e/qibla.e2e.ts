@@ -70,9 +70,12 @@ const dialog = (page: Page) => page.getByRole('dialog');
 
 /** A reading of an absolute orientation event, as Chromium on Android sends them, for the phone facing `heading` (true). */
 async function sendHeading(page: Page, heading: number): Promise<void> {
-  await page.evaluate((alpha) => {
-    window.dispatchEvent(new DeviceOrientationEvent('deviceorientationabsolute', { alpha, beta: 0, gamma: 0, absolute: true }));
-  }, (360 - magnetic(heading)) % 360);
+  await page.evaluate(
+    (alpha) => {
+      window.dispatchEvent(new DeviceOrientationEvent('deviceorientationabsolute', { alpha, beta: 0, gamma: 0, absolute: true }));
+    },
+    (360 - magnetic(heading)) % 360,
+  );
 }
 
 /** A reading with an accuracy, through the compass test double, for the phone facing `heading` (true). */
@@ -136,12 +139,13 @@ async function watchContent(page: Page): Promise<() => Promise<number>> {
   return () => page.evaluate(() => (window as unknown as { __qiblaChanges: number }).__qiblaChanges);
 }
 
-
 describe('qibla compass with location allowed', () => {
   it('shows the Kaaba marker at the bearing, red pointer, and puts it under the sight mark when facing the qibla', async () => {
     const { page } = await openQibla({ geolocation: jakarta, calibrated: true });
     const kaaba = page.getByRole('img', { name: 'Kaaba' });
-    await expect.poll(() => page.getByTestId('qibla-pointer').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(244, 67, 54)');
+    await expect
+      .poll(() => page.getByTestId('qibla-pointer').evaluate((el) => getComputedStyle(el).backgroundColor))
+      .toBe('rgb(244, 67, 54)');
     // The rose has not turned yet: its north is at the top.
     expect(Math.abs((await angleOnScreen(page, kaaba)) - jakartaBearing)).toBeLessThan(0.5);
 
@@ -220,13 +224,21 @@ describe('qibla compass with location allowed', () => {
     expect(square.y).toBeGreaterThanOrEqual(content.y - 0.5);
     expect(square.x + square.width).toBeLessThanOrEqual(content.x + content.width + 0.5);
     expect(square.y + square.height).toBeLessThanOrEqual(content.y + content.height + 0.5);
-    expect(await page.locator('.qibla-body').evaluate((el) => el.scrollHeight <= el.clientHeight && el.scrollWidth <= el.clientWidth)).toBe(true);
+    expect(await page.locator('.qibla-body').evaluate((el) => el.scrollHeight <= el.clientHeight && el.scrollWidth <= el.clientWidth)).toBe(
+      true,
+    );
   });
 });
 
 describe('qibla compass calibration', () => {
   it('asks for the initial calibration once; a tap outside stores nothing, "Finish" is kept for later runs', async () => {
-    const context = await browser().newContext({ viewport: PHONE, hasTouch: true, serviceWorkers: 'block', geolocation: jakarta, permissions: allowedPermissions });
+    const context = await browser().newContext({
+      viewport: PHONE,
+      hasTouch: true,
+      serviceWorkers: 'block',
+      geolocation: jakarta,
+      permissions: allowedPermissions,
+    });
     const first = await openQibla({ context });
     await compassListening(first.page);
     await sendHeading(first.page, 90);
@@ -324,7 +336,9 @@ describe('qibla compass without location', () => {
     });
     await page.getByRole('button', { name: 'TRY AGAIN', exact: true }).click();
     await compass(page).waitFor();
-    await expect.poll(async () => Math.abs((await angleOnScreen(page, page.getByRole('img', { name: 'Kaaba' }))) - jakartaBearing)).toBeLessThan(0.5);
+    await expect
+      .poll(async () => Math.abs((await angleOnScreen(page, page.getByRole('img', { name: 'Kaaba' }))) - jakartaBearing))
+      .toBeLessThan(0.5);
     expect(await panel(page).count()).toBe(0);
   });
 
@@ -333,7 +347,9 @@ describe('qibla compass without location', () => {
     const { page } = await openQibla({});
     await expect
       .poll(() => panel(page).textContent())
-      .toBe("Location permissions are denied. You need to grant location permissions in the app's settings to use Qibla compass.CLOSEGO TO APP SETTINGS");
+      .toBe(
+        "Location permissions are denied. You need to grant location permissions in the app's settings to use Qibla compass.CLOSEGO TO APP SETTINGS",
+      );
     await page.getByRole('button', { name: 'CLOSE', exact: true }).click();
     await expect.poll(() => page.locator('.qibla-body').count()).toBe(0);
 

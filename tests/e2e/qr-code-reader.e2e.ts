@@ -120,7 +120,14 @@ describe('with the scanner test double', () => {
 
   it('cancelling after an earlier scan clears the text and shows the placeholder', async () => {
     const { page } = await openReader(browser(), {
-      fakes: { barcodeScanner: { scans: [{ kind: 'decoded', text: 'https://example.org/first' }, { kind: 'decoded', text: '' }] } },
+      fakes: {
+        barcodeScanner: {
+          scans: [
+            { kind: 'decoded', text: 'https://example.org/first' },
+            { kind: 'decoded', text: '' },
+          ],
+        },
+      },
     });
     await scan(page);
     await expect.poll(() => scannedText(page).textContent()).toBe('https://example.org/first');

@@ -22,7 +22,8 @@ function lumaPlane(text: string | undefined): Uint8Array {
   for (let row = 0; row < size; row++) {
     for (let col = 0; col < size; col++) {
       if (!data[row * size + col]) continue;
-      for (let y = 0; y < scale; y++) luma.fill(16, (top + row * scale + y) * WIDTH + left + col * scale, (top + row * scale + y) * WIDTH + left + (col + 1) * scale);
+      for (let y = 0; y < scale; y++)
+        luma.fill(16, (top + row * scale + y) * WIDTH + left + col * scale, (top + row * scale + y) * WIDTH + left + (col + 1) * scale);
     }
   }
   return luma;

@@ -27,7 +27,10 @@ async function scanWithReader(browser: Browser) {
 
 describe.each([
   ['an intent that starts a component', 'intent:#Intent;component=com.android.settings/.Settings;end'],
-  ['an intent with a javascript: fallback', 'intent://x#Intent;scheme=nothing;S.browser_fallback_url=javascript%3Aalert(document.domain);end'],
+  [
+    'an intent with a javascript: fallback',
+    'intent://x#Intent;scheme=nothing;S.browser_fallback_url=javascript%3Aalert(document.domain);end',
+  ],
   ['a link broken by a line break', 'https://bank.example\n@evil.example/login'],
 ])('a QR code holding %s', (_name, payload) => {
   const browser = browserWithCameraOn(payload);

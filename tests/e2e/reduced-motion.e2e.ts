@@ -15,7 +15,10 @@ async function watchRose(page: Page): Promise<() => Promise<string[]>> {
   await rose(page).evaluate((el) => {
     const seen: string[] = [];
     (window as unknown as { __roseTurns: string[] }).__roseTurns = seen;
-    new MutationObserver(() => seen.push((el as HTMLElement).style.transform)).observe(el, { attributes: true, attributeFilter: ['style'] });
+    new MutationObserver(() => seen.push((el as HTMLElement).style.transform)).observe(el, {
+      attributes: true,
+      attributeFilter: ['style'],
+    });
   });
   return () => page.evaluate(() => (window as unknown as { __roseTurns: string[] }).__roseTurns);
 }

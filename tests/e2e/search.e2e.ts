@@ -13,7 +13,10 @@ const field = (page: Page) => bar(page).getByRole('textbox', { name: 'Search', i
 const results = (page: Page) => topScreen(page).locator('.search-results');
 const content = (page: Page, route: string) => topScreen(page).getByTestId(`content-${route}`);
 /** The bar is open while its folded part is reachable. */
-const barOpen = (page: Page) => bar(page).locator('.search-bar__clip').evaluate((el) => !el.hasAttribute('inert'));
+const barOpen = (page: Page) =>
+  bar(page)
+    .locator('.search-bar__clip')
+    .evaluate((el) => !el.hasAttribute('inert'));
 
 async function openDhuha(page: Page) {
   await topScreen(page).getByRole('button', { name: 'Open /dhuha', exact: true }).click();
@@ -130,7 +133,13 @@ describe('search on the home screen', () => {
     const { page } = await openApp(browser(), { config: 'search-home' });
     const action = home(page).locator('.app-bar__actions').getByRole('button', { name: 'Search', exact: true });
     await action.click();
-    await expect.poll(() => homeBar(page).locator('.search-bar__clip').evaluate((el) => !el.hasAttribute('inert'))).toBe(true);
+    await expect
+      .poll(() =>
+        homeBar(page)
+          .locator('.search-bar__clip')
+          .evaluate((el) => !el.hasAttribute('inert')),
+      )
+      .toBe(true);
     await animationsDone(page);
     expect(await homeBar(page).locator('.search-bar__box').boundingBox()).toEqual({ x: 0, y: 0, width: 360, height: 56 });
     await page.keyboard.type('sholat');
@@ -150,7 +159,13 @@ describe('search on the home screen', () => {
     await page.keyboard.type('zzz');
     await expect.poll(() => home(page).locator('.search-results').textContent()).toBe('No matches found');
     await page.goBack();
-    await expect.poll(() => homeBar(page).locator('.search-bar__clip').evaluate((el) => el.hasAttribute('inert'))).toBe(true);
+    await expect
+      .poll(() =>
+        homeBar(page)
+          .locator('.search-bar__clip')
+          .evaluate((el) => el.hasAttribute('inert')),
+      )
+      .toBe(true);
     await expect.poll(() => home(page).getByRole('button', { name: 'Sholat Dhuha' }).isVisible()).toBe(true);
     expect(await page.locator('.nav-page').count()).toBe(1);
   });

@@ -16,10 +16,9 @@ async function firebaseFailure(page: Page): Promise<string[]> {
 describe('start-up', () => {
   it('launches without Firebase options, logs why, and navigation still works', async () => {
     const { page } = await openApp(browser(), { config: 'shell' });
-    await expect.poll(() => firebaseFailure(page)).toEqual([
-      'Firebase init(analytics) failed',
-      'Error: Firebase options are not set (VITE_FIREBASE_OPTIONS)',
-    ]);
+    await expect
+      .poll(() => firebaseFailure(page))
+      .toEqual(['Firebase init(analytics) failed', 'Error: Firebase options are not set (VITE_FIREBASE_OPTIONS)']);
     await page.getByRole('button', { name: 'Open /back', exact: true }).click();
     await expect.poll(() => topTitle(page)).toBe('Back page');
   });
@@ -27,14 +26,9 @@ describe('start-up', () => {
   it('configures Flurry in order and logs the launch once, also when Firebase starts', async () => {
     const { page } = await openApp(browser(), { config: 'shell', fakes: { firebase: {} } });
     await expect.poll(() => testLog(page, 'firebase')).toEqual(['initializeDefaultApp', 'analytics']);
-    await expect.poll(async () => (await testLog<{ call: string }>(page, 'flurryCalls')).map((entry) => entry.call)).toEqual([
-      'build',
-      'reportLocation',
-      'includeBackgroundSessionsInMetrics',
-      'dataSaleOptOut',
-      'userId',
-      'versionName',
-    ]);
+    await expect
+      .poll(async () => (await testLog<{ call: string }>(page, 'flurryCalls')).map((entry) => entry.call))
+      .toEqual(['build', 'reportLocation', 'includeBackgroundSessionsInMetrics', 'dataSaleOptOut', 'userId', 'versionName']);
     const launches = (await testLog<{ name: string; parameters: object }>(page, 'flurryEvents')).filter(
       (event) => event.name === 'v3-app-launch',
     );

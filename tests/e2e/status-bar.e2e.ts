@@ -8,7 +8,7 @@ const browser = useBrowser();
 
 const statusBarColor = (page: Page) => page.evaluate(() => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content);
 
-it('colours the status bar like the screen on top: the home app bar, a page screen\'s primary colour', async () => {
+it("colours the status bar like the screen on top: the home app bar, a page screen's primary colour", async () => {
   const { page } = await openApp(browser());
   const notice = page.getByRole('dialog', { name: 'Launch notice' });
   await notice.waitFor();

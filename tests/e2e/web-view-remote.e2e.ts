@@ -47,9 +47,13 @@ class RemoteSite {
   private answer(request: IncomingMessage, response: ServerResponse): void {
     const send = () => {
       response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-      response.end(request.method === 'HEAD' ? undefined : `<!doctype html><title>Remote</title><h1 id="title">Remote page ${this.pageRequests}</h1>` +
-            // A script that opens a window without a tap must get nothing.
-            "<script>window.unpromptedWindow = String(window.open('https://example.org/popup'))</script>");
+      response.end(
+        request.method === 'HEAD'
+          ? undefined
+          : `<!doctype html><title>Remote</title><h1 id="title">Remote page ${this.pageRequests}</h1>` +
+              // A script that opens a window without a tap must get nothing.
+              "<script>window.unpromptedWindow = String(window.open('https://example.org/popup'))</script>",
+      );
     };
     if (request.method !== 'GET') return send();
     this.pageRequests += 1;

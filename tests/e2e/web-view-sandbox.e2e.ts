@@ -100,7 +100,11 @@ it('opens a packaged archive offline after one visit, with its look and its link
   await openFrom(page, topScreen(page).getByRole('button', { name: 'Sholat wajib', exact: true }));
   await expect.poll(() => heading(page)).toBe('Sholat Wajib');
   // The archive's own stylesheet came from the offline cache.
-  expect(await topFrame(page).locator('body').evaluate((body) => getComputedStyle(body).backgroundColor)).toBe('rgb(241, 247, 245)');
+  expect(
+    await topFrame(page)
+      .locator('body')
+      .evaluate((body) => getComputedStyle(body).backgroundColor),
+  ).toBe('rgb(241, 247, 245)');
   await topFrame(page).getByRole('link', { name: 'Syarat wajib dan syarat sah sholat', exact: true }).click();
   await expect.poll(() => heading(page)).toBe('Syarat Sholat');
 });

@@ -18,7 +18,10 @@ async function frameUrl(page: Page): Promise<string> {
 }
 
 async function frameTitle(page: Page): Promise<string | null> {
-  return topFrame(page).locator('#title').textContent({ timeout: 5000 }).catch(() => null);
+  return topFrame(page)
+    .locator('#title')
+    .textContent({ timeout: 5000 })
+    .catch(() => null);
 }
 
 async function openHome(options: { viewport?: { width: number; height: number } } = {}) {
@@ -72,7 +75,11 @@ describe('archive pages', () => {
 
   it('gives a script no window of its own', async () => {
     const { page } = await openHome();
-    expect(await topFrame(page).locator('body').evaluate(() => (window as unknown as { unpromptedWindow: string }).unpromptedWindow)).toBe('null');
+    expect(
+      await topFrame(page)
+        .locator('body')
+        .evaluate(() => (window as unknown as { unpromptedWindow: string }).unpromptedWindow),
+    ).toBe('null');
     expect(await testLog(page, 'externalLauncher')).toEqual([]);
   });
 
@@ -191,7 +198,11 @@ describe('without the Navigation API', () => {
     });
     const opened = await openApp(browser(), { config: 'web-view', context });
     await expect.poll(() => frameTitle(opened.page)).toBe('Home archive');
-    expect(await topFrame(opened.page).locator('body').evaluate(() => 'navigation' in window)).toBe(false);
+    expect(
+      await topFrame(opened.page)
+        .locator('body')
+        .evaluate(() => 'navigation' in window),
+    ).toBe(false);
     return opened;
   }
 
@@ -259,7 +270,9 @@ describe('back', () => {
 describe('pull-down refresh', () => {
   it('reloads an archive page pulled down at its top, with the indicator showing meanwhile', async () => {
     const { page } = await openHome({ viewport: { width: 1024, height: 768 } });
-    await topFrame(page).locator('body').evaluate(() => ((window as unknown as { marker: number }).marker = 1));
+    await topFrame(page)
+      .locator('body')
+      .evaluate(() => ((window as unknown as { marker: number }).marker = 1));
     await page.evaluate(() => {
       new MutationObserver(() => {
         if (document.querySelector('[role="progressbar"][aria-label="Refreshing"]')) document.body.dataset.sawIndicator = 'yes';

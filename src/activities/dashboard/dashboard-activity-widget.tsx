@@ -20,11 +20,19 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   useStatusBarColor(opaqueOver(appBarBackgroundColor(theme), theme.scaffoldBackgroundColor));
   const vars = themeCssVars(theme);
   return (
-    <main class="screen dashboard-screen" aria-label={model.pageLabel} style={{ ...vars, ...screenBackground(model, vars['--color-scaffold']) }}>
+    <main
+      class="screen dashboard-screen"
+      aria-label={model.pageLabel}
+      style={{ ...vars, ...screenBackground(model, vars['--color-scaffold']) }}
+    >
       <SearchBarBlocScope.Provider create={() => new SearchBarBloc()}>
         <SearchQueryCubitScope.Provider create={() => new SearchQueryCubit()}>
           <div class="screen__content">
-            <NestedScrollViewContainer model={model} theme={theme} searchResults={(state) => <DashboardSearchResultsOverlay state={state} headerExtent="var(--dashboard-header-height, 0px)" />} />
+            <NestedScrollViewContainer
+              model={model}
+              theme={theme}
+              searchResults={(state) => <DashboardSearchResultsOverlay state={state} headerExtent="var(--dashboard-header-height, 0px)" />}
+            />
           </div>
         </SearchQueryCubitScope.Provider>
       </SearchBarBlocScope.Provider>

@@ -43,7 +43,13 @@ describe('DashboardModel.resolveWidgets', () => {
 
   it('resolves the references in order once, and hands out the same list afterwards, whatever the context', () => {
     const model = homeModel(['b', 'a', 'b']);
-    const activity = new DashboardActivity(model, new Map([['a', other], ['b', spacer]]));
+    const activity = new DashboardActivity(
+      model,
+      new Map([
+        ['a', other],
+        ['b', spacer],
+      ]),
+    );
     const first = model.resolveWidgets(contextFor(activity));
     expect(first).toEqual([spacer, other, spacer]);
     expect(model.resolveWidgets(contextFor(new DashboardActivity(model, new Map())))).toBe(first);

@@ -125,7 +125,10 @@ export function NestedScrollViewContainer({ model, theme, searchResults }: Neste
         }
         results={(shown) => searchResults?.(shown) ?? null}
       />
-      <div class={snapping ? 'nested-scroll__header nested-scroll__header--snapping' : 'nested-scroll__header'} style={{ height: `${shown}px` }}>
+      <div
+        class={snapping ? 'nested-scroll__header nested-scroll__header--snapping' : 'nested-scroll__header'}
+        style={{ height: `${shown}px` }}
+      >
         <span ref={probe} class="nested-scroll__inset-probe" aria-hidden="true" />
         <DashboardHeader
           title={title}

@@ -20,8 +20,18 @@ describe('GeolocationCubit.check', () => {
   it.each<{ name: string; script: LocationScript; status: GeolocationStatus; asked: boolean }>([
     { name: 'services off', script: { servicesEnabled: false, permission: 'denied' }, status: 'locationServicesDisabled', asked: false },
     { name: 'denied, and denied again when asked', script: { permission: 'denied' }, status: 'denied', asked: true },
-    { name: 'denied, then allowed when asked', script: { permission: 'denied', requestAnswer: 'whileInUse', position: jakarta }, status: 'loaded', asked: true },
-    { name: 'denied, then blocked when asked', script: { permission: 'denied', requestAnswer: 'deniedForever' }, status: 'deniedForever', asked: true },
+    {
+      name: 'denied, then allowed when asked',
+      script: { permission: 'denied', requestAnswer: 'whileInUse', position: jakarta },
+      status: 'loaded',
+      asked: true,
+    },
+    {
+      name: 'denied, then blocked when asked',
+      script: { permission: 'denied', requestAnswer: 'deniedForever' },
+      status: 'deniedForever',
+      asked: true,
+    },
     { name: 'blocked before', script: { permission: 'deniedForever' }, status: 'deniedForever', asked: false },
     { name: 'allowed always', script: { permission: 'always', position: jakarta }, status: 'loaded', asked: false },
   ])('$name: $status', async ({ script, status, asked }) => {

@@ -12,7 +12,7 @@ describe('qiblaBearingDegrees', () => {
     expect(qiblaBearingDegrees(latitude, longitude)).toBeCloseTo(bearing, 2);
   });
 
-  it("is exactly 180° due north of the Kaaba on its meridian", () => {
+  it('is exactly 180° due north of the Kaaba on its meridian', () => {
     expect(qiblaBearingDegrees(50, kaabaLongitude)).toBe(180);
   });
 

@@ -8,7 +8,6 @@ export function qiblaBearingDegrees(latitude: number, longitude: number): number
   const phi = latitude * toRadians;
   const phiK = kaabaLatitude * toRadians;
   const deltaLambda = (kaabaLongitude - longitude) * toRadians;
-  const angle =
-    Math.atan2(Math.sin(deltaLambda), Math.cos(phi) * Math.tan(phiK) - Math.sin(phi) * Math.cos(deltaLambda)) / toRadians;
+  const angle = Math.atan2(Math.sin(deltaLambda), Math.cos(phi) * Math.tan(phiK) - Math.sin(phi) * Math.cos(deltaLambda)) / toRadians;
   return angle - 360 * Math.floor(angle / 360);
 }

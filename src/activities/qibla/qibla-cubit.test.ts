@@ -152,7 +152,13 @@ describe('QiblaCubit compass readings', () => {
   it('asks for calibration by dialog once, then by message while accuracy stays bad', async () => {
     const { cubit, compass, states } = await setUp();
     await cubit.start();
-    for (const [heading, accuracy] of [[1, 30], [2, 30], [3, 5], [4, 40]]) compass.emit({ heading, accuracy });
+    for (const [heading, accuracy] of [
+      [1, 30],
+      [2, 30],
+      [3, 5],
+      [4, 40],
+    ])
+      compass.emit({ heading, accuracy });
     expect(states.slice(1)).toStrictEqual([
       new QiblaCalibrateDegreesDialog(1),
       new QiblaCalibrateDegreesMessage(2),

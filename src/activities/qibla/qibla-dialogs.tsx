@@ -46,8 +46,8 @@ export function showBadAccuracyDialog(navigator: Navigator): void {
     (close) => (
       <AlertDialog title="Bad accuracy" class="qibla-dialog" actions={<DialogTextButton label="OK" onClick={() => close()} />}>
         <CalibrationContent>
-          Calibration error of your device is more than 15°. Make a figure 8 motion with your phone, or walk around the area to
-          calibrate your compass.
+          Calibration error of your device is more than 15°. Make a figure 8 motion with your phone, or walk around the area to calibrate
+          your compass.
         </CalibrationContent>
       </AlertDialog>
     ),

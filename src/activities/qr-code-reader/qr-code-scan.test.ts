@@ -80,19 +80,16 @@ describe('scan', () => {
     'blob:https://example.org/1',
     'intent:#Intent;component=com.android.settings/.Settings;end',
     'https://bank.example\n@evil.example/login',
-  ])(
-    'shows %j but never opens it',
-    async (text) => {
-      const opened = launcher();
-      answering({ kind: 'decoded', text });
-      const { port, shown, data } = screen();
-      await scan(port);
-      await settle();
-      expect(data).toEqual([text]);
-      expect(opened).toEqual([]);
-      expect(shown).toEqual(['Could not open scanned data in browser']);
-    },
-  );
+  ])('shows %j but never opens it', async (text) => {
+    const opened = launcher();
+    answering({ kind: 'decoded', text });
+    const { port, shown, data } = screen();
+    await scan(port);
+    await settle();
+    expect(data).toEqual([text]);
+    expect(opened).toEqual([]);
+    expect(shown).toEqual(['Could not open scanned data in browser']);
+  });
 
   it('clears the shown text on cancel and opens nothing', async () => {
     const opened = launcher();
@@ -124,7 +121,11 @@ describe('scan', () => {
   it.each<[string, ScanAnswer | Error, string]>([
     ['format failure', { kind: 'formatFailure', message: 'back pressed' }, 'Scan aborted'],
     ['refused permission', { kind: 'platformFailure', code: 'PERMISSION_NOT_GRANTED', message: 'denied' }, 'No camera permission'],
-    ['other platform failure', { kind: 'platformFailure', code: 'CAMERA_NOT_FOUND', message: 'No camera was found' }, 'No camera was found'],
+    [
+      'other platform failure',
+      { kind: 'platformFailure', code: 'CAMERA_NOT_FOUND', message: 'No camera was found' },
+      'No camera was found',
+    ],
     ['unexpected error', new Error('scanner exploded'), 'scanner exploded'],
   ])('shows a message for a %s while mounted, nothing after', async (_name, answer, message) => {
     answering(answer);

@@ -32,6 +32,12 @@ const ARCHIVE_ROOT = 'downloaded_assets';
  */
 export function archivePagePath(route: string, path: string): string | undefined {
   if (!path.startsWith('/') || isHostileAssetPath(path)) return undefined;
-  if (path.slice(1).split('/').some((segment) => segment === '')) return undefined;
+  if (
+    path
+      .slice(1)
+      .split('/')
+      .some((segment) => segment === '')
+  )
+    return undefined;
   return ARCHIVE_ROOT + route + path;
 }

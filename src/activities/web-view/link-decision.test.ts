@@ -34,7 +34,7 @@ describe('decideLink', () => {
     expect(decideLink(u, context)).toEqual(expected);
   });
 
-  it('keeps the archive\'s own files in the view, whatever their address looks like', () => {
+  it("keeps the archive's own files in the view, whatever their address looks like", () => {
     const ownFile = { openWebLinksExternally: true, isAppFile: true };
     expect(decideLink('http://127.0.0.1:4173/downloaded_assets/htmlarchive_1/b.html', ownFile)).toEqual(allow);
   });

@@ -13,7 +13,13 @@ import { WebViewModel } from './web-view-model';
 const base = (route: string): BaseActivityModelFields => activityFields(route, route);
 
 const archive = (name: string) =>
-  new WebViewModel({ ...base(`/${name}`), initialUrl: `downloaded_assets/${name}/index.html`, isHtmlArchive: true, openWebLinksExternally: true, fitToScreenWidth: false });
+  new WebViewModel({
+    ...base(`/${name}`),
+    initialUrl: `downloaded_assets/${name}/index.html`,
+    isHtmlArchive: true,
+    openWebLinksExternally: true,
+    fitToScreenWidth: false,
+  });
 const guide = archive('guide');
 const qibla = new QiblaModel(base('/qibla_1'));
 

@@ -59,7 +59,10 @@ function show(webModel: WebViewModel) {
 
 describe('WebViewActivityWidget', () => {
   beforeEach(() => {
-    overrideService(webViewService, { WebView: FakeWebView, createPullToRefreshController: (options) => new PullToRefreshController(options) });
+    overrideService(webViewService, {
+      WebView: FakeWebView,
+      createPullToRefreshController: (options) => new PullToRefreshController(options),
+    });
   });
   afterEach(() => {
     cleanup();

@@ -76,7 +76,15 @@ function settingsOf(model: WebViewModel): WebViewSettings {
   };
 }
 
-function WebViewBody({ model, cubit, decide }: { model: WebViewModel; cubit: WebViewCubit; decide: (action: NavigationAction) => NavigationActionPolicy }) {
+function WebViewBody({
+  model,
+  cubit,
+  decide,
+}: {
+  model: WebViewModel;
+  cubit: WebViewCubit;
+  decide: (action: NavigationAction) => NavigationActionPolicy;
+}) {
   const { WebView } = webViewService.get();
   const callbacks = useMemo<WebViewCallbacks>(
     () => ({
@@ -150,7 +158,10 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
 
   const actions = [...(model.isHtmlArchive ? [] : [refreshAction(cubit)]), ...model.appBarActions];
   return (
-    <BaseActivityWidget model={model.copyWith({ appBarActions: actions })} child={<WebViewBody model={model} cubit={cubit} decide={decide} />} />
+    <BaseActivityWidget
+      model={model.copyWith({ appBarActions: actions })}
+      child={<WebViewBody model={model} cubit={cubit} decide={decide} />}
+    />
   );
 }
 

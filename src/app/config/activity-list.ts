@@ -1,10 +1,6 @@
 import type { BaseActivity } from '../../framework/core/models/app-model';
 import { once } from '../../framework/core/models/once';
-import {
-  aboutActivity1727758729537242,
-  qiblaActivity1727758729522510,
-  qrCodeReaderActivity1727758729528498,
-} from './feature-activities';
+import { aboutActivity1727758729537242, qiblaActivity1727758729522510, qrCodeReaderActivity1727758729528498 } from './feature-activities';
 import { dashboardActivity1727758729532454 } from './home-activity';
 import { webPages } from './web-page-activities';
 

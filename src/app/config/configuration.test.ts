@@ -103,7 +103,11 @@ describe("Sarvelo's configuration", () => {
       [LinkCard.name, LinkCard.name, LinkCard.name, LinkCard.name],
     ]);
     expect(groups.every((g) => g.cellsAcross === 2 && g.rows === 1 && g.heightFraction === 0.94)).toBe(true);
-    expect(members[4][0]).toMatchObject({ tile: { columns: 1, cells: 2 }, color: 0xffffffff, margin: { left: 10, top: 10, right: 0, bottom: 10 } });
+    expect(members[4][0]).toMatchObject({
+      tile: { columns: 1, cells: 2 },
+      color: 0xffffffff,
+      margin: { left: 10, top: 10, right: 0, bottom: 10 },
+    });
   });
 
   it('gives the drawer its 33 entries with the sections in order', () => {
@@ -131,12 +135,22 @@ describe("Sarvelo's configuration", () => {
     expect(new Set(own).size).toBe(24);
     const webTheme = activityList()[0].model.theme;
     expect(webTheme).toEqual({ ...globalTheme(), bottomAppBarColor: 0xffb5daea });
-    expect(dashboardModel1727758729532454().theme?.appBarTheme).toMatchObject({ backgroundColor: 0xff282c2b, iconSize: 34, iconColor: 0xffffffff });
+    expect(dashboardModel1727758729532454().theme?.appBarTheme).toMatchObject({
+      backgroundColor: 0xff282c2b,
+      iconSize: 34,
+      iconColor: 0xffffffff,
+    });
   });
 
   it('lays the application theme on Roboto 300 in black, white on primary', () => {
     const theme = globalTheme();
-    expect(theme.textTheme.displayLarge).toEqual({ fontFamily: 'Roboto', fontSize: 96, fontWeight: 300, fontStyle: 'normal', color: 0xff000000 });
+    expect(theme.textTheme.displayLarge).toEqual({
+      fontFamily: 'Roboto',
+      fontSize: 96,
+      fontWeight: 300,
+      fontStyle: 'normal',
+      color: 0xff000000,
+    });
     expect(theme.primaryTextTheme.labelSmall).toMatchObject({ fontSize: 10, color: 0xffffffff });
     expect(theme.textTheme.headlineLarge).toBeUndefined();
     expect(theme).toMatchObject({ primaryColor: 0xff206150, scaffoldBackgroundColor: 0xfff1f7f5, cardColor: 0xffb5daea });

@@ -68,7 +68,11 @@ describe('the packaged content', () => {
   it('offers every kind of link somewhere: relative, web, mail, telephone, activity and archive page', () => {
     const all = pages.flatMap(hrefs);
     const kinds = [/^[^:]+\.html$/, /^https:\/\//, /^mailto:/, /^tel:/, /^zembriov3:\/\/[^/]+$/, /^zembriov3:\/\/[^/]+\/.+\.html$/];
-    for (const kind of kinds) expect(all.some((href) => kind.test(href)), String(kind)).toBe(true);
+    for (const kind of kinds)
+      expect(
+        all.some((href) => kind.test(href)),
+        String(kind),
+      ).toBe(true);
   });
 
   it('stays light: well under 2 MB, each picture tens of kilobytes at most', () => {

@@ -35,11 +35,35 @@ const LINK_CARD_IMAGES: Readonly<Record<(typeof LINK_CARDS)[number], string>> = 
 
 /** Routes of the activities whose cards fill each group, in display order. */
 const GROUP_MEMBERS = {
-  sholat1: ['/htmlarchive_1644581604_db3ca23271', '/htmlarchive_1644582355_93b9688f3e', '/htmlarchive_1644582583_8d572e7ac1', '/htmlarchive_1644582695_907711f6a1', '/htmlarchive_1644582800_860826fdac'],
-  sholat2: ['/htmlarchive_1644586970_e13ca70403', '/htmlarchive_1644586970_4d007668f8', '/htmlarchive_1644586970_21b2429353', '/htmlarchive_1644586970_e719aaeb25', '/htmlarchive_1644586970_0aa644bf90'],
-  sholat3: ['/htmlarchive_1644619136_a1c5ccbbbe', '/htmlarchive_1644619136_085e9e378c', '/htmlarchive_1644619136_d0723ceae9', '/htmlarchive_1644619136_6c7d072f36', '/htmlarchive_1644619136_3945361991'],
+  sholat1: [
+    '/htmlarchive_1644581604_db3ca23271',
+    '/htmlarchive_1644582355_93b9688f3e',
+    '/htmlarchive_1644582583_8d572e7ac1',
+    '/htmlarchive_1644582695_907711f6a1',
+    '/htmlarchive_1644582800_860826fdac',
+  ],
+  sholat2: [
+    '/htmlarchive_1644586970_e13ca70403',
+    '/htmlarchive_1644586970_4d007668f8',
+    '/htmlarchive_1644586970_21b2429353',
+    '/htmlarchive_1644586970_e719aaeb25',
+    '/htmlarchive_1644586970_0aa644bf90',
+  ],
+  sholat3: [
+    '/htmlarchive_1644619136_a1c5ccbbbe',
+    '/htmlarchive_1644619136_085e9e378c',
+    '/htmlarchive_1644619136_d0723ceae9',
+    '/htmlarchive_1644619136_6c7d072f36',
+    '/htmlarchive_1644619136_3945361991',
+  ],
   sholat4: ['/website_1644625242_8b3ab48468'],
-  penunjang: ['/website_1644620072_00e1ae60a7', '/website_1644620378_477ac79052', '/website_1644620554_ef437e0dd9', '/website_1644621928_ec70614dc4', '/website_1644622046_bbb0c3387e'],
+  penunjang: [
+    '/website_1644620072_00e1ae60a7',
+    '/website_1644620378_477ac79052',
+    '/website_1644620554_ef437e0dd9',
+    '/website_1644621928_ec70614dc4',
+    '/website_1644622046_bbb0c3387e',
+  ],
   fiture: ['/qibla_1644622302_cdd6a14a4c', '/qrcodereader_1644624358_db680f5d70'],
 } as const;
 
@@ -158,6 +182,4 @@ function homeElements(): ReadonlyMap<string, DashboardWidget> {
   return elements;
 }
 
-export const dashboardActivity1727758729532454 = once(
-  () => new DashboardActivity(dashboardModel1727758729532454(), homeElements()),
-);
+export const dashboardActivity1727758729532454 = once(() => new DashboardActivity(dashboardModel1727758729532454(), homeElements()));

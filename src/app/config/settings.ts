@@ -106,9 +106,7 @@ function isLinkCard(value: unknown): value is LinkCardSetting {
   if (typeof value !== 'object' || value === null) return false;
   const card = value as Record<string, unknown>;
   return (
-    typeof card.title === 'string' &&
-    typeof card.url === 'string' &&
-    (card.subtitle === undefined || typeof card.subtitle === 'string')
+    typeof card.title === 'string' && typeof card.url === 'string' && (card.subtitle === undefined || typeof card.subtitle === 'string')
   );
 }
 

@@ -3,23 +3,21 @@ import { black, white } from '../../framework/core/theme/color';
 import type { ColorScheme, TextStyle, TextTheme, ThemeData } from '../../framework/core/theme/theme-data';
 import { onPrimaryFor, recolorTextTheme, themeFromColorScheme } from '../../framework/core/theme/theme-rules';
 
-export const globalColorScheme = once(
-  (): ColorScheme => ({
-    brightness: 'light',
-    primary: 0xff206150,
-    onPrimary: white,
-    secondary: 0xff265795,
-    onSecondary: black,
-    error: 0xffb00020,
-    onError: white,
-    surface: 0xffb5daea,
-    onSurface: black,
-    primaryContainer: 0xff15473a,
-    secondaryContainer: 0xff1e4478,
-    background: 0xfff1f7f5,
-    onBackground: black,
-  }),
-);
+export const globalColorScheme = once((): ColorScheme => ({
+  brightness: 'light',
+  primary: 0xff206150,
+  onPrimary: white,
+  secondary: 0xff265795,
+  onSecondary: black,
+  error: 0xffb00020,
+  onError: white,
+  surface: 0xffb5daea,
+  onSurface: black,
+  primaryContainer: 0xff15473a,
+  secondaryContainer: 0xff1e4478,
+  background: 0xfff1f7f5,
+  onBackground: black,
+}));
 
 const roboto = (fontSize: number): TextStyle => ({ fontFamily: 'Roboto', fontSize, fontWeight: 300, fontStyle: 'normal' });
 

@@ -109,10 +109,7 @@ describe('the application runner', () => {
     const steps = launch();
     await runApplication(appModel, repository, services, steps);
     await vi.waitFor(() =>
-      expect(log.developerLog).toEqual([
-        'Firebase init(analytics) failed',
-        'Error: Firebase options are not set (VITE_FIREBASE_OPTIONS)',
-      ]),
+      expect(log.developerLog).toEqual(['Firebase init(analytics) failed', 'Error: Firebase options are not set (VITE_FIREBASE_OPTIONS)']),
     );
     expect(steps.attachRoot).toHaveBeenCalledOnce();
     expect(services.navigationController.listeners).toEqual([]);

@@ -39,7 +39,9 @@ describe('start-up', () => {
     });
     await launched;
     expect(order).toEqual(['app model', 'crash reporting', 'ads', 'root']);
-    expect(init).toHaveBeenCalledWith(expect.objectContaining({ dsn: 'https://k@127.0.0.1/1', release: 'com.sarvelo.app+1.0.0+1012@2.79.1' }));
+    expect(init).toHaveBeenCalledWith(
+      expect.objectContaining({ dsn: 'https://k@127.0.0.1/1', release: 'com.sarvelo.app+1.0.0+1012@2.79.1' }),
+    );
   });
 
   it('silences debug printing from then on', async () => {

@@ -58,6 +58,5 @@ function ofKind<T extends AdsInit>(records: readonly AdsInit[], kind: AdKind): r
 }
 
 export const asBannerControllers = (records: readonly AdsInit[]) => ofKind<BannerController>(records, 'banner');
-export const asInterstitialControllers = (records: readonly AdsInit[]) =>
-  ofKind<InsterstitialController>(records, 'interstitial');
+export const asInterstitialControllers = (records: readonly AdsInit[]) => ofKind<InsterstitialController>(records, 'interstitial');
 export const asNativeAdControllers = (records: readonly AdsInit[]) => ofKind<NativeAdController>(records, 'native');

@@ -57,7 +57,10 @@ describe('adViewFor', () => {
     const onError = () => {};
     const view = manager.adViewFor(activityModel({ nativeAdSettings: { nativeNetworks: ['facebookNative', 'adMobNative'] } }), onError);
     expect(view?.props.onError).toBe(onError);
-    const inner = view?.props.builder(() => {}, () => {}) as { props: { adUnitId: string } };
+    const inner = view?.props.builder(
+      () => {},
+      () => {},
+    ) as { props: { adUnitId: string } };
     expect(inner.props.adUnitId).toBe('first');
   });
 });

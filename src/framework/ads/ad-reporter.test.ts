@@ -108,7 +108,9 @@ describe('pings', () => {
       'fetch',
       vi.fn((url: string, init: RequestInit) => {
         sent.push(url);
-        return new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+        return new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        );
       }),
     );
     overrideService(httpService, { create: () => new FetchHttpClient() });
@@ -150,7 +152,11 @@ describe('ping answers', () => {
   it.each<[string, string, { serverSwitch: boolean; minIntervalMs: number }]>([
     ['switches interstitials off', '{"isEnabled": false}', { serverSwitch: false, minIntervalMs: 120_000 }],
     ['changes the interval', '{"interstitialDelay": 60000}', { serverSwitch: true, minIntervalMs: 60_000 }],
-    ['keeps what came before a wrongly typed member', '{"isEnabled": false, "interstitialDelay": "60000"}', { serverSwitch: false, minIntervalMs: 120_000 }],
+    [
+      'keeps what came before a wrongly typed member',
+      '{"isEnabled": false, "interstitialDelay": "60000"}',
+      { serverSwitch: false, minIntervalMs: 120_000 },
+    ],
     ['ignores a wrongly typed switch', '{"isEnabled": "false"}', { serverSwitch: true, minIntervalMs: 120_000 }],
     ['ignores a fractional interval', '{"interstitialDelay": 1.5}', { serverSwitch: true, minIntervalMs: 120_000 }],
     ['ignores malformed JSON', '{"isEnabled": fal', { serverSwitch: true, minIntervalMs: 120_000 }],

@@ -10,9 +10,7 @@ function base64Url(bytes: Uint8Array): string {
  */
 export async function signImpression(message: string, signingKey: string): Promise<string> {
   const encoder = new TextEncoder();
-  const key = await crypto.subtle.importKey('raw', encoder.encode(signingKey), { name: 'HMAC', hash: 'SHA-1' }, false, [
-    'sign',
-  ]);
+  const key = await crypto.subtle.importKey('raw', encoder.encode(signingKey), { name: 'HMAC', hash: 'SHA-1' }, false, ['sign']);
   const digest = new Uint8Array(await crypto.subtle.sign('HMAC', key, encoder.encode(message)));
   return encodeURIComponent(base64Url(digest).replace(/=/g, '')).toLowerCase();
 }

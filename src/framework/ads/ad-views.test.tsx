@@ -21,10 +21,12 @@ beforeEach(() => {
   ads = new ManualAds();
   overrideService(mobileAdsService, ads);
   events = [];
-  const agent = { logEvent: async (name: string, parameters: Readonly<Record<string, string>>) => {
-    events.push({ name, parameters });
-    return 'recorded' as const;
-  } } as unknown as FlurryAgent;
+  const agent = {
+    logEvent: async (name: string, parameters: Readonly<Record<string, string>>) => {
+      events.push({ name, parameters });
+      return 'recorded' as const;
+    },
+  } as unknown as FlurryAgent;
   overrideService(flurryAgentService, agent);
   vi.spyOn(console, 'info').mockImplementation(() => {});
 });
@@ -146,7 +148,13 @@ describe('theme colours for the native template', () => {
     const manager = new NativeAdManager();
     manager.controllers.push(new AdmobNative('native-unit'));
     render(
-      <div style={{ '--color-on-surface': 'rgba(21, 71, 58, 1)', '--color-secondary': 'rgba(0, 0, 0, 1)', '--color-on-secondary': 'rgba(255, 255, 255, 0.5)' }}>
+      <div
+        style={{
+          '--color-on-surface': 'rgba(21, 71, 58, 1)',
+          '--color-secondary': 'rgba(0, 0, 0, 1)',
+          '--color-on-secondary': 'rgba(255, 255, 255, 0.5)',
+        }}
+      >
         {manager.adViewFor(activityModel(), () => {})}
       </div>,
     );

@@ -48,5 +48,9 @@ export function AdmobNativeWrapper({ adUnitId, onError, onLoaded, record }: Prop
     // One ad per view: later builds with other props keep it.
   }, []);
 
-  return <div ref={host} class="native-ad__content">{loadedAd ? <AdView ad={loadedAd} /> : null}</div>;
+  return (
+    <div ref={host} class="native-ad__content">
+      {loadedAd ? <AdView ad={loadedAd} /> : null}
+    </div>
+  );
 }

@@ -35,7 +35,16 @@ describe('InterstitialPopNavigatorObserver', () => {
   });
 
   it.each([
-    ['a dialog closes', () => new PopupRoute(() => null, { barrierDismissible: true }, () => {}), homeRoute],
+    [
+      'a dialog closes',
+      () =>
+        new PopupRoute(
+          () => null,
+          { barrierDismissible: true },
+          () => {},
+        ),
+      homeRoute,
+    ],
     ['nothing is left on top', () => new PageRoute(() => null, '/page'), undefined],
     ['the page is of no activity', () => new PageRoute(() => null, '/unknown'), homeRoute],
   ])('does nothing when %s', (_case, closed, onTop) => {

@@ -115,7 +115,7 @@ describe('startAds', () => {
     expect((model.bannerAds[0] as AdmobBanner).listener).toBe(targets.bannerManager);
   });
 
-  it("keeps an interval the reporting service sent before the units were registered", async () => {
+  it('keeps an interval the reporting service sent before the units were registered', async () => {
     http.answer = async () => jsonResponse({ interstitialDelay: 5000 });
     await startAds(appModel(), targets);
     expect((targets.navigationController.listeners[0] as InterstitialManager).minIntervalMs).toBe(5000);

@@ -59,9 +59,7 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCardFields; 
         style={{ ...cssShape(shape), backgroundColor: cssColor(color) }}
         onClick={onTap}
       >
-        {image && (
-          <img class="dashboard-card__image" src={assetUrl(image)} alt="" loading="lazy" decoding="async" draggable={false} />
-        )}
+        {image && <img class="dashboard-card__image" src={assetUrl(image)} alt="" loading="lazy" decoding="async" draggable={false} />}
         <InkRipple />
         <span class="dashboard-card__caption" style={{ backgroundColor: cssColor(captionColor) }}>
           <span class="dashboard-card__title" style={cssTextStyle(titleStyle)}>

@@ -69,7 +69,12 @@ export const GridChild = memo(function GridChild(props: GridChildProps) {
           width: placement.fit ? undefined : `${placement.mainAxisExtent}px`,
         };
   return (
-    <div ref={box} class={placement.fit ? 'staggered-grid__child staggered-grid__child--fit' : 'staggered-grid__child'} style={style} data-grid-index={placement.index}>
+    <div
+      ref={box}
+      class={placement.fit ? 'staggered-grid__child staggered-grid__child--fit' : 'staggered-grid__child'}
+      style={style}
+      data-grid-index={placement.index}
+    >
       <GridCellContext.Provider value={cell}>
         <KeepAliveContext.Provider value={keepAlive}>{item.render()}</KeepAliveContext.Provider>
       </GridCellContext.Provider>

@@ -84,7 +84,11 @@ export function childHolding(sizer: HTMLElement, target: EventTarget | null): HT
  * enters a child, widened until both neighbours can take focus, and, on a keyboard entry from
  * outside, carried on to the grid's first (or last) stop.
  */
-export function useFocusReach(scroller: RefObject<HTMLElement | null>, sizer: RefObject<HTMLElement | null>, items: readonly DashboardWidget[]) {
+export function useFocusReach(
+  scroller: RefObject<HTMLElement | null>,
+  sizer: RefObject<HTMLElement | null>,
+  items: readonly DashboardWidget[],
+) {
   const [focusReach, setFocusReach] = useState<FocusReach | undefined>(undefined);
   const enterCandidate = useRef<HTMLElement | null>(null);
   useEffect(() => watchTabKey(), []);

@@ -36,10 +36,7 @@ function NativeAdCardView({ card }: { card: NativeAdCard }) {
   const dispatch = useAdCardErrorDispatcher();
   const manager = NativeAdManagerScope.use();
   // Asked once per card view: the ad lives as long as the view.
-  const content = useMemo(
-    () => manager.adViewFor(card.model, () => dispatch(new AdCardErrorNotification(card))),
-    [card, manager],
-  );
+  const content = useMemo(() => manager.adViewFor(card.model, () => dispatch(new AdCardErrorNotification(card))), [card, manager]);
   // A loaded ad stays built while scrolled away, so it is not loaded again.
   useKeepAlive(content !== undefined);
   return (

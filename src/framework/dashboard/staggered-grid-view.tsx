@@ -67,7 +67,8 @@ function useViewportSize(scroller: RefObject<HTMLDivElement | null>, axis: Scrol
     if (!el) return;
     const read = () =>
       setViewport((current) => {
-        const next = axis === 'vertical' ? { main: el.clientHeight, cross: el.clientWidth } : { main: el.clientWidth, cross: el.clientHeight };
+        const next =
+          axis === 'vertical' ? { main: el.clientHeight, cross: el.clientWidth } : { main: el.clientWidth, cross: el.clientHeight };
         return next.main === current.main && next.cross === current.cross ? current : next;
       });
     read();
@@ -132,7 +133,10 @@ interface AnchorInputs {
 }
 
 /** Keeps what the user looks at in place when children above it get their measured length. */
-function useAnchoredScroll(scroller: RefObject<HTMLDivElement | null>, { layout, items, axis, leadingExtent, pendingRestore }: AnchorInputs): void {
+function useAnchoredScroll(
+  scroller: RefObject<HTMLDivElement | null>,
+  { layout, items, axis, leadingExtent, pendingRestore }: AnchorInputs,
+): void {
   const previous = useRef<{ layout: StaggeredLayout; items: readonly DashboardWidget[] } | undefined>(undefined);
   useLayoutEffect(() => {
     const el = scroller.current;
@@ -233,4 +237,3 @@ export function StaggeredGridView(props: StaggeredGridViewProps) {
     </div>
   );
 }
-

@@ -61,13 +61,7 @@ function Frame({ model, child, floatingActionButton, floatingActionButtonLocatio
   const actions = model.searchType === SearchType.none ? [...model.appBarActions] : [SearchButton, ...model.appBarActions];
   return (
     <main class="screen" aria-label={model.pageLabel} style={{ ...vars, ...screenBackground(model, vars['--color-scaffold']) }}>
-      <AppBarWithSearchBar
-        title={title}
-        leading={leading}
-        actions={actions}
-        elevation={appBarElevation(theme)}
-        onSearch={onSearch}
-      />
+      <AppBarWithSearchBar title={title} leading={leading} actions={actions} elevation={appBarElevation(theme)} onSearch={onSearch} />
       <div class="screen__content">
         <SearchableContent child={child} />
         <GamificationBuilder route={model.route} />

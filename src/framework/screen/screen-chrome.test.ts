@@ -30,7 +30,15 @@ describe('title slot', () => {
 });
 
 describe('app bar elevation', () => {
-  const scheme = { brightness: 'light', primary: 0xff206150, onPrimary: 0xffffffff, surface: 0xffb5daea, onSurface: 0xff000000, background: 0xfff1f7f5, onBackground: 0xff000000 } as ColorScheme;
+  const scheme = {
+    brightness: 'light',
+    primary: 0xff206150,
+    onPrimary: 0xffffffff,
+    surface: 0xffb5daea,
+    onSurface: 0xff000000,
+    background: 0xfff1f7f5,
+    onBackground: 0xff000000,
+  } as ColorScheme;
   const theme = themeFromColorScheme(scheme, {
     textTheme: {},
     primaryTextTheme: {},

@@ -9,11 +9,7 @@ async function routesFound(activities: readonly TaggedActivity[], query: string)
 
 describe('ActivityTagsSearchRepository', () => {
   it('finds activities with identical tags together, in activity order', async () => {
-    const activities = taggedActivities(
-      ['/a', ['sholat', 'dhuha']],
-      ['/b', ['puasa']],
-      ['/c', ['sholat', 'dhuha']],
-    );
+    const activities = taggedActivities(['/a', ['sholat', 'dhuha']], ['/b', ['puasa']], ['/c', ['sholat', 'dhuha']]);
     expect(await routesFound(activities, 'dhuha')).toEqual(['/a', '/c']);
   });
 
@@ -24,10 +20,7 @@ describe('ActivityTagsSearchRepository', () => {
   });
 
   it('keeps equal models once across groups, where the better hit put them first', async () => {
-    const activities = [
-      new TaggedActivity(new TaggedModel('/x', ['doa'])),
-      new TaggedActivity(new TaggedModel('/y', ['doa', 'pagi'])),
-    ];
+    const activities = [new TaggedActivity(new TaggedModel('/x', ['doa'])), new TaggedActivity(new TaggedModel('/y', ['doa', 'pagi']))];
     expect(await routesFound(activities, 'doa')).toEqual(['/x', '/y']);
   });
 
@@ -52,13 +45,11 @@ describe('ActivityTagsSearchRepository', () => {
 
   it('orders hits over a long list by score, then by activity order', async () => {
     // Positions 0, 1 and 2 score 0.001, 0.01 and 0.02; the exact text, last, scores 0.
-    const activities = taggedActivities(
-      ...Array.from({ length: 900 }, (_, i) => [`/${i}`, [`${'x'.repeat(i % 3)}doa${i}`]] as const),
-      ['/exact', ['doa']],
-    );
-    const byPosition = [0, 1, 2].flatMap((position) =>
-      Array.from({ length: 300 }, (_, k) => `/${3 * k + position}`),
-    );
+    const activities = taggedActivities(...Array.from({ length: 900 }, (_, i) => [`/${i}`, [`${'x'.repeat(i % 3)}doa${i}`]] as const), [
+      '/exact',
+      ['doa'],
+    ]);
+    const byPosition = [0, 1, 2].flatMap((position) => Array.from({ length: 300 }, (_, k) => `/${3 * k + position}`));
     expect(await routesFound(activities, 'doa')).toEqual(['/exact', ...byPosition]);
   });
 

@@ -17,19 +17,19 @@ export function DashboardSearchResultsOverlay({ state, headerExtent }: Dashboard
   const shown = state.results.slice(0, count);
   const keys = resultKeys(shown);
   const body = messageInsteadOfResults(state) ?? (
-      <div class="search-results__list search-results__list--rows-80" role="list" style={{ paddingTop: headerExtent }} onScroll={onScroll}>
-        {state.loading && (
-          <div class="search-results__row">
-            <LinearProgressIndicator height={1} />
-          </div>
-        )}
-        {shown.map((result, index) => (
-          <div class="search-results__row" role="listitem" key={keys[index]}>
-            <SearchResultItemWidget result={result} />
-          </div>
-        ))}
-      </div>
-    );
+    <div class="search-results__list search-results__list--rows-80" role="list" style={{ paddingTop: headerExtent }} onScroll={onScroll}>
+      {state.loading && (
+        <div class="search-results__row">
+          <LinearProgressIndicator height={1} />
+        </div>
+      )}
+      {shown.map((result, index) => (
+        <div class="search-results__row" role="listitem" key={keys[index]}>
+          <SearchResultItemWidget result={result} />
+        </div>
+      ))}
+    </div>
+  );
   return (
     <div class="search-results" onClick={removeKeyboardFocus}>
       {body}

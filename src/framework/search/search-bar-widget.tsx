@@ -58,7 +58,12 @@ function _SearchBarSizeTransition(props: { isOpen: boolean; bloc: SearchBarBloc;
     }, []),
   );
   return (
-    <div ref={clip} class={unfolded ? 'search-bar__clip search-bar__clip--open' : 'search-bar__clip'} inert={!isOpen} aria-hidden={isOpen ? undefined : 'true'}>
+    <div
+      ref={clip}
+      class={unfolded ? 'search-bar__clip search-bar__clip--open' : 'search-bar__clip'}
+      inert={!isOpen}
+      aria-hidden={isOpen ? undefined : 'true'}
+    >
       {children}
     </div>
   );

@@ -21,10 +21,18 @@ export function SearchCrossFade({ state, content, results }: SearchCrossFadeProp
   if (showing) lastShown.current = state;
   return (
     <div class="search-cross-fade">
-      <div class={showing ? 'search-cross-fade__layer search-cross-fade__layer--hidden' : 'search-cross-fade__layer'} inert={showing} aria-hidden={showing ? 'true' : undefined}>
+      <div
+        class={showing ? 'search-cross-fade__layer search-cross-fade__layer--hidden' : 'search-cross-fade__layer'}
+        inert={showing}
+        aria-hidden={showing ? 'true' : undefined}
+      >
         {content}
       </div>
-      <div class={showing ? 'search-cross-fade__layer' : 'search-cross-fade__layer search-cross-fade__layer--hidden'} inert={!showing} aria-hidden={showing ? undefined : 'true'}>
+      <div
+        class={showing ? 'search-cross-fade__layer' : 'search-cross-fade__layer search-cross-fade__layer--hidden'}
+        inert={!showing}
+        aria-hidden={showing ? undefined : 'true'}
+      >
         {results(lastShown.current)}
       </div>
     </div>

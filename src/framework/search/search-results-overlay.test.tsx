@@ -21,7 +21,14 @@ const result = (route: string, title = route) => new SearchResult(new TaggedMode
 function withApp(children: ComponentChildren) {
   const pushed: string[] = [];
   const history = new FakeHistory();
-  const navigator = new Navigator(new Map([['/a', () => null], ['/b', () => null]]), [], history);
+  const navigator = new Navigator(
+    new Map([
+      ['/a', () => null],
+      ['/b', () => null],
+    ]),
+    [],
+    history,
+  );
   navigator.subscribe(() => pushed.push(navigator.top?.name ?? ''));
   render(
     <AppModelContext.Provider value={{ activityList: [] } as unknown as AppModel}>

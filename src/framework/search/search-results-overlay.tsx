@@ -34,15 +34,15 @@ export function SearchResultsOverlay({ state }: { state: SearchQueryState }) {
   const shown = state.results.slice(0, count);
   const keys = resultKeys(shown);
   const body = messageInsteadOfResults(state) ?? (
-      <div class="search-results__list search-results__list--padded" role="list" onScroll={onScroll}>
-        {state.loading ? <LinearProgressIndicator /> : <div class="search-results__gap" />}
-        {shown.map((result, index) => (
-          <div role="listitem" key={keys[index]}>
-            <SearchResultItemWidget result={result} />
-          </div>
-        ))}
-      </div>
-    );
+    <div class="search-results__list search-results__list--padded" role="list" onScroll={onScroll}>
+      {state.loading ? <LinearProgressIndicator /> : <div class="search-results__gap" />}
+      {shown.map((result, index) => (
+        <div role="listitem" key={keys[index]}>
+          <SearchResultItemWidget result={result} />
+        </div>
+      ))}
+    </div>
+  );
   return (
     <div class="search-results" onClick={removeKeyboardFocus}>
       {body}

@@ -14,7 +14,9 @@ import type { SearchRepository } from './search-result';
 function activityTagsSearch(activities: AppModel['activityList']): SearchRepository {
   return {
     search: (query) =>
-      import('./activity-tags-search-repository').then(({ ActivityTagsSearchRepository }) => new ActivityTagsSearchRepository(activities).search(query)),
+      import('./activity-tags-search-repository').then(({ ActivityTagsSearchRepository }) =>
+        new ActivityTagsSearchRepository(activities).search(query),
+      ),
   };
 }
 

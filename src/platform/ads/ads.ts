@@ -121,11 +121,7 @@ export interface MobileAds {
   initialize(): Promise<InitializationStatus>;
 
   /** Exactly one of the two callbacks fires. */
-  requestConsentInfoUpdate(
-    params: ConsentRequestParameters,
-    onSuccess: () => void,
-    onFailure: (error: FormError) => void,
-  ): void;
+  requestConsentInfoUpdate(params: ConsentRequestParameters, onSuccess: () => void, onFailure: (error: FormError) => void): void;
   isConsentFormAvailable(): Promise<boolean>;
   getConsentStatus(): Promise<ConsentStatus>;
   loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: FormError) => void): void;

@@ -86,7 +86,11 @@ export class FakeMobileAds implements MobileAds {
     return Promise.resolve(new Map(Object.entries(adapters)));
   }
 
-  requestConsentInfoUpdate(_params: unknown, onSuccess: () => void, onFailure: (error: { errorCode: number; message: string }) => void): void {
+  requestConsentInfoUpdate(
+    _params: unknown,
+    onSuccess: () => void,
+    onFailure: (error: { errorCode: number; message: string }) => void,
+  ): void {
     this.log({ op: 'requestConsentInfoUpdate' });
     const success = (this.script.consent?.update ?? 'success') === 'success';
     setTimeout(() => (success ? onSuccess() : onFailure({ errorCode: 1, message: 'Fake consent update failed' })), 0);
@@ -102,7 +106,10 @@ export class FakeMobileAds implements MobileAds {
     return this.script.consent?.status ?? 'notRequired';
   }
 
-  loadConsentForm(onLoaded: (form: { kind: 'consentForm' }) => void, onFailure: (error: { errorCode: number; message: string }) => void): void {
+  loadConsentForm(
+    onLoaded: (form: { kind: 'consentForm' }) => void,
+    onFailure: (error: { errorCode: number; message: string }) => void,
+  ): void {
     this.log({ op: 'loadConsentForm' });
     const load = (this.script.consent?.formLoad ?? 'load') === 'load';
     setTimeout(() => (load ? onLoaded({ kind: 'consentForm' }) : onFailure({ errorCode: 2, message: 'Fake form failed' })), 0);
@@ -164,7 +171,8 @@ export class FakeMobileAds implements MobileAds {
     overlay.setAttribute('role', 'dialog');
     overlay.setAttribute('aria-label', 'Interstitial ad');
     overlay.dataset.testid = 'fake-interstitial';
-    overlay.style.cssText = 'position:fixed;inset:0;z-index:2147483647;background:#222;color:#fff;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;';
+    overlay.style.cssText =
+      'position:fixed;inset:0;z-index:2147483647;background:#222;color:#fff;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;';
     const label = document.createElement('p');
     label.textContent = 'Test interstitial ad';
     const close = document.createElement('button');

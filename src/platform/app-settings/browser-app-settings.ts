@@ -44,11 +44,7 @@ export function locationGuide(family: BrowserFamily, site: string): SettingsGuid
     case 'firefox':
       return {
         title,
-        steps: [
-          'Tap the lock icon next to the address.',
-          `Remove the block on Location for ${site}.`,
-          back,
-        ],
+        steps: ['Tap the lock icon next to the address.', `Remove the block on Location for ${site}.`, back],
       };
     default:
       return {
@@ -60,7 +56,12 @@ export function locationGuide(family: BrowserFamily, site: string): SettingsGuid
 
 /** A web page cannot open any settings page, so it explains where the switch is. */
 export class BrowserAppSettings implements AppSettings {
-  constructor(private readonly where: () => { readonly userAgent: string; readonly host: string } = () => ({ userAgent: navigator.userAgent, host: location.host })) {}
+  constructor(
+    private readonly where: () => { readonly userAgent: string; readonly host: string } = () => ({
+      userAgent: navigator.userAgent,
+      host: location.host,
+    }),
+  ) {}
 
   async openAppSettings(): Promise<AppSettingsResult> {
     const { userAgent, host } = this.where();

@@ -8,7 +8,10 @@ type PermissionAnswer = 'granted' | 'denied';
 /** A window with orientation events; `absolute` gives it deviceorientationabsolute. */
 function fakeWindow(options: { absolute?: boolean; angle?: number; requestPermission?: () => Promise<PermissionAnswer> } = {}) {
   const target = new EventTarget();
-  const DeviceOrientationEvent = Object.assign(function DeviceOrientationEvent() {}, options.requestPermission ? { requestPermission: options.requestPermission } : {});
+  const DeviceOrientationEvent = Object.assign(
+    function DeviceOrientationEvent() {},
+    options.requestPermission ? { requestPermission: options.requestPermission } : {},
+  );
   return Object.assign(target, {
     DeviceOrientationEvent,
     screen: { orientation: { angle: options.angle ?? 0 } },

@@ -30,9 +30,7 @@ beforeEach(() => vi.clearAllMocks());
 describe('SentryCrashReporter', () => {
   it('starts the SDK with the settings, then sets the user and the tags', async () => {
     await new SentryCrashReporter().init(options);
-    expect(sdk.init).toHaveBeenCalledWith(
-      expect.objectContaining({ dsn: options.dsn, release: options.release, sampleRate: 0.1 }),
-    );
+    expect(sdk.init).toHaveBeenCalledWith(expect.objectContaining({ dsn: options.dsn, release: options.release, sampleRate: 0.1 }));
     expect(sdk.setUser).toHaveBeenCalledWith({ id: '4711' });
     expect(sdk.setTags).toHaveBeenCalledWith(options.tags);
   });

@@ -43,7 +43,10 @@ describe('FetchHttpClient', () => {
   });
 
   it('answers in time without leaving a timer behind', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('{}', { status: 503, headers: { 'content-type': 'application/json' } })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('{}', { status: 503, headers: { 'content-type': 'application/json' } })),
+    );
     const response = await new FetchHttpClient().get('https://reports.example/');
     expect(response.status).toBe(503);
     expect(new TextDecoder().decode(response.body)).toBe('{}');

@@ -1,4 +1,3 @@
-
 export type PreferenceValue = boolean | number | string;
 
 /** Where the values persist. Any method may throw (storage disabled, quota, private mode). */

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { archiveDocument } from './archive-document';
 
-const options = { baseUrl: 'http://app/downloaded_assets/a/p.html', bridgeUrl: 'http://app/web-view/archive-bridge.js', channel: 'c1', loadId: 3 };
+const options = {
+  baseUrl: 'http://app/downloaded_assets/a/p.html',
+  bridgeUrl: 'http://app/web-view/archive-bridge.js',
+  channel: 'c1',
+  loadId: 3,
+};
 const ADDED =
   '<base href="http://app/downloaded_assets/a/p.html"><script src="http://app/web-view/archive-bridge.js" data-channel="c1" data-load="3" data-scroll-y="0"></script>';
 

@@ -294,7 +294,8 @@ export class FrameSession implements WebViewController {
   private showFragment(target: URL): boolean {
     const shownUrl = this.frameKind === 'ownFile' ? this.shownUrl : undefined;
     const shown = this.frame?.contentWindow;
-    if (!shown || shownUrl === undefined || target.hash === '' || withoutFragment(new URL(shownUrl)) !== withoutFragment(target)) return false;
+    if (!shown || shownUrl === undefined || target.hash === '' || withoutFragment(new URL(shownUrl)) !== withoutFragment(target))
+      return false;
     shown.postMessage({ channel: this.channel, type: 'fragment', fragment: target.hash.slice(1) }, '*');
     return true;
   }

@@ -3,9 +3,7 @@ import { defineService } from '../registry';
 import type { PullToRefreshController, PullToRefreshOptions } from './pull-to-refresh-controller';
 
 /** The first page of a view: one of the app's packaged files, or a web address to request. */
-export type InitialPage =
-  | { readonly kind: 'asset'; readonly assetPath: string }
-  | { readonly kind: 'url'; readonly url: URL };
+export type InitialPage = { readonly kind: 'asset'; readonly assetPath: string } | { readonly kind: 'url'; readonly url: URL };
 
 /** A navigation a page started, before it happens. */
 export interface NavigationAction {

@@ -31,7 +31,10 @@ export async function launchBrowser(args: readonly string[] = [], options: Launc
     executablePath,
     headless: true,
     args: [...BROWSER_ARGS, ...args],
-    ignoreDefaultArgs: [...(options.showScrollbars ? ['--hide-scrollbars'] : []), ...(options.blockPopups ? ['--disable-popup-blocking'] : [])],
+    ignoreDefaultArgs: [
+      ...(options.showScrollbars ? ['--hide-scrollbars'] : []),
+      ...(options.blockPopups ? ['--disable-popup-blocking'] : []),
+    ],
   });
 }
 

@@ -30,8 +30,18 @@ describe('deepEquals', () => {
     ['records of one class with equal fields', new Point(1, 2), new Point(1, 2), true],
     ['records with a different field', new Point(1, 2), new Point(1, 3), false],
     ['records of different classes', new Point(1), new OtherPoint(1), false],
-    ['an absent field and one set to undefined', new Labelled({ label: 'a', points: [] }), new Labelled({ label: 'a', points: [], note: undefined }), true],
-    ['nested records and lists', new Labelled({ label: 'a', points: [new Point(1)] }), new Labelled({ label: 'a', points: [new Point(1)] }), true],
+    [
+      'an absent field and one set to undefined',
+      new Labelled({ label: 'a', points: [] }),
+      new Labelled({ label: 'a', points: [], note: undefined }),
+      true,
+    ],
+    [
+      'nested records and lists',
+      new Labelled({ label: 'a', points: [new Point(1)] }),
+      new Labelled({ label: 'a', points: [new Point(1)] }),
+      true,
+    ],
     ['lists of different length', [1, 2], [1, 2, 3], false],
     ['plain objects member by member', { a: [1], b: { c: 'x' } }, { a: [1], b: { c: 'x' } }, true],
     ['a value with its own rule', byId(1, 'x'), byId(1, 'y'), true],
@@ -47,7 +57,11 @@ describe('deepEquals', () => {
 describe('deepHash', () => {
   it.each([
     ['records', new Point(1, 2), new Point(1, 2)],
-    ['an absent field and one set to undefined', new Labelled({ label: 'a', points: [] }), new Labelled({ label: 'a', points: [], note: undefined })],
+    [
+      'an absent field and one set to undefined',
+      new Labelled({ label: 'a', points: [] }),
+      new Labelled({ label: 'a', points: [], note: undefined }),
+    ],
     ['plain objects in another key order', { a: 1, b: 2 }, { b: 2, a: 1 }],
     ['values with their own rule', byId(1, 'x'), byId(1, 'y')],
   ])('agrees with deepEquals for %s', (_case, a, b) => {

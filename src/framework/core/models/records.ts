@@ -34,4 +34,3 @@ export interface AdReporterModel {
 export interface AdsInit {
   initialize(): Promise<boolean>;
 }
-

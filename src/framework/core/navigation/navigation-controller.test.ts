@@ -49,7 +49,10 @@ describe('NavigationController.navigate', () => {
     const controller = new NavigationController();
     let held: (() => void) | undefined;
     const second = vi.fn(async () => false);
-    controller.listeners.push(listener(async (p) => ((held = p), true)), { beforeNavigate: second, onNavigate: () => {} });
+    controller.listeners.push(
+      listener(async (p) => ((held = p), true)),
+      { beforeNavigate: second, onNavigate: () => {} },
+    );
     const proceed = vi.fn();
     await controller.navigate(target, proceed);
     expect(second).toHaveBeenCalledOnce();
@@ -63,7 +66,10 @@ describe('NavigationController.navigate', () => {
   it('reports a throwing listener with the hint and carries the move out anyway', async () => {
     const controller = new NavigationController();
     const seen: string[] = [];
-    controller.listeners.push(listener(async () => Promise.reject(new Error('boom'))), listener(async () => false, seen));
+    controller.listeners.push(
+      listener(async () => Promise.reject(new Error('boom'))),
+      listener(async () => false, seen),
+    );
     const proceed = vi.fn();
     await controller.navigate(target, proceed);
     expect(String(reported[0]?.exception)).toMatch(/^Error when navigating to WebViewModel\(route: \/page/);
@@ -86,7 +92,12 @@ describe('NavigationController.navigate', () => {
     const controller = new NavigationController();
     const seen: string[] = [];
     controller.listeners.push(
-      { beforeNavigate: async () => false, onNavigate: () => { throw new Error('listener down'); } },
+      {
+        beforeNavigate: async () => false,
+        onNavigate: () => {
+          throw new Error('listener down');
+        },
+      },
       listener(async () => false, seen),
     );
     const proceed = vi.fn();

@@ -34,21 +34,23 @@ function start() {
 }
 
 const active = () => document.activeElement;
-const press = (key: string, shiftKey = false) => act(() => void fireEvent.keyDown(document.activeElement ?? document.body, { key, shiftKey }));
+const press = (key: string, shiftKey = false) =>
+  act(() => void fireEvent.keyDown(document.activeElement ?? document.body, { key, shiftKey }));
 
 function openPopup(navigator: Navigator) {
-  return act(() =>
-    void navigator.showPopup(
-      (close) => (
-        <div role="dialog" aria-label="Popup">
-          <button type="button">One</button>
-          <button type="button" onClick={() => close()}>
-            Two
-          </button>
-        </div>
+  return act(
+    () =>
+      void navigator.showPopup(
+        (close) => (
+          <div role="dialog" aria-label="Popup">
+            <button type="button">One</button>
+            <button type="button" onClick={() => close()}>
+              Two
+            </button>
+          </div>
+        ),
+        { barrierDismissible: false },
       ),
-      { barrierDismissible: false },
-    ),
   );
 }
 

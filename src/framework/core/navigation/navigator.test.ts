@@ -37,7 +37,18 @@ describe('Navigator', () => {
   it('keeps navigating when an observer throws', () => {
     overrideService(crashReporterService, { init: async () => {}, captureException: async () => {}, addBreadcrumb: () => {} });
     const seen: string[] = [];
-    const nav = new Navigator(routes, [{ didPush: () => { throw new Error('observer down'); } }, { didPush: (r) => seen.push(r.name!) }], new FakeHistory());
+    const nav = new Navigator(
+      routes,
+      [
+        {
+          didPush: () => {
+            throw new Error('observer down');
+          },
+        },
+        { didPush: (r) => seen.push(r.name!) },
+      ],
+      new FakeHistory(),
+    );
     nav.start('/home');
     void nav.pushNamed('/a');
     expect(nav.pages.map((r) => r.name)).toEqual(['/home', '/a']);

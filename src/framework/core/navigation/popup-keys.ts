@@ -4,7 +4,11 @@ import { tabStops } from '../focus/focusables';
  * The keyboard inside a popup that is on top: Tab and Shift+Tab go round its own controls and
  * never out of it (nor onto the document), and Escape asks to close it, from wherever focus is.
  */
-export function popupKeyHandler(popup: () => HTMLElement | null, isOnTop: () => boolean, close: () => void): (event: KeyboardEvent) => void {
+export function popupKeyHandler(
+  popup: () => HTMLElement | null,
+  isOnTop: () => boolean,
+  close: () => void,
+): (event: KeyboardEvent) => void {
   return (event) => {
     if (event.defaultPrevented || !isOnTop()) return;
     const el = popup();

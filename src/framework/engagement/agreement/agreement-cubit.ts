@@ -2,12 +2,7 @@ import type { LaunchNoticeModel } from '../../core/models/records';
 import { Cubit } from '../../core/state/cubit';
 import { reportError } from '../../core/reporting/report-error';
 import { AgreementDaoImpl, type AgreementDao } from './agreement-dao';
-import {
-  agreementDisabledState,
-  agreementInitialState,
-  type AgreementState,
-  type FirstRunPopupDialogModel,
-} from './agreement-state';
+import { agreementDisabledState, agreementInitialState, type AgreementState, type FirstRunPopupDialogModel } from './agreement-state';
 
 /** Decides, once per start, whether the first-run pop-up or the launch notice must be shown. */
 export class AgreementCubit extends Cubit<AgreementState> {
@@ -17,9 +12,7 @@ export class AgreementCubit extends Cubit<AgreementState> {
     readonly agreementDao: AgreementDao = new AgreementDaoImpl(),
   ) {
     super(agreementInitialState);
-    void this.checkOnStart().catch((error: unknown) =>
-      reportError(error, { exception: 'Error when checking the launch notice' }),
-    );
+    void this.checkOnStart().catch((error: unknown) => reportError(error, { exception: 'Error when checking the launch notice' }));
   }
 
   /** False without a model; otherwise true until the notice has been acknowledged. */

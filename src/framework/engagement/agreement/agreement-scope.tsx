@@ -24,9 +24,9 @@ export interface AgreementScopeProps {
 }
 
 function acknowledge(cubit: AgreementCubit): Promise<void> {
-  return cubit.acknowledgeLaunchNotice().catch((error: unknown) =>
-    reportError(error, { exception: 'Error when storing the launch notice acknowledgement' }),
-  );
+  return cubit
+    .acknowledgeLaunchNotice()
+    .catch((error: unknown) => reportError(error, { exception: 'Error when storing the launch notice acknowledgement' }));
 }
 
 /** Runs `open` once the navigator shows a page, so a dialog never ends up under the first page. */
@@ -83,9 +83,7 @@ function showFirstRunPopup(navigator: Navigator, model: FirstRunPopupDialogModel
 // A body that cannot be prepared (the sanitiser failed to load) shows no dialog: nothing is
 // stored, so the next launch tries again.
 function withBody(model: LaunchNoticeModel, show: (html: string) => void): void {
-  noticeHtml(model.encodedBody).then(show, (error: unknown) =>
-    reportError(error, { exception: 'Error when preparing the launch notice' }),
-  );
+  noticeHtml(model.encodedBody).then(show, (error: unknown) => reportError(error, { exception: 'Error when preparing the launch notice' }));
 }
 
 function AgreementListener({ navigator, children }: { readonly navigator: Navigator; readonly children: ComponentChildren }) {

@@ -29,11 +29,7 @@ export interface AgreementDisabledState {
   readonly kind: 'disabled';
 }
 
-export type AgreementState =
-  | AgreementInitialState
-  | AgreementLaunchNoticeState
-  | AgreementFirstRunPopupState
-  | AgreementDisabledState;
+export type AgreementState = AgreementInitialState | AgreementLaunchNoticeState | AgreementFirstRunPopupState | AgreementDisabledState;
 
 export const agreementInitialState: AgreementInitialState = { kind: 'initial' };
 export const agreementDisabledState: AgreementDisabledState = { kind: 'disabled' };

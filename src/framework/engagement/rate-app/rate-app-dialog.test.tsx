@@ -23,7 +23,9 @@ describe('the rate dialog', () => {
   it('shows the message and the three buttons in order, with focus in the dialog', async () => {
     const { dialog } = await open();
     expect(dialog.textContent).toContain('Dukung kami');
-    const buttons = within(dialog).getAllByRole('button').map((button) => button.textContent);
+    const buttons = within(dialog)
+      .getAllByRole('button')
+      .map((button) => button.textContent);
     expect(buttons).toEqual(['Rate', 'Maybe later', 'No thanks']);
     expect(dialog.contains(document.activeElement)).toBe(true);
   });

@@ -13,7 +13,12 @@ const config: RateAppConfig = { storeIdentifier: 'com.sarvelo.app', minimumDays:
 const history = new FakeHistory();
 
 function setUp(backend = new MemoryBackend(), openLink = vi.fn(async (_link: string) => {})) {
-  const clock = { time: T0, now() { return this.time; } };
+  const clock = {
+    time: T0,
+    now() {
+      return this.time;
+    },
+  };
   const answers: Array<(choice: RateAppChoice | undefined) => void> = [];
   const showDialog = vi.fn(
     (_navigator: Navigator, _message: string) => new Promise<RateAppChoice | undefined>((resolve) => answers.push(resolve)),

@@ -8,7 +8,12 @@ const T0 = Date.UTC(2026, 0, 10, 8, 0, 0);
 const settings = { prefix: 'rateApp_', minimumDays: 2, remindDays: 7, minimumLaunches: 0, remindLaunches: 0 };
 
 function fakeClock(time: number) {
-  return { time, now() { return this.time; } };
+  return {
+    time,
+    now() {
+      return this.time;
+    },
+  };
 }
 
 async function launch(backend: MemoryBackend, clock: { now(): number }) {

@@ -1,6 +1,14 @@
 import type { PreferenceStore } from '../../../platform/preferences/preference-store';
 import type { Clock } from './clock';
-import { applyEvent, isDue, readConditions, writeConditions, type RateConditions, type RateEvent, type RateSettings } from './rate-conditions';
+import {
+  applyEvent,
+  isDue,
+  readConditions,
+  writeConditions,
+  type RateConditions,
+  type RateEvent,
+  type RateSettings,
+} from './rate-conditions';
 
 /** The prompt's schedule over the preference store. Nothing is due before `initialize` has finished. */
 export class RatePromptEngine {

@@ -23,7 +23,13 @@ describe('PlayerNavigatorObserver', () => {
     const player = new GlobalAudioPlayerCubit(new GlobalAudioPlayerState('stopped'));
     const listener = vi.fn();
     player.subscribe(listener);
-    new PlayerNavigatorObserver(player).didPush(new PopupRoute(() => null, { barrierDismissible: true }, () => {}));
+    new PlayerNavigatorObserver(player).didPush(
+      new PopupRoute(
+        () => null,
+        { barrierDismissible: true },
+        () => {},
+      ),
+    );
     expect(listener).not.toHaveBeenCalled();
   });
 });

@@ -10,7 +10,15 @@ export function splitActions(actions: readonly AppBarAction[]): { buttons: reado
 
 const MENU_OFFSET_PX = 50;
 
-function OverflowMenu({ entries, anchor, close }: { entries: readonly AppBarAction[]; anchor: DOMRect; close: (run?: AppBarAction) => void }) {
+function OverflowMenu({
+  entries,
+  anchor,
+  close,
+}: {
+  entries: readonly AppBarAction[];
+  anchor: DOMRect;
+  close: (run?: AppBarAction) => void;
+}) {
   const right = Math.max(0, document.documentElement.clientWidth - anchor.right);
   return (
     <div class="app-bar-menu" role="menu" style={{ top: `${anchor.top + MENU_OFFSET_PX}px`, right: `${right}px` }}>

@@ -85,10 +85,12 @@ export function openDrawer(
   current: ThemeData,
   navigationController: NavigationController,
 ): Promise<unknown> {
-  return navigator.showPopup<BaseActivityModel>(
-    (close) => <DrawerPanel drawer={appModel.appDrawer} current={current} onTile={(model) => close(model)} />,
-    { barrierDismissible: true, barrierLabel: 'Close navigation menu' },
-  ).then((model) => {
-    if (model) void navigationController.navigateTo(model, { appModel, navigator }, navigator);
-  });
+  return navigator
+    .showPopup<BaseActivityModel>(
+      (close) => <DrawerPanel drawer={appModel.appDrawer} current={current} onTile={(model) => close(model)} />,
+      { barrierDismissible: true, barrierLabel: 'Close navigation menu' },
+    )
+    .then((model) => {
+      if (model) void navigationController.navigateTo(model, { appModel, navigator }, navigator);
+    });
 }
