@@ -1,8 +1,7 @@
 import type { SearchQueryState } from './search-query-state';
 import { LinearProgressIndicator } from './progress-indicators';
-import { resultKeys, SearchResultItemWidget } from './search-result-item-widget';
-import { messageInsteadOfResults, removeKeyboardFocus } from './search-results-overlay';
-import { useRenderedCount } from './use-rendered-count';
+import { SearchResultItemWidget } from './search-result-item-widget';
+import { SearchResultsFrame } from './search-results-overlay';
 import './search-results.css';
 
 export interface DashboardSearchResultsOverlayProps {
@@ -13,26 +12,28 @@ export interface DashboardSearchResultsOverlayProps {
 
 /** The results of a search on the home screen: rows of 80 px under the header. */
 export function DashboardSearchResultsOverlay({ state, headerExtent }: DashboardSearchResultsOverlayProps) {
-  const { count, onScroll } = useRenderedCount(state.results.length);
-  const shown = state.results.slice(0, count);
-  const keys = resultKeys(shown);
-  const body = messageInsteadOfResults(state) ?? (
-    <div class="search-results__list search-results__list--rows-80" role="list" style={{ paddingTop: headerExtent }} onScroll={onScroll}>
-      {state.loading && (
-        <div class="search-results__row">
-          <LinearProgressIndicator height={1} />
+  return (
+    <SearchResultsFrame
+      state={state}
+      list={({ rows, onScroll }) => (
+        <div
+          class="search-results__list search-results__list--rows-80"
+          role="list"
+          style={{ paddingTop: headerExtent }}
+          onScroll={onScroll}
+        >
+          {state.loading && (
+            <div class="search-results__row">
+              <LinearProgressIndicator height={1} />
+            </div>
+          )}
+          {rows.map(({ result, key }) => (
+            <div class="search-results__row" role="listitem" key={key}>
+              <SearchResultItemWidget result={result} />
+            </div>
+          ))}
         </div>
       )}
-      {shown.map((result, index) => (
-        <div class="search-results__row" role="listitem" key={keys[index]}>
-          <SearchResultItemWidget result={result} />
-        </div>
-      ))}
-    </div>
-  );
-  return (
-    <div class="search-results" onClick={removeKeyboardFocus}>
-      {body}
-    </div>
+    />
   );
 }

@@ -2,21 +2,22 @@ import type { ComponentChildren } from 'preact';
 import { SearchError, type SearchQueryState } from './search-query-state';
 import { CircularProgressIndicator, LinearProgressIndicator } from './progress-indicators';
 import { resultKeys, SearchResultItemWidget } from './search-result-item-widget';
+import type { SearchResult } from './search-result';
 import { useRenderedCount } from './use-rendered-count';
 import './search-results.css';
 
 /** Puts the on-screen keyboard away: taps on the results area take focus from the search field. */
-export function removeKeyboardFocus(): void {
+function removeKeyboardFocus(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }
 
-export function CentredMessage({ children }: { children: ComponentChildren }) {
+function CentredMessage({ children }: { children: ComponentChildren }) {
   return <div class="search-results__centre search-results__message">{children}</div>;
 }
 
 /** What both overlays show instead of a list: the error, the first search running, or no matches. */
-export function messageInsteadOfResults(state: SearchQueryState): ComponentChildren | undefined {
+function messageInsteadOfResults(state: SearchQueryState): ComponentChildren | undefined {
   if (state instanceof SearchError) return <CentredMessage>Error retrieving search data</CentredMessage>;
   if (state.results.length > 0) return undefined;
   return state.loading ? (
@@ -28,24 +29,40 @@ export function messageInsteadOfResults(state: SearchQueryState): ComponentChild
   );
 }
 
-/** The results of a search on any screen but home, shown instead of the screen's content. */
-export function SearchResultsOverlay({ state }: { state: SearchQueryState }) {
+/** The rows built so far (more as the list scrolls), each with its key. */
+export interface ShownResults {
+  readonly rows: readonly { readonly result: SearchResult; readonly key: string }[];
+  readonly onScroll: (event: Event) => void;
+}
+
+/** What both overlays share: the message instead of results, or the list `list` draws. */
+export function SearchResultsFrame({ state, list }: { state: SearchQueryState; list: (shown: ShownResults) => ComponentChildren }) {
   const { count, onScroll } = useRenderedCount(state.results.length);
   const shown = state.results.slice(0, count);
   const keys = resultKeys(shown);
-  const body = messageInsteadOfResults(state) ?? (
-    <div class="search-results__list search-results__list--padded" role="list" onScroll={onScroll}>
-      {state.loading ? <LinearProgressIndicator /> : <div class="search-results__gap" />}
-      {shown.map((result, index) => (
-        <div role="listitem" key={keys[index]}>
-          <SearchResultItemWidget result={result} />
-        </div>
-      ))}
-    </div>
-  );
+  const rows = shown.map((result, index) => ({ result, key: keys[index] }));
   return (
     <div class="search-results" onClick={removeKeyboardFocus}>
-      {body}
+      {messageInsteadOfResults(state) ?? list({ rows, onScroll })}
     </div>
+  );
+}
+
+/** The results of a search on any screen but home, shown instead of the screen's content. */
+export function SearchResultsOverlay({ state }: { state: SearchQueryState }) {
+  return (
+    <SearchResultsFrame
+      state={state}
+      list={({ rows, onScroll }) => (
+        <div class="search-results__list search-results__list--padded" role="list" onScroll={onScroll}>
+          {state.loading ? <LinearProgressIndicator /> : <div class="search-results__gap" />}
+          {rows.map(({ result, key }) => (
+            <div role="listitem" key={key}>
+              <SearchResultItemWidget result={result} />
+            </div>
+          ))}
+        </div>
+      )}
+    />
   );
 }
