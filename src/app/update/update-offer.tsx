@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import { appUpdateService } from '../../platform/service-worker/app-update';
+import '../../framework/ui/message-bar/message-bar.css';
 import './update-offer.css';
 
 export const UPDATE_READY_TEXT = 'A new version of the app is ready.';
@@ -18,9 +19,9 @@ export function UpdateOffer() {
     void appUpdateService.get().applyUpdate();
   };
   return (
-    <div class="update-offer-region" role="status" aria-live="polite">
+    <div class="message-bar-region update-offer-region" role="status" aria-live="polite">
       {offered && (
-        <div class="update-offer">
+        <div class="message-bar update-offer">
           <span class="update-offer__text">{UPDATE_READY_TEXT}</span>
           <button type="button" class="update-offer__action" onClick={() => setOffered(false)}>
             Not now
