@@ -42,13 +42,6 @@ function packagedFiles(): string[] {
     .map((entry) => `${entry.parentPath.replace(/^public\//, '')}/${entry.name}`);
 }
 
-/** The compass drawings of this build. */
-function compassImages(): string[] {
-  const images = readdirSync('dist-e2e/assets').filter((name) => /^(compass_bgr|gray_dashes|green_dashes)-.*\.svg$/.test(name));
-  expect(images).toHaveLength(3);
-  return images;
-}
-
 it('opens the home, the archives, qibla, the QR reader (used once online) and About offline after one visit', async () => {
   const { page, context } = await openApp(browser(), {
     contextOptions: { serviceWorkers: 'allow', permissions: ['camera', 'geolocation'], geolocation: { latitude: -6.2, longitude: 106.8 } },
@@ -80,7 +73,9 @@ it('opens the home, the archives, qibla, the QR reader (used once online) and Ab
   await back(page);
 
   await openCard(page, 'Qibla');
-  expect(compassImages().filter((file) => !cached.includes(`/assets/${file}`))).toEqual([]);
+  // The rose is drawn by the screen's own code, with nothing else to fetch: the screen shows
+  // offline (here without a compass sensor, so its panel says so).
+  await expect.poll(() => topScreen(page).getByRole('alert').textContent()).toContain('Compass sensor is unavailable.');
   await back(page);
 
   await openCard(page, 'QR code reader');

@@ -143,9 +143,7 @@ describe('qibla compass with location allowed', () => {
   it('shows the Kaaba marker at the bearing, red pointer, and puts it under the sight mark when facing the qibla', async () => {
     const { page } = await openQibla({ geolocation: jakarta, calibrated: true });
     const kaaba = page.getByRole('img', { name: 'Kaaba' });
-    await expect
-      .poll(() => page.getByTestId('qibla-pointer').evaluate((el) => getComputedStyle(el).backgroundColor))
-      .toBe('rgb(244, 67, 54)');
+    await expect.poll(() => page.getByTestId('qibla-pointer').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(244, 67, 54)');
     // The rose has not turned yet: its north is at the top.
     expect(Math.abs((await angleOnScreen(page, kaaba)) - jakartaBearing)).toBeLessThan(0.5);
 

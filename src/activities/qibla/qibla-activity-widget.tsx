@@ -12,12 +12,10 @@ import { defineScopedProvider } from '../../framework/core/state/scoped-provider
 import { cssColor } from '../../framework/core/theme/color';
 import { appSettingsService } from '../../platform/app-settings/app-settings';
 import { wakeLockService } from '../../platform/wake-lock/wake-lock';
-import kaabaBlack from './assets/qibla_svg/kaaba-black.svg';
-import kaabaWhite from './assets/qibla_svg/kaaba-white.svg';
-import pointer from './assets/qibla_svg/point.svg';
 import { CompassAnimationController } from './compass-animation';
+import { Kaaba, Pointer } from './compass-drawings';
 import { GeolocationCubit, type GeolocationStatus } from './geolocation-cubit';
-import { QiblaCompass, TintedImage } from './qibla-compass';
+import { QiblaCompass } from './qibla-compass';
 import {
   QiblaCalibrateDegreesDialog,
   QiblaCalibrateDegreesMessage,
@@ -114,11 +112,11 @@ function CompassView({ qibla, controller, dark }: { qibla: QiblaCubit; controlle
         <QiblaCompass qiblaDirection={qibla.qiblaDirection} />
         <div class="qibla-view__kaaba-orbit" data-testid="qibla-kaaba" style={{ transform: `rotate(${qibla.qiblaDirection}rad)` }}>
           <div class="qibla-view__kaaba-box">
-            <img class="qibla-view__kaaba" src={dark ? kaabaWhite : kaabaBlack} alt="Kaaba" width={20} height={20} />
+            <Kaaba dark={dark} class="qibla-view__kaaba" />
           </div>
         </div>
       </div>
-      <TintedImage src={pointer} color={cssColor(qibla.pointerColor)} class="qibla-view__pointer" testId="qibla-pointer" />
+      <Pointer color={cssColor(qibla.pointerColor)} class="qibla-view__pointer" testId="qibla-pointer" />
       {state instanceof QiblaCalibrateDegreesMessage && (
         <p class="qibla-view__message" role="status">
           Calibration error of your device is more than 15°.

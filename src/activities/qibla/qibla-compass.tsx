@@ -1,25 +1,10 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
-import compassBackground from './assets/qibla_svg/compass_bgr.svg';
-import grayDashes from './assets/qibla_svg/gray_dashes.svg';
-import greenDashes from './assets/qibla_svg/green_dashes.svg';
+import { CompassBackground, GrayDashes, GreenDashes } from './compass-drawings';
 
 /** A square of `fraction` of its parent's size, centred in it. */
 export function centered(fraction: number): CSSProperties {
   const offset = `${((1 - fraction) / 2) * 100}%`;
   return { width: `${fraction * 100}%`, height: `${fraction * 100}%`, left: offset, top: offset };
-}
-
-/** A one-colour drawing painted in `color` (the drawing's alpha is the mask). */
-export function TintedImage(props: { src: string; color: string; style?: CSSProperties; class?: string; testId?: string }) {
-  const mask = `url("${props.src}")`;
-  return (
-    <div
-      class={props.class ? `qibla-tinted ${props.class}` : 'qibla-tinted'}
-      data-testid={props.testId}
-      aria-hidden="true"
-      style={{ ...props.style, backgroundColor: props.color, maskImage: mask, WebkitMaskImage: mask }}
-    />
-  );
 }
 
 type Side = 'top' | 'right' | 'bottom' | 'left';
@@ -39,14 +24,13 @@ export function QiblaCompass({ qiblaDirection }: { qiblaDirection: number }) {
   return (
     <div class="qibla-compass" data-testid="qibla-compass">
       <div class="qibla-compass__shadow" style={centered(0.8)} />
-      <TintedImage
-        src={compassBackground}
+      <CompassBackground
         color="var(--color-surface)"
         style={{ ...centered(1.03), transform: `rotate(${qiblaDirection}rad)` }}
         testId="qibla-compass-background"
       />
-      <TintedImage src={greenDashes} color="var(--color-secondary)" style={centered(0.72)} />
-      <TintedImage src={grayDashes} color="var(--color-on-surface)" style={{ ...centered(0.35), opacity: 0.5 }} />
+      <GreenDashes color="var(--color-secondary)" style={centered(0.72)} />
+      <GrayDashes color="var(--color-on-surface)" style={{ ...centered(0.35), opacity: 0.5 }} />
       <div class="qibla-compass__letters" style={centered(0.55)} aria-hidden="true">
         <CompassLetter side="top">N</CompassLetter>
         <CompassLetter side="right">E</CompassLetter>
