@@ -12,6 +12,15 @@ function entryTransitions(layer: HTMLElement): Animation[] {
   });
 }
 
+function whenIdle(work: () => void): { cancel(): void } {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(work, 50);
+    return { cancel: () => clearTimeout(timer) };
+  }
+  const id = requestIdleCallback(work, { timeout: 200 });
+  return { cancel: () => cancelIdleCallback(id) };
+}
+
 /**
  * Marks a layer ready for input once it is live (`interactive`) and its entry transitions have
  * ended, for tools that drive the app; nothing a user sees depends on the mark.
@@ -26,14 +35,22 @@ export function useReadyMark<T extends HTMLElement>(interactive: boolean) {
       return;
     }
     let live = true;
-    void Promise.all(entryTransitions(layer).map((animation) => animation.finished.catch(() => undefined))).then(() => {
-      // The frame that shows the layer at rest is drawn first.
-      requestAnimationFrame(() => {
-        if (live) layer.setAttribute(READY_ATTRIBUTE, '');
+    const markWhenAtRest = () => {
+      if (!live) return;
+      void Promise.all(entryTransitions(layer).map((animation) => animation.finished.catch(() => undefined))).then(() => {
+        // The frame that shows the layer at rest is drawn first.
+        requestAnimationFrame(() => {
+          if (live) layer.setAttribute(READY_ATTRIBUTE, '');
+        });
       });
-    });
+    };
+    // Asked when the page is idle, after the layer's first frames: asking for the animations
+    // makes the browser work out every style first, which must not hold up those frames.
+    // Asked late, the transitions may have ended already: then the layer is ready at once.
+    const ask = whenIdle(markWhenAtRest);
     return () => {
       live = false;
+      ask.cancel();
     };
   }, [interactive]);
   return ref;
