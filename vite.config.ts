@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { cpSync, existsSync } from 'node:fs';
 import type { Plugin } from 'vite';
 import { contentHashes } from './build/content-hashes.ts';
+import { eagerCompile } from './build/eager-compile.ts';
 import { servingPolicy } from './build/serving-policy-plugin.ts';
 import { launchNoticeHtml } from './scripts/launch-notice-html.mjs';
 
@@ -96,6 +97,7 @@ export default defineConfig(({ mode }) => ({
     servingPolicyOf(mode),
     ...(mode === 'e2e' ? [copyTestFixtures('dist-e2e')] : []),
     listChunksNotPrecached(),
+    eagerCompile(),
     launchNoticeHtml({ configModule: './src/app/config/app-model.ts', configExport: 'sarveloAppModel' }),
     VitePWA({
       // A new version waits for the user's go-ahead (the update bar) or the next launch.
@@ -117,7 +119,7 @@ export default defineConfig(({ mode }) => ({
       filename: 'sw.ts',
       injectManifest: {
         // What opening offline needs: the shell, every screen's code and style, the fonts,
-        // the packaged content, the compass images, the error page. The QR decoder's wasm is
+        // the packaged content, the error page. The QR decoder's wasm is
         // kept when first used; crash reporting and analytics are not needed offline.
         globPatterns: ['**/*.{js,css,html,svg,png,jpg,jpeg,gif,webp,woff2,json}'],
         globIgnores: ['**/*.map'],
