@@ -30,13 +30,19 @@ const settled = (page) =>
   );
 
 async function typeMeasured(browser, page, field) {
+  await field.focus();
   await settled(page);
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  // Keys go to the focused field, as a keyboard's do: a locator's press would look the field
+  // up by its role on every key, and that script of Playwright's runs on the page's main
+  // thread too, the longer the more results the page shows.
   for (const key of QUERY) {
-    await field.press(key);
+    await page.keyboard.press(key);
     await settled(page);
   }
-  return longestTask((await browser.stopTracing()).toString());
+  const trace = (await browser.stopTracing()).toString();
+  if ((await field.inputValue()) !== QUERY) throw new Error(`The field holds "${await field.inputValue()}", not "${QUERY}"`);
+  return longestTask(trace);
 }
 
 export default async function searchKeystroke({ browser, e2e, app, newPage, rounds, warmups }) {
