@@ -1,7 +1,6 @@
-import type { BaseActivity, BaseActivityModel } from '../core/models/app-model';
-import { deepHash } from '../core/models/equality';
-import { SearchResult, type SearchRepository } from './search-result';
-import { startTagMatcher, type TagMatcher } from './tag-matcher-client';
+import type { BaseActivity } from '../core/models/app-model';
+import type { SearchRepository, SearchResult } from './search-result';
+import { buildTagIndex, type TagIndex } from './tag-index';
 import { TimeSlicer } from './time-slicer';
 
 // Grouping the activities and reading the hits yield to the main thread after about this
@@ -9,50 +8,13 @@ import { TimeSlicer } from './time-slicer';
 // in a worker.
 const sliceBudgetMs = 4;
 
-interface Member {
-  readonly result: SearchResult;
-  /** Equal models share a class. */
-  readonly equalityClass: number;
-}
-
-interface TagIndex {
-  /** The activities of each distinct tag text, in activity order. */
-  readonly members: readonly (readonly Member[])[];
-  readonly equalityClasses: number;
-  /** Matches the trimmed tag texts, in order of first appearance. */
-  readonly matcher: TagMatcher;
-}
-
-async function buildIndex(activities: readonly BaseActivity[]): Promise<TagIndex> {
-  const slicer = new TimeSlicer(sliceBudgetMs);
-  const byText = new Map<string, Member[]>();
-  const classBuckets = new Map<number, { model: BaseActivityModel; equalityClass: number }[]>();
-  let equalityClasses = 0;
-  for (let i = 0; i < activities.length; i++) {
-    if (slicer.due()) await slicer.next();
-    const { model } = activities[i];
-    if (model.tags.length === 0) continue;
-    const hash = deepHash(model);
-    let bucket = classBuckets.get(hash);
-    if (!bucket) classBuckets.set(hash, (bucket = []));
-    let known = bucket.find((entry) => entry.model.equals(model));
-    if (!known) bucket.push((known = { model, equalityClass: equalityClasses++ }));
-    const text = model.tags.join(' ');
-    let members = byText.get(text);
-    if (!members) byText.set(text, (members = []));
-    members.push({ result: new SearchResult(model), equalityClass: known.equalityClass });
-  }
-  const texts = [...byText.keys()].map((text) => text.trim());
-  return { members: [...byText.values()], equalityClasses, matcher: startTagMatcher(texts) };
-}
-
 // Activity lists are immutable and shared by identity, so one index serves every keystroke.
 const indexes = new WeakMap<readonly BaseActivity[], Promise<TagIndex>>();
 
 function tagIndex(activities: readonly BaseActivity[]): Promise<TagIndex> {
   let index = indexes.get(activities);
   if (!index) {
-    index = buildIndex(activities);
+    index = buildTagIndex(activities, new TimeSlicer(sliceBudgetMs));
     indexes.set(activities, index);
   }
   return index;
@@ -76,18 +38,19 @@ export class ActivityTagsSearchRepository implements SearchRepository {
   async search(query: string): Promise<readonly SearchResult[]> {
     if (query === '') return [];
     const index = await tagIndex(this.activities);
-    if (index.members.length === 0) return [];
+    if (index.texts === 0) return [];
     const hits = await matches(this.activities, index, query);
     const slicer = new TimeSlicer(sliceBudgetMs);
     const seen = new Uint8Array(index.equalityClasses);
     const results: SearchResult[] = [];
+    const add = (result: SearchResult, equalityClass: number) => {
+      if (seen[equalityClass]) return;
+      seen[equalityClass] = 1;
+      results.push(result);
+    };
     for (const text of hits) {
       if (slicer.due()) await slicer.next();
-      for (const { result, equalityClass } of index.members[text]) {
-        if (seen[equalityClass]) continue;
-        seen[equalityClass] = 1;
-        results.push(result);
-      }
+      index.forEachOfText(text, add);
     }
     return results;
   }

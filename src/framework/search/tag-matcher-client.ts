@@ -1,6 +1,7 @@
 import { createTagMatcher, type FuseClass } from './tag-matcher';
+import type { TimeSlicer } from './time-slicer';
 
-/** The first message gives the texts; each later one asks for a query's hits. */
+/** The texts come first, a part at a time (in order); each later message asks for a query's hits. */
 export type TagMatcherMessage = { readonly texts: readonly string[] } | { readonly id: number; readonly query: string };
 export type TagMatcherReply = { readonly id: number; readonly hits: number[] } | { readonly id: number; readonly error: string };
 
@@ -10,12 +11,19 @@ export interface TagMatcher {
   close(): void;
 }
 
-/** Matches in a module worker; where there is none (unit tests) in this thread, with the same matcher. */
-export function startTagMatcher(texts: readonly string[]): TagMatcher {
-  return typeof Worker === 'undefined' ? inThisThread(texts) : inWorker(texts);
+// Copying the texts to the worker takes the main thread too: a part of this many at a time,
+// in the slices of `slicer`.
+const textsPerMessage = 500;
+
+/**
+ * Matches in a module worker; where there is none (unit tests) in this thread, with the same
+ * matcher. Resolves once the texts are handed over.
+ */
+export function startTagMatcher(texts: readonly string[], slicer: TimeSlicer): Promise<TagMatcher> {
+  return typeof Worker === 'undefined' ? Promise.resolve(inThisThread(texts)) : inWorker(texts, slicer);
 }
 
-function inWorker(texts: readonly string[]): TagMatcher {
+async function inWorker(texts: readonly string[], slicer: TimeSlicer): Promise<TagMatcher> {
   const worker = new Worker(new URL('./tag-matcher.worker.ts', import.meta.url), { type: 'module', name: 'tag-matcher' });
   const pending = new Map<number, { resolve: (hits: number[]) => void; reject: (error: Error) => void }>();
   let failure: Error | undefined;
@@ -31,7 +39,10 @@ function inWorker(texts: readonly string[]): TagMatcher {
     for (const request of pending.values()) request.reject(failure);
     pending.clear();
   };
-  worker.postMessage({ texts } satisfies TagMatcherMessage);
+  for (let start = 0; start < texts.length; start += textsPerMessage) {
+    await slicer.checkpoint();
+    worker.postMessage({ texts: texts.slice(start, start + textsPerMessage) } satisfies TagMatcherMessage);
+  }
   return {
     match(query) {
       if (failure) return Promise.reject(failure);

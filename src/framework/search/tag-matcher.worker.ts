@@ -9,15 +9,17 @@ const scope = self as unknown as {
   postMessage(reply: TagMatcherReply): void;
 };
 
+const texts: string[] = [];
 let match: ((query: string) => number[]) | undefined;
 
 scope.onmessage = ({ data }) => {
   if ('texts' in data) {
-    match = createTagMatcher(Fuse, data.texts);
+    texts.push(...data.texts);
+    match = undefined;
     return;
   }
   try {
-    if (!match) throw new Error('No texts to match');
+    match ??= createTagMatcher(Fuse, texts);
     scope.postMessage({ id: data.id, hits: match(data.query) });
   } catch (error) {
     scope.postMessage({ id: data.id, error: String(error) });
