@@ -15,7 +15,9 @@ export function DashboardSearchResultsOverlay({ state, headerExtent }: Dashboard
   return (
     <SearchResultsFrame
       state={state}
-      list={({ rows, onScroll }) => (
+      // .search-results__row
+      rowHeight={80}
+      list={({ rows, open, onScroll }) => (
         <div
           class="search-results__list search-results__list--rows-80"
           role="list"
@@ -29,7 +31,7 @@ export function DashboardSearchResultsOverlay({ state, headerExtent }: Dashboard
           )}
           {rows.map(({ result, key }) => (
             <div class="search-results__row" role="listitem" key={key}>
-              <SearchResultItemWidget result={result} />
+              <SearchResultItemWidget result={result} open={open} />
             </div>
           ))}
         </div>

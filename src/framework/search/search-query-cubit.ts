@@ -37,6 +37,8 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
       await yieldToMain();
       if (current()) this.emit(new SearchResultsUpdated(this.lastResults, true));
       const results = await searching;
+      // Nor do the results share a task with the search's last slice.
+      await yieldToMain();
       if (current()) this.emit(new SearchResultsUpdated(results, false));
       this.lastResults = results;
     } catch (error) {

@@ -13,6 +13,12 @@ abstract class SearchQueryStateBase extends ValueRecord {
   ) {
     super();
   }
+
+  // The same equality, told sooner: the answer to a search differs from its loading state in
+  // `loading`, and comparing thousands of results first would hold up the frame.
+  override equals(other: unknown): boolean {
+    return other instanceof SearchQueryStateBase && other.kind === this.kind && other.loading === this.loading && super.equals(other);
+  }
 }
 
 /** No query: the screen shows its normal content. */

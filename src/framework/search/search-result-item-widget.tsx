@@ -1,7 +1,9 @@
+import { Component } from 'preact';
+import { useCallback } from 'preact/hooks';
+import type { BaseActivityModel } from '../core/models/app-model';
 import { useBuildContext } from '../core/models/app-model-context';
 import { NavigationControllerScope } from '../core/navigation/navigation-controller';
 import { reportError } from '../core/reporting/report-error';
-import { memo } from '../core/state/memo';
 import type { SearchResult } from './search-result';
 
 const MAX_TITLE_LENGTH = 70;
@@ -11,24 +13,44 @@ export function cutTitle(title: string): string {
   return title.length > MAX_TITLE_LENGTH ? `${title.slice(0, MAX_TITLE_LENGTH - 1)}...` : title;
 }
 
-/**
- * One found activity; a tap opens it. Rows are rebuilt only for another result: a keystroke
- * that keeps a result in the list leaves its row alone.
- */
-export const SearchResultItemWidget = memo(function SearchResultItem({ result }: { result: SearchResult }) {
+/** Opens a found activity, not waiting for it; one for the whole list, so rows need no hooks. */
+export function useResultOpener(): (model: BaseActivityModel) => void {
   const context = useBuildContext();
   const navigationController = NavigationControllerScope.use();
-  const open = () => {
-    navigationController
-      .navigateTo(result.model, context, context.navigator)
-      .catch((error: unknown) => reportError(error, { exception: `Error when navigating to ${String(result.model)}` }));
-  };
-  return (
-    <button type="button" class="search-result" onClick={open}>
-      <span class="search-result__title">{cutTitle(result.model.title)}</span>
-    </button>
+  return useCallback(
+    (model: BaseActivityModel) => {
+      navigationController
+        .navigateTo(model, context, context.navigator)
+        .catch((error: unknown) => reportError(error, { exception: `Error when navigating to ${String(model)}` }));
+    },
+    [context, navigationController],
   );
-});
+}
+
+export interface SearchResultItemProps {
+  readonly result: SearchResult;
+  readonly open: (model: BaseActivityModel) => void;
+}
+
+/**
+ * One found activity; a tap opens it. Rows are rebuilt only for another result: a keystroke
+ * that keeps a result in the list leaves its row alone. Thousands of rows may be built while
+ * typing, so a row subscribes to nothing.
+ */
+export class SearchResultItemWidget extends Component<SearchResultItemProps> {
+  override shouldComponentUpdate(next: SearchResultItemProps): boolean {
+    return next.result !== this.props.result || next.open !== this.props.open;
+  }
+
+  override render() {
+    const { result, open } = this.props;
+    return (
+      <button type="button" class="search-result" onClick={() => open(result.model)}>
+        {cutTitle(result.model.title)}
+      </button>
+    );
+  }
+}
 
 /**
  * Keys for the rows of `results`: the activity's route, so a row moves with its result when

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -97,12 +97,28 @@ describe.each(overlays)('results overlay of %s', (_name, overlay) => {
     expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual(['/b', '/c']);
   });
 
-  it('builds long result lists a page at a time', () => {
+  it('builds a long result list a few rows at a time, from the top, up to a page', async () => {
     const many = Array.from({ length: 500 }, (_, i) => result(`/r${i}`));
     withApp(overlay(new SearchResultsUpdated(many, false)));
-    const shown = screen.getAllByRole('listitem').length;
-    expect(shown).toBeGreaterThan(10);
-    expect(shown).toBeLessThan(500);
+    const titles = () => screen.getAllByRole('listitem').map((row) => row.textContent);
+    const first = titles();
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(40);
+    await waitFor(() => expect(titles()).toHaveLength(40));
+    expect(titles()).toEqual(many.slice(0, 40).map((r) => r.model.route));
+  });
+
+  it('keeps the rows that stay first and builds the new list from there', async () => {
+    const old = Array.from({ length: 60 }, (_, i) => result(`/r${i}`));
+    const { rerenderWith } = withAppRerendering(overlay(new SearchResultsUpdated(old, false)));
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(40));
+    const kept = screen.getByRole('button', { name: '/r29' });
+    const next = [...old.slice(0, 30), ...Array.from({ length: 30 }, (_, i) => result(`/n${i}`))];
+    rerenderWith(overlay(new SearchResultsUpdated(next, false)));
+    expect(screen.getAllByRole('listitem')).toHaveLength(30);
+    expect(screen.getByRole('button', { name: '/r29' })).toBe(kept);
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(40));
+    expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual(next.slice(0, 40).map((r) => r.model.route));
   });
 });
 

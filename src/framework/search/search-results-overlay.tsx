@@ -1,7 +1,8 @@
 import type { ComponentChildren } from 'preact';
 import { SearchError, type SearchQueryState } from './search-query-state';
 import { CircularProgressIndicator, LinearProgressIndicator } from './progress-indicators';
-import { resultKeys, SearchResultItemWidget } from './search-result-item-widget';
+import { resultKeys, SearchResultItemWidget, useResultOpener } from './search-result-item-widget';
+import type { BaseActivityModel } from '../core/models/app-model';
 import type { SearchResult } from './search-result';
 import { useRenderedCount } from './use-rendered-count';
 import './search-results.css';
@@ -29,21 +30,31 @@ function messageInsteadOfResults(state: SearchQueryState): ComponentChildren | u
   );
 }
 
-/** The rows built so far (more as the list scrolls), each with its key. */
+/** The rows built so far (more as the list fills up and scrolls), each with its key. */
 export interface ShownResults {
   readonly rows: readonly { readonly result: SearchResult; readonly key: string }[];
+  /** What a row's tap does. */
+  readonly open: (model: BaseActivityModel) => void;
   readonly onScroll: (event: Event) => void;
 }
 
+export interface SearchResultsFrameProps {
+  readonly state: SearchQueryState;
+  /** The least height of a row (px): how many rows reach down to a scrolled list's view. */
+  readonly rowHeight: number;
+  readonly list: (shown: ShownResults) => ComponentChildren;
+}
+
 /** What both overlays share: the message instead of results, or the list `list` draws. */
-export function SearchResultsFrame({ state, list }: { state: SearchQueryState; list: (shown: ShownResults) => ComponentChildren }) {
-  const { count, onScroll } = useRenderedCount(state.results.length);
+export function SearchResultsFrame({ state, rowHeight, list }: SearchResultsFrameProps) {
+  const { count, onScroll } = useRenderedCount(state.results, rowHeight);
+  const open = useResultOpener();
   const shown = state.results.slice(0, count);
   const keys = resultKeys(shown);
   const rows = shown.map((result, index) => ({ result, key: keys[index] }));
   return (
     <div class="search-results" onClick={removeKeyboardFocus}>
-      {messageInsteadOfResults(state) ?? list({ rows, onScroll })}
+      {messageInsteadOfResults(state) ?? list({ rows, open, onScroll })}
     </div>
   );
 }
@@ -53,12 +64,14 @@ export function SearchResultsOverlay({ state }: { state: SearchQueryState }) {
   return (
     <SearchResultsFrame
       state={state}
-      list={({ rows, onScroll }) => (
+      // The least height of .search-result.
+      rowHeight={56}
+      list={({ rows, open, onScroll }) => (
         <div class="search-results__list search-results__list--padded" role="list" onScroll={onScroll}>
           {state.loading ? <LinearProgressIndicator /> : <div class="search-results__gap" />}
           {rows.map(({ result, key }) => (
             <div role="listitem" key={key}>
-              <SearchResultItemWidget result={result} />
+              <SearchResultItemWidget result={result} open={open} />
             </div>
           ))}
         </div>

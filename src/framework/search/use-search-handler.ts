@@ -4,6 +4,7 @@ import { useAppModel } from '../core/models/app-model-context';
 import { SearchType } from '../core/models/search-type';
 import { SearchQueryCubitScope } from './search-query-cubit';
 import type { SearchRepository } from './search-result';
+import { yieldToMain } from './time-slicer';
 
 /**
  * The screen's search hook, by its search type: activity tags search the application's
@@ -13,10 +14,12 @@ import type { SearchRepository } from './search-result';
 /** The activity-tags search over `activities`; its code loads with the first search. */
 function activityTagsSearch(activities: AppModel['activityList']): SearchRepository {
   return {
-    search: (query) =>
-      import('./activity-tags-search-repository').then(({ ActivityTagsSearchRepository }) =>
-        new ActivityTagsSearchRepository(activities).search(query),
-      ),
+    async search(query) {
+      // The keystroke's task ends first: the search runs in tasks of its own.
+      await yieldToMain();
+      const { ActivityTagsSearchRepository } = await import('./activity-tags-search-repository');
+      return new ActivityTagsSearchRepository(activities).search(query);
+    },
   };
 }
 
