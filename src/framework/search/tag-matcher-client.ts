@@ -24,6 +24,8 @@ export function startTagMatcher(texts: readonly string[], slicer: TimeSlicer): P
 }
 
 async function inWorker(texts: readonly string[], slicer: TimeSlicer): Promise<TagMatcher> {
+  // Starting a worker takes the main thread about a millisecond: a slice of its own.
+  await slicer.next();
   const worker = new Worker(new URL('./tag-matcher.worker.ts', import.meta.url), { type: 'module', name: 'tag-matcher' });
   const pending = new Map<number, { resolve: (hits: number[]) => void; reject: (error: Error) => void }>();
   let failure: Error | undefined;

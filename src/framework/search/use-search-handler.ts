@@ -4,7 +4,6 @@ import { useAppModel } from '../core/models/app-model-context';
 import { SearchType } from '../core/models/search-type';
 import { SearchQueryCubitScope } from './search-query-cubit';
 import type { SearchRepository } from './search-result';
-import { yieldToMain } from './time-slicer';
 
 /**
  * The screen's search hook, by its search type: activity tags search the application's
@@ -15,8 +14,6 @@ import { yieldToMain } from './time-slicer';
 function activityTagsSearch(activities: AppModel['activityList']): SearchRepository {
   return {
     async search(query) {
-      // The keystroke's task ends first: the search runs in tasks of its own.
-      await yieldToMain();
       const { ActivityTagsSearchRepository } = await import('./activity-tags-search-repository');
       return new ActivityTagsSearchRepository(activities).search(query);
     },
@@ -29,7 +26,9 @@ export function useSearchHandler(searchType: SearchType): (query: string) => voi
   return useCallback(
     (query: string) => {
       if (searchType !== SearchType.activityTags) return;
-      void cubit.search(query, activityTagsSearch(appModel.activityList));
+      // The keystroke's task ends with the edit: the search starts in a task of its own.
+      // Queries keep their order, one task each.
+      setTimeout(() => void cubit.search(query, activityTagsSearch(appModel.activityList)));
     },
     [searchType, appModel, cubit],
   );
