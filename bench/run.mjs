@@ -11,6 +11,7 @@
 //   npm run bench -- --only card-tap      figure files whose name contains "card-tap"
 //   npm run bench -- --rounds 3           rounds per figure (default 5, after 1 warm-up)
 //   npm run bench -- --no-vitest          skip the Vitest benchmarks
+//   npm run bench -- --reports DIR        keep the figures' raw reports (Lighthouse JSON) in DIR
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
@@ -26,6 +27,7 @@ const option = (name, fallback) => {
 };
 const only = option('only', '');
 const rounds = Number(option('rounds', '5'));
+const reports = option('reports', '');
 
 function build(mode, outDir) {
   // Always from the current sources: a stale build would measure old code.
@@ -59,6 +61,8 @@ const context = {
   browser,
   rounds,
   warmups: 1,
+  /** A folder for raw reports worth reading afterwards, or '' to keep none. */
+  reports,
   /** The production build: its folder and its link. */
   app: { outDir: 'dist-bench', link },
   /** The e2e build (test configurations, test doubles). */

@@ -1,26 +1,43 @@
 // Lighthouse (mobile: simulated slow 4G, 4x CPU) on the home and on a static page of the
 // same first viewport, interleaved: the home's LCP as a multiple of the static page's, and
-// the home's four category scores.
+// the home's four category scores. Lighthouse starts with fresh storage, so that viewport is
+// a first visit's: the home with the launch notice over it.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { figure, interleaved, ratios } from '../support/stats.mjs';
-import { writeFloorPage } from '../support/references.mjs';
+import { writeFirstViewportPage } from '../support/references.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 
-export default async function firstPaint({ app, executablePath, rounds, warmups }) {
-  const floor = writeFloorPage(app.outDir);
+/** The app's markup on a first visit, once the launch notice is at rest (its layer's ready mark). */
+async function firstVisitMarkup(app, newPage) {
+  const { page, close } = await newPage();
+  try {
+    await page.goto(app.link.url);
+    await page.locator('.nav-popup[data-ready] [role="dialog"]').waitFor();
+    return await page.evaluate(() => document.getElementById('app').outerHTML);
+  } finally {
+    await close();
+  }
+}
+
+export default async function firstPaint({ app, executablePath, newPage, rounds, warmups, reports }) {
+  const floor = writeFirstViewportPage(app.outDir, await firstVisitMarkup(app, newPage));
   const chrome = await chromeLauncher.launch({
     chromePath: executablePath,
     chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--no-sandbox'],
   });
   const failures = new Map();
-  async function audit(url) {
+  if (reports) mkdirSync(reports, { recursive: true });
+  async function audit(url, name, round) {
     const { lhr } = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: CATEGORIES });
+    if (reports) writeFileSync(join(reports, `first-paint-${name}-${round}.json`), JSON.stringify(lhr));
     for (const category of CATEGORIES) {
       for (const ref of lhr.categories[category].auditRefs) {
         const audit = lhr.audits[ref.id];
-        if (ref.weight > 0 && audit.score !== null && audit.score < 1)
+        if (name === 'home' && ref.weight > 0 && audit.score !== null && audit.score < 1)
           failures.set(`${category}: ${ref.id}`, audit.displayValue ?? audit.score);
       }
     }
@@ -33,7 +50,10 @@ export default async function firstPaint({ app, executablePath, rounds, warmups 
   }
   let samples;
   try {
-    samples = await interleaved(rounds, warmups, { app: () => audit(app.link.url), floor: () => audit(app.link.url + floor) });
+    samples = await interleaved(rounds, warmups, {
+      app: (round) => audit(app.link.url, 'home', round),
+      floor: (round) => audit(app.link.url + floor, 'static', round),
+    });
   } finally {
     await chrome.kill();
   }

@@ -16,6 +16,21 @@ export function writeFloorPage(outDir) {
 }
 
 /**
+ * The first viewport of a first visit as a static page: the static home with the app's own
+ * markup once the launch notice is at rest over it (`appMarkup`, the `#app` element as the
+ * app drew it), so the page paints the same notice, with the same fonts and fade, without script.
+ */
+export function writeFirstViewportPage(outDir, appMarkup) {
+  const home = staticHome(outDir);
+  const start = home.indexOf('<div id="app">');
+  const end = home.lastIndexOf('</body>');
+  if (start < 0 || end < start) throw new Error('index.html has no #app element before </body>');
+  mkdirSync(join(outDir, '__bench'), { recursive: true });
+  writeFileSync(join(outDir, '__bench', 'first-viewport.html'), `${home.slice(0, start)}${appMarkup}\n  ${home.slice(end)}`);
+  return '__bench/first-viewport.html';
+}
+
+/**
  * The static home again, with every stylesheet the screens use loaded up front; a tap on any
  * card swaps the home for a copy of the screen named in the address fragment: painting that
  * screen with no script of ours in the way.

@@ -12,29 +12,43 @@ export interface AppRootProps {
   readonly appModel: AppModel;
   readonly appointmentRepository: AppointmentRepository;
   readonly services: AppServices;
+  /** Called once the first screen is complete (see `MyApp`). */
+  readonly onFirstScreen?: () => void;
 }
 
 /** Everything attached to the page: the root view and the update offer. The build prerenders the same tree. */
-export function AppRoot({ appModel, appointmentRepository, services }: AppRootProps) {
+export function AppRoot({ appModel, appointmentRepository, services, onFirstScreen }: AppRootProps) {
   return (
     <>
-      <MyApp appModel={appModel} appointmentRepository={appointmentRepository} services={services} />
+      <MyApp appModel={appModel} appointmentRepository={appointmentRepository} services={services} onFirstScreen={onFirstScreen} />
       <UpdateOffer />
     </>
   );
 }
 
-/** Runs `work` once the page has loaded and the main thread is idle: after the first screen. */
+/** Resolves when the page has loaded and no entry transition (the notice fading in) still runs. */
+async function pageAtRest(): Promise<void> {
+  if (document.readyState !== 'complete') await new Promise((resolve) => window.addEventListener('load', resolve, { once: true }));
+  const running = typeof document.getAnimations === 'function' ? document.getAnimations() : [];
+  const entering = running.filter(
+    (animation) => animation.playState === 'running' && Number.isFinite(animation.effect?.getComputedTiming().endTime),
+  );
+  await Promise.all(entering.map((animation) => animation.finished.catch(() => undefined)));
+  // The frame that shows it at rest is drawn first.
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/** Runs `work` when the main thread is next idle. */
 function whenIdle(work: () => void): void {
-  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 0));
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 0);
 }
 
 /**
  * Attaches the root view to the page; the first frame follows. Rendered over the prerendered
- * home, it keeps that markup's nodes. The offline copy installs after the first screen is up,
- * so it never competes with it for the network; so do the other screens' code.
+ * home, it keeps that markup's nodes. The offline copy installs once the first screen is
+ * complete and at rest (the launch notice drawn, or none due), so it never competes with it
+ * for the network or the main thread; so do the other screens' code.
  */
 export function attachRoot(
   appModel: AppModel,
@@ -42,14 +56,20 @@ export function attachRoot(
   services: AppServices,
   host: HTMLElement = document.getElementById('app')!,
 ): void {
-  render(<AppRoot appModel={appModel} appointmentRepository={appointmentRepository} services={services} />, host);
-  whenIdle(() => {
-    void preloadLazyViews();
-    void appUpdateService
-      .get()
-      .start()
-      .catch(() => {
-        // Without a service worker the app still runs; it just needs the network.
-      });
-  });
+  const afterFirstScreen = () =>
+    void pageAtRest().then(() =>
+      whenIdle(() => {
+        void preloadLazyViews();
+        void appUpdateService
+          .get()
+          .start()
+          .catch(() => {
+            // Without a service worker the app still runs; it just needs the network.
+          });
+      }),
+    );
+  render(
+    <AppRoot appModel={appModel} appointmentRepository={appointmentRepository} services={services} onFirstScreen={afterFirstScreen} />,
+    host,
+  );
 }

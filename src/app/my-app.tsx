@@ -23,6 +23,8 @@ export interface MyAppProps {
   /** Provided to the root; nothing in this application books appointments. */
   readonly appointmentRepository: AppointmentRepository;
   readonly services: AppServices;
+  /** Called once the first screen is complete: the launch notice is drawn, or none is due. */
+  readonly onFirstScreen?: () => void;
 }
 
 /** Route name to page builder, in activity order; a later duplicate route replaces an earlier one. */
@@ -60,10 +62,12 @@ function App({
   appModel,
   html5GameObserver,
   navigationController,
+  onFirstScreen,
 }: {
   appModel: AppModel;
   html5GameObserver: Html5GameNavigationObserver;
   navigationController: NavigationController;
+  onFirstScreen?: () => void;
 }) {
   // Looked up without subscribing: this creates the audio player with the application.
   const audioPlayer = useGlobalAudioPlayerCubit();
@@ -82,14 +86,14 @@ function App({
   useEffect(() => followDocumentTitle(appModel, navigator), [appModel, navigator]);
 
   return (
-    <AgreementScope launchNoticeModel={appModel.launchNotice} navigator={navigator}>
+    <AgreementScope launchNoticeModel={appModel.launchNotice} navigator={navigator} onSettled={onFirstScreen}>
       <NavigatorView navigator={navigator} />
     </AgreementScope>
   );
 }
 
 /** The root view: publishes the app model, the application-wide services and the global holders, then the application below them. */
-export function MyApp({ appModel, services }: MyAppProps) {
+export function MyApp({ appModel, services, onFirstScreen }: MyAppProps) {
   const html5GameObserver = useMemo(() => new Html5GameNavigationObserver(new Map()), []);
   // Once, with the root's state: the rate prompt reads its schedule in the background and the
   // screens' checks do nothing until it has.
@@ -98,7 +102,12 @@ export function MyApp({ appModel, services }: MyAppProps) {
     <AppModelContext.Provider value={appModel}>
       <AppServicesScope services={services}>
         <GlobalHolders html5GameObserver={html5GameObserver}>
-          <App appModel={appModel} html5GameObserver={html5GameObserver} navigationController={services.navigationController} />
+          <App
+            appModel={appModel}
+            html5GameObserver={html5GameObserver}
+            navigationController={services.navigationController}
+            onFirstScreen={onFirstScreen}
+          />
         </GlobalHolders>
       </AppServicesScope>
     </AppModelContext.Provider>

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { NavigatorContext, RouteContext } from './navigator-context';
 import type { Navigator } from './navigator';
 import { popupKeyHandler } from './popup-keys';
@@ -76,7 +76,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const [stack, setStack] = useState(navigator.routesInStack);
   const root = useRef<HTMLDivElement>(null);
   const focus = useMemo(() => new RouteFocus(() => root.current), []);
-  useEffect(() => {
+  // Subscribed before the first frame: a route pushed while the page is still starting (the
+  // launch notice) is drawn in that same task, not a frame later.
+  useLayoutEffect(() => {
     let shown = navigator.routesInStack;
     setStack(shown);
     return navigator.subscribe(() => {

@@ -12,8 +12,11 @@ export class AgreementCubit extends Cubit<AgreementState> {
     readonly agreementDao: AgreementDao = new AgreementDaoImpl(),
   ) {
     super(agreementInitialState);
-    void this.checkOnStart().catch((error: unknown) => reportError(error, { exception: 'Error when checking the launch notice' }));
+    this.started = this.checkOnStart().catch((error: unknown) => reportError(error, { exception: 'Error when checking the launch notice' }));
   }
+
+  /** Completes when the start-up check has emitted its decision, or has failed. */
+  readonly started: Promise<void>;
 
   /** False without a model; otherwise true until the notice has been acknowledged. */
   async shouldShow(model: LaunchNoticeModel | FirstRunPopupDialogModel | undefined): Promise<boolean> {

@@ -20,6 +20,11 @@ export interface AgreementScopeProps {
   readonly firstRunPopupDialogModel?: FirstRunPopupDialogModel;
   /** The app's navigator; the dialogs open over every page of it. */
   readonly navigator: Navigator;
+  /**
+   * Called once the start-up decision has been carried out: the dialog it opened is on the
+   * screen, or there is none to open. Work that would compete with the first screen waits for it.
+   */
+  readonly onSettled?: () => void;
   readonly children: ComponentChildren;
 }
 
@@ -82,39 +87,74 @@ function showFirstRunPopup(navigator: Navigator, model: FirstRunPopupDialogModel
 
 // A body that cannot be prepared (the sanitiser failed to load) shows no dialog: nothing is
 // stored, so the next launch tries again.
-function withBody(model: LaunchNoticeModel, show: (html: string) => void): void {
-  noticeHtml(model.encodedBody).then(show, (error: unknown) => reportError(error, { exception: 'Error when preparing the launch notice' }));
+function withBody(model: LaunchNoticeModel, show: (html: string) => void, failed: () => void): void {
+  noticeHtml(model.encodedBody).then(show, (error: unknown) => {
+    failed();
+    void reportError(error, { exception: 'Error when preparing the launch notice' });
+  });
 }
 
-function AgreementListener({ navigator, children }: { readonly navigator: Navigator; readonly children: ComponentChildren }) {
+/** Runs `done` once what was just put on the screen has been drawn. */
+function afterDrawn(done: () => void): void {
+  requestAnimationFrame(() => setTimeout(done, 0));
+}
+
+function AgreementListener(props: {
+  readonly navigator: Navigator;
+  readonly onSettled?: () => void;
+  readonly children: ComponentChildren;
+}) {
+  const { navigator, onSettled, children } = props;
   const cubit = useAgreementCubit();
   const handled = useRef<AgreementState | null>(null);
+  const settledOnce = useRef(onSettled);
   // A layout effect subscribes before the holder's first read of the store can answer; the
   // current state is looked at too, so a state emitted before subscribing is not missed.
   useLayoutEffect(() => {
+    const settle = () => {
+      const settled = settledOnce.current;
+      settledOnce.current = undefined;
+      settled?.();
+    };
+    const open = (model: LaunchNoticeModel, show: (html: string) => void) =>
+      withBody(
+        model,
+        (html) =>
+          whenStarted(navigator, () => {
+            show(html);
+            afterDrawn(settle);
+          }),
+        settle,
+      );
     const react = (state: AgreementState) => {
       if (handled.current === state) return;
       handled.current = state;
       recordForTest('agreement', state.kind);
       if (state.kind === 'launchNotice') {
         const { model } = state;
-        withBody(model, (html) => whenStarted(navigator, () => showLaunchNotice(navigator, cubit, model, html)));
+        open(model, (html) => showLaunchNotice(navigator, cubit, model, html));
       } else if (state.kind === 'firstRunPopup') {
         const { model } = state;
-        withBody(model, (html) => whenStarted(navigator, () => showFirstRunPopup(navigator, model, html)));
+        open(model, (html) => showFirstRunPopup(navigator, model, html));
+      } else if (state.kind === 'disabled') {
+        settle();
       }
     };
     react(cubit.state);
+    // A failed read of the stored flag decides nothing: the first screen is all there is.
+    void cubit.started.then(() => cubit.state.kind === 'initial' && settle());
     return cubit.subscribe(react);
   }, [cubit, navigator]);
   return <>{children}</>;
 }
 
 /** Around the navigator's content: on first start, opens the launch notice over every page. */
-export function AgreementScope({ launchNoticeModel, firstRunPopupDialogModel, navigator, children }: AgreementScopeProps) {
+export function AgreementScope({ launchNoticeModel, firstRunPopupDialogModel, navigator, onSettled, children }: AgreementScopeProps) {
   return (
     <AgreementCubitProvider.Provider create={() => new AgreementCubit(launchNoticeModel, firstRunPopupDialogModel)}>
-      <AgreementListener navigator={navigator}>{children}</AgreementListener>
+      <AgreementListener navigator={navigator} onSettled={onSettled}>
+        {children}
+      </AgreementListener>
     </AgreementCubitProvider.Provider>
   );
 }
