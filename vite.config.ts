@@ -5,6 +5,7 @@ import { cpSync, existsSync } from 'node:fs';
 import type { Plugin } from 'vite';
 import { contentHashes } from './build/content-hashes.ts';
 import { eagerCompile } from './build/eager-compile.ts';
+import { firstScreenFonts } from './build/first-screen-fonts.ts';
 import { servingPolicy } from './build/serving-policy-plugin.ts';
 import { launchNoticeHtml } from './scripts/launch-notice-html.mjs';
 
@@ -98,6 +99,15 @@ export default defineConfig(({ mode }) => ({
     ...(mode === 'e2e' ? [copyTestFixtures('dist-e2e')] : []),
     listChunksNotPrecached(),
     eagerCompile(),
+    // The faces a first visit draws with: the home's text and the launch notice's title and button.
+    firstScreenFonts([
+      'roboto-latin-300-normal.woff2',
+      'roboto-latin-400-normal.woff2',
+      'roboto-latin-500-normal.woff2',
+      'lato-latin-400-normal.woff2',
+      'lato-latin-700-normal.woff2',
+      'lato-latin-700-italic.woff2',
+    ]),
     launchNoticeHtml({ configModule: './src/app/config/app-model.ts', configExport: 'sarveloAppModel' }),
     VitePWA({
       // A new version waits for the user's go-ahead (the update bar) or the next launch.

@@ -64,4 +64,23 @@ describe('the first screen', () => {
     await expect.poll(() => topScreen(page).locator('h1.app-bar__title').textContent()).toBe('Sholat wajib');
     expect(await notice(page).count()).toBe(0);
   });
+
+  it('preloads the fonts a first visit draws with, and only those', async () => {
+    const fontFiles = (paths: string[]) => paths.filter((path) => path.endsWith('.woff2')).sort();
+    const html = await (await fetch(baseUrl())).text();
+    const preloaded = fontFiles([...html.matchAll(/<link rel="preload" as="font"[^>]* href="([^"]+)"/g)].map((match) => match[1]));
+    // The faces the page asks for by itself, served without the preloads.
+    const context = await browser().newContext({ viewport: PHONE });
+    await context.route(baseUrl(), (route) =>
+      route.fulfill({ contentType: 'text/html', body: html.replace(/<link rel="preload" as="font"[^>]*>/g, '') }),
+    );
+    const page = await context.newPage();
+    await page.goto(baseUrl());
+    await notice(page).getByRole('button', { name: 'OK' }).waitFor();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const drawnWith = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname));
+    await context.close();
+    expect(preloaded.length).toBeGreaterThan(0);
+    expect(preloaded).toEqual(fontFiles(drawnWith));
+  });
 });
