@@ -3,8 +3,8 @@ import type { IndexHtmlTransformContext, Plugin } from 'vite';
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
 /**
- * Preload links for the font files the first screen draws with, put in index.html before the
- * stylesheet: the fonts then load alongside the stylesheet instead of after it and the first
+ * Preload links for the font files the first screen draws with, put in index.html right after
+ * the stylesheet: the fonts then load alongside the stylesheet instead of after it and the first
  * layout, so the text shows in its own face sooner. `sources` are the font files as the
  * stylesheet names them (their base names); each must be in the build.
  */
@@ -38,10 +38,11 @@ function builtFile(bundle: Bundle, source: string): string {
   return asset.fileName;
 }
 
-/** The links right before the first stylesheet (else at the end of the head). */
+/** The links right after the first stylesheet, which is asked for first (else at the end of the head). */
 export function withPreloads(html: string, links: readonly string[]): string {
   const tags = links.join('\n    ');
   const stylesheet = /<link rel="stylesheet"[^>]*>/.exec(html);
-  if (stylesheet) return `${html.slice(0, stylesheet.index)}${tags}\n    ${html.slice(stylesheet.index)}`;
-  return html.replace('</head>', `  ${tags}\n  </head>`);
+  if (!stylesheet) return html.replace('</head>', `  ${tags}\n  </head>`);
+  const end = stylesheet.index + stylesheet[0].length;
+  return `${html.slice(0, end)}\n    ${tags}${html.slice(end)}`;
 }

@@ -17,6 +17,18 @@ function textStyleVars(prefix: string, theme: TextTheme, out: Record<string, str
   }
 }
 
+/**
+ * Declarations as one style attribute text. A root that sets the theme's many custom properties
+ * takes them as text: rendered over the prerendered page, an equal text is left as it is, where
+ * an object would be set again property by property, restyling everything below.
+ */
+export function styleText(declarations: Readonly<Record<string, string | number | null | undefined>>): string {
+  return Object.entries(declarations)
+    .filter((entry): entry is [string, string | number] => entry[1] !== undefined && entry[1] !== null)
+    .map(([name, value]) => `${name.startsWith('--') ? name : kebab(name)}:${value};`)
+    .join('');
+}
+
 /** A CSS text style (font shorthand parts and colour) from a theme text style. */
 export function cssTextStyle(style: TextStyle | undefined): Record<string, string> {
   if (!style) return {};
