@@ -101,9 +101,9 @@ export default defineConfig(({ mode }) => ({
     eagerCompile(),
     // The faces a first visit draws with: the home's text and the launch notice's title and button.
     firstScreenFonts([
-      'roboto-latin-300-normal.woff2',
-      'roboto-latin-400-normal.woff2',
-      'roboto-latin-500-normal.woff2',
+      'roboto-basic-latin-300-normal.woff2',
+      'roboto-basic-latin-400-normal.woff2',
+      'roboto-basic-latin-500-normal.woff2',
       'lato-latin-400-normal.woff2',
       'lato-latin-700-normal.woff2',
       'lato-latin-700-italic.woff2',

@@ -83,4 +83,27 @@ describe('the first screen', () => {
     expect(preloaded.length).toBeGreaterThan(0);
     expect(preloaded).toEqual(fontFiles(drawnWith));
   });
+
+  it('draws text beyond basic Latin in the same faces', async () => {
+    const { page } = await openApp(browser());
+    const faces = (text: string) =>
+      page.evaluate(
+        async (sample) =>
+          (await Promise.all(['300', '400', '500', '700'].map((weight) => document.fonts.load(`${weight} 16px Roboto`, sample)))).map(
+            (loaded) => loaded.map((face) => face.unicodeRange),
+          ),
+        text,
+      );
+    // One face per weight, whatever the text: basic Latin from the small file, the rest of Latin and Latin-ext from theirs.
+    for (const [text, range] of [
+      ['Sholat', 'U+0-7F'],
+      ['é', /^U\+80-FF,/],
+      ['ș', /^U\+100-2BA,/],
+    ] as const) {
+      for (const loaded of await faces(text)) {
+        expect(loaded).toHaveLength(1);
+        expect(loaded[0]).toMatch(range);
+      }
+    }
+  });
 });
