@@ -12,7 +12,9 @@ export class AgreementCubit extends Cubit<AgreementState> {
     readonly agreementDao: AgreementDao = new AgreementDaoImpl(),
   ) {
     super(agreementInitialState);
-    this.started = this.checkOnStart().catch((error: unknown) => reportError(error, { exception: 'Error when checking the launch notice' }));
+    this.started = this.checkOnStart().catch((error: unknown) =>
+      reportError(error, { exception: 'Error when checking the launch notice' }),
+    );
   }
 
   /** Completes when the start-up check has emitted its decision, or has failed. */
