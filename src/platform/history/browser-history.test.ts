@@ -12,8 +12,8 @@ function windowWithPrunedEntries() {
       get state() {
         return state;
       },
-      pushState: (next: unknown) => void ((state = next), key++),
-      replaceState: (next: unknown) => void (state = next),
+      pushState: vi.fn((next: unknown) => void ((state = next), key++)),
+      replaceState: vi.fn((next: unknown) => void (state = next)),
       go: vi.fn((delta: number) => {
         state = { sarveloDepth: (state as { sarveloDepth: number }).sarveloDepth + delta };
         for (const listener of popstate) listener({ state });
@@ -48,5 +48,22 @@ describe('BrowserHistory', () => {
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
     expect(win.history.state).toEqual({ sarveloDepth: 0 });
+  });
+
+  it('writes each entry it adds once, and replaces the entry it stays on', async () => {
+    const win = windowWithPrunedEntries();
+    const history = new BrowserHistory(win as unknown as Window);
+    win.history.replaceState.mockClear();
+    history.sync(2, 'page');
+    await vi.waitFor(() => expect(win.history.state).toEqual({ sarveloDepth: 2 }));
+    expect(win.history.pushState.mock.calls).toEqual([
+      [{ sarveloDepth: 1 }, '', '#page'],
+      [{ sarveloDepth: 2 }, '', '#page'],
+    ]);
+    expect(win.history.replaceState).not.toHaveBeenCalled();
+
+    history.sync(2, 'other');
+    await vi.waitFor(() => expect(win.history.replaceState).toHaveBeenCalledWith({ sarveloDepth: 2 }, '', '#other'));
+    expect(win.history.pushState).toHaveBeenCalledTimes(2);
   });
 });

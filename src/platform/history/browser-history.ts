@@ -47,8 +47,10 @@ export class BrowserHistory implements HistoryPort {
 
   private async syncNow(depth: number, hash: string): Promise<void> {
     if (depth < this.entryDepth) await this.goBackTo(depth);
+    const pushing = this.entryDepth < depth;
     while (this.entryDepth < depth) this.write('push', this.entryDepth + 1, hash);
-    this.write('replace', depth, hash);
+    // A pushed entry carries the address already: writing it twice costs the browser a navigation.
+    if (!pushing) this.write('replace', depth, hash);
   }
 
   private onPopState(state: unknown): void {
