@@ -41,8 +41,23 @@ export function cssTextStyle(style: TextStyle | undefined): Record<string, strin
   return css;
 }
 
-/** The theme as CSS custom properties, set on a screen's root so everything below can use them. */
-export function themeCssVars(theme: ThemeData): Record<string, string> {
+const varsOfTheme = new WeakMap<ThemeData, Readonly<Record<string, string>>>();
+
+/**
+ * The theme as CSS custom properties, set on a screen's root so everything below can use them.
+ * Worked out once per theme (themes are immutable records shared by every screen that wears
+ * them): some 160 values, otherwise built again for every screen opened.
+ */
+export function themeCssVars(theme: ThemeData): Readonly<Record<string, string>> {
+  let vars = varsOfTheme.get(theme);
+  if (!vars) {
+    vars = Object.freeze(buildThemeCssVars(theme));
+    varsOfTheme.set(theme, vars);
+  }
+  return vars;
+}
+
+function buildThemeCssVars(theme: ThemeData): Record<string, string> {
   const scheme = theme.colorScheme;
   const vars: Record<string, string> = {
     '--color-primary': cssColor(scheme.primary),
