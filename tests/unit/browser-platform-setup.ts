@@ -1,3 +1,5 @@
+import { cleanup } from '@testing-library/preact';
+import { afterEach } from 'vitest';
 import { bindBrowserPlatform } from '../../src/platform/browser-platform';
 import { loadAllBound } from '../../src/platform/registry';
 
@@ -5,3 +7,7 @@ import { loadAllBound } from '../../src/platform/registry';
 // those whose code the app loads on first need are loaded here, up front.
 bindBrowserPlatform();
 await loadAllBound();
+
+// A view left mounted keeps its timers and idle callbacks, which would then run after the test
+// environment is gone; every test starts and ends with nothing rendered.
+afterEach(cleanup);
