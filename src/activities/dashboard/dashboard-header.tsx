@@ -3,6 +3,7 @@ import type { AppBarAction } from '../../framework/core/models/app-model';
 import type { LeadingControl } from '../../framework/ui/app-bar/app-bar';
 import { DecoratedFlexibleSpaceBar } from '../../framework/ui/app-bar/decorated-flexible-space-bar';
 import { SliverAppBarWithSearchBar } from '../../framework/search/app-bar-with-search-bar';
+import type { SearchHook } from '../../framework/search/search-bar-widget';
 
 export interface DashboardHeaderProps {
   readonly title: ComponentChildren;
@@ -13,7 +14,7 @@ export interface DashboardHeaderProps {
   /** Height of the home app bar (`appBarHeight`). */
   readonly appBarHeight: number;
   /** Called with the query text on every change or submit of a search. */
-  readonly onSearch: (query: string) => void;
+  readonly onSearch: SearchHook;
 }
 
 /**

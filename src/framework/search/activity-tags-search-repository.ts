@@ -20,6 +20,11 @@ function tagIndex(activities: readonly BaseActivity[]): Promise<TagIndex> {
   return index;
 }
 
+/** Starts building the index of `activities` ahead of their first search; a failure shows there. */
+export function prepareTagIndex(activities: readonly BaseActivity[]): void {
+  tagIndex(activities).catch(() => undefined);
+}
+
 async function matches(activities: readonly BaseActivity[], index: TagIndex, query: string): Promise<readonly number[]> {
   try {
     return await index.matcher.match(query);

@@ -2,7 +2,7 @@ import type { ComponentChildren } from 'preact';
 import type { AppBarAction } from '../core/models/app-model';
 import { AppBar, type LeadingControl } from '../ui/app-bar/app-bar';
 import { SearchBarBloc, SearchBarBlocScope } from './search-bar-bloc';
-import { SearchBarWidget } from './search-bar-widget';
+import { SearchBarWidget, type SearchHook } from './search-bar-widget';
 
 export interface AppBarWithSearchBarProps {
   readonly title: ComponentChildren;
@@ -11,7 +11,7 @@ export interface AppBarWithSearchBarProps {
   readonly elevation?: number;
   readonly actions: readonly AppBarAction[];
   readonly backdrop?: ComponentChildren;
-  readonly onSearch: (query: string) => void;
+  readonly onSearch: SearchHook;
 }
 
 const TOOLBAR_HEIGHT = 56;

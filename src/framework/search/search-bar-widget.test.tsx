@@ -4,7 +4,7 @@ import type { BuildContext } from '../core/models/app-model';
 import { RouteContext } from '../core/navigation/navigator-context';
 import { PageRoute } from '../core/navigation/route';
 import { ProviderScopeContext, type ProviderScope } from '../core/state/scoped-provider';
-import { OpenSearchBarEvent, SearchBarBloc, SearchBarBlocScope } from './search-bar-bloc';
+import { CloseSearchBarEvent, OpenSearchBarEvent, SearchBarBloc, SearchBarBlocScope } from './search-bar-bloc';
 import { SearchBarWidget } from './search-bar-widget';
 import { SearchButton } from './search-button';
 
@@ -14,6 +14,8 @@ function ScopeProbe({ onScope }: { onScope: (scope: ProviderScope | null) => voi
 
 function renderBar() {
   const searches: string[] = [];
+  let prepared = 0;
+  const onSearch = Object.assign((query: string) => void searches.push(query), { prepare: () => void prepared++ });
   const route = new PageRoute(() => null, '/page');
   let bloc: SearchBarBloc | undefined;
   let scope: ProviderScope | null = null;
@@ -21,7 +23,7 @@ function renderBar() {
     <RouteContext.Provider value={route}>
       <SearchBarBlocScope.Provider create={() => (bloc = new SearchBarBloc())}>
         {SearchButton.button()}
-        <SearchBarWidget onSearch={(query) => searches.push(query)} height={56} />
+        <SearchBarWidget onSearch={onSearch} height={56} />
         <ScopeProbe onScope={(s) => (scope = s)} />
       </SearchBarBlocScope.Provider>
     </RouteContext.Provider>,
@@ -35,7 +37,7 @@ function renderBar() {
       fireEvent.input(field);
     }
   };
-  return { searches, route, bar, field, open, type, bloc: () => bloc!, scope: () => scope };
+  return { searches, prepared: () => prepared, route, bar, field, open, type, bloc: () => bloc!, scope: () => scope };
 }
 
 describe('SearchBarWidget', () => {
@@ -46,6 +48,17 @@ describe('SearchBarWidget', () => {
     open();
     expect(bloc().isOpen).toBe(true);
     expect(document.activeElement).toBe(field);
+  });
+
+  it('lets the search get ready each time the bar opens, before any query', () => {
+    const { open, prepared, searches, bloc } = renderBar();
+    expect(prepared()).toBe(0);
+    open();
+    expect(prepared()).toBe(1);
+    expect(searches).toEqual([]);
+    void act(() => bloc().add(new CloseSearchBarEvent()));
+    open();
+    expect(prepared()).toBe(2);
   });
 
   it('searches on every edit', () => {

@@ -6,9 +6,15 @@ import { IconButton } from '../ui/icons/icons';
 import { CloseSearchBarEvent, SearchBarBloc, SearchBarBlocScope, SearchBarClosedState, type SearchBarState } from './search-bar-bloc';
 import './search-bar.css';
 
+/**
+ * A screen's search hook: called with the text on every edit, on the search button, and with
+ * "" whenever the bar closes. `prepare`, when there is one, is called whenever the bar opens,
+ * so that the search can get ready for the typing to come.
+ */
+export type SearchHook = ((query: string) => void) & { readonly prepare?: () => void };
+
 export interface SearchBarWidgetProps {
-  /** Called with the text on every edit, on the search button, and with "" whenever the bar closes. */
-  readonly onSearch: (query: string) => void;
+  readonly onSearch: SearchHook;
   /** Logical pixels. */
   readonly height: number;
 }
@@ -69,7 +75,7 @@ function _SearchBarSizeTransition(props: { isOpen: boolean; bloc: SearchBarBloc;
   );
 }
 
-function _SearchTextField({ onSearch }: { onSearch: (query: string) => void }) {
+function _SearchTextField({ onSearch }: { onSearch: SearchHook }) {
   const bloc = SearchBarBlocScope.use();
   const state = useCubitState(bloc);
   const field = useRef<HTMLInputElement>(null);
@@ -90,7 +96,10 @@ function _SearchTextField({ onSearch }: { onSearch: (query: string) => void }) {
   useCubitListener(
     bloc,
     useCallback((next: SearchBarState) => {
-      if (!(next instanceof SearchBarClosedState)) return;
+      if (!(next instanceof SearchBarClosedState)) {
+        latestOnSearch.current.prepare?.();
+        return;
+      }
       clear();
       latestOnSearch.current('');
     }, []),

@@ -2,7 +2,8 @@ import { createTagMatcher, type FuseClass } from './tag-matcher';
 import type { TimeSlicer } from './time-slicer';
 
 /** The texts come first, a part at a time (in order); each later message asks for a query's hits. */
-export type TagMatcherMessage = { readonly texts: readonly string[] } | { readonly id: number; readonly query: string };
+export type TagMatcherMessage =
+  { readonly texts: readonly string[]; readonly last: boolean } | { readonly id: number; readonly query: string };
 export type TagMatcherReply = { readonly id: number; readonly hits: number[] } | { readonly id: number; readonly error: string };
 
 export interface TagMatcher {
@@ -43,7 +44,8 @@ async function inWorker(texts: readonly string[], slicer: TimeSlicer): Promise<T
   };
   for (let start = 0; start < texts.length; start += textsPerMessage) {
     await slicer.checkpoint();
-    worker.postMessage({ texts: texts.slice(start, start + textsPerMessage) } satisfies TagMatcherMessage);
+    const end = start + textsPerMessage;
+    worker.postMessage({ texts: texts.slice(start, end), last: end >= texts.length } satisfies TagMatcherMessage);
   }
   return {
     match(query) {

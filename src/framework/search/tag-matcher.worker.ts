@@ -15,7 +15,8 @@ let match: ((query: string) => number[]) | undefined;
 scope.onmessage = ({ data }) => {
   if ('texts' in data) {
     texts.push(...data.texts);
-    match = undefined;
+    // Indexed as soon as the texts are all in, ahead of the first query.
+    match = data.last ? createTagMatcher(Fuse, texts) : undefined;
     return;
   }
   try {
