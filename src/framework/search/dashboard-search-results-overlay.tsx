@@ -30,9 +30,7 @@ export function DashboardSearchResultsOverlay({ state, headerExtent }: Dashboard
             </div>
           )}
           {rows.map(({ result, key }) => (
-            <div class="search-results__row" role="listitem" key={key}>
-              <SearchResultItemWidget result={result} open={open} />
-            </div>
+            <SearchResultItemWidget key={key} result={result} open={open} rowClass="search-results__row" />
           ))}
         </div>
       )}

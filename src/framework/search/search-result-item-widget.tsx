@@ -30,24 +30,29 @@ export function useResultOpener(): (model: BaseActivityModel) => void {
 export interface SearchResultItemProps {
   readonly result: SearchResult;
   readonly open: (model: BaseActivityModel) => void;
+  /** The class of the row, the list item around the button. */
+  readonly rowClass?: string;
 }
 
 /**
- * One found activity; a tap opens it. Rows are rebuilt only for another result: a keystroke
- * that keeps a result in the list leaves its row alone. Thousands of rows may be built while
- * typing, so a row subscribes to nothing.
+ * One found activity, as an item of the results list; a tap opens it. Rows are rebuilt only
+ * for another result: a keystroke that keeps a result in the list leaves its row alone, and a
+ * list redrawn for a progress bar or a few more rows checks each row it has once. Thousands of
+ * rows may be built while typing, so a row subscribes to nothing.
  */
 export class SearchResultItemWidget extends Component<SearchResultItemProps> {
   override shouldComponentUpdate(next: SearchResultItemProps): boolean {
-    return next.result !== this.props.result || next.open !== this.props.open;
+    return next.result !== this.props.result || next.open !== this.props.open || next.rowClass !== this.props.rowClass;
   }
 
   override render() {
-    const { result, open } = this.props;
+    const { result, open, rowClass } = this.props;
     return (
-      <button type="button" class="search-result" onClick={() => open(result.model)}>
-        {cutTitle(result.model.title)}
-      </button>
+      <div class={rowClass} role="listitem">
+        <button type="button" class="search-result" onClick={() => open(result.model)}>
+          {cutTitle(result.model.title)}
+        </button>
+      </div>
     );
   }
 }

@@ -70,9 +70,7 @@ export function SearchResultsOverlay({ state }: { state: SearchQueryState }) {
         <div class="search-results__list search-results__list--padded" role="list" onScroll={onScroll}>
           {state.loading ? <LinearProgressIndicator /> : <div class="search-results__gap" />}
           {rows.map(({ result, key }) => (
-            <div role="listitem" key={key}>
-              <SearchResultItemWidget result={result} open={open} />
-            </div>
+            <SearchResultItemWidget key={key} result={result} open={open} />
           ))}
         </div>
       )}
