@@ -16,10 +16,18 @@ export function CircularProgressIndicator({ size = 36, inheritColor = false }: {
   );
 }
 
-/** The indeterminate bar, as high as asked (4 px by default). */
-export function LinearProgressIndicator({ height = 4 }: { height?: number }) {
-  return (
+/**
+ * The indeterminate bar, as high as asked (4 px by default). Not `running`, it is an empty
+ * gap of that height: a list that shows the bar only while it loads keeps the same elements
+ * and layers either way, so that a search does not redraw the list twice.
+ */
+export function LinearProgressIndicator({ height = 4, running = true }: { height?: number; running?: boolean }) {
+  return running ? (
     <span class="linear-progress" role="progressbar" aria-label="Loading" style={{ height: `${height}px` }}>
+      <span class="linear-progress__bar" />
+    </span>
+  ) : (
+    <span class="linear-progress linear-progress--idle" aria-hidden="true" style={{ height: `${height}px` }}>
       <span class="linear-progress__bar" />
     </span>
   );

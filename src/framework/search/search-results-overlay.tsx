@@ -68,7 +68,8 @@ export function SearchResultsOverlay({ state }: { state: SearchQueryState }) {
       rowHeight={56}
       list={({ rows, open, onScroll }) => (
         <div class="search-results__list search-results__list--padded" role="list" onScroll={onScroll}>
-          {state.loading ? <LinearProgressIndicator /> : <div class="search-results__gap" />}
+          {/* The bar while a search runs, else a gap as high. */}
+          <LinearProgressIndicator running={state.loading} />
           {rows.map(({ result, key }) => (
             <SearchResultItemWidget key={key} result={result} open={open} />
           ))}
