@@ -21,6 +21,8 @@ const textsPerMessage = 500;
  * matcher. Resolves once the texts are handed over.
  */
 export function startTagMatcher(texts: readonly string[], slicer: TimeSlicer): Promise<TagMatcher> {
+  // Nothing to match (no activity has tags): no worker, no matcher code.
+  if (texts.length === 0) return Promise.resolve({ match: () => Promise.resolve([]), close: () => undefined });
   return typeof Worker === 'undefined' ? Promise.resolve(inThisThread(texts)) : inWorker(texts, slicer);
 }
 
