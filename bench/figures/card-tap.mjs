@@ -30,6 +30,23 @@ function watchForScreen(selector) {
   });
 }
 
+/**
+ * The screen as the first frame after the next tap draws it (the frame the app's figure times),
+ * with every stylesheet in the page at that moment.
+ */
+function firstFrameOfScreen(selector) {
+  return new Promise((resolve) => {
+    new MutationObserver((_, observer) => {
+      const screen = document.querySelector(selector);
+      if (!screen) return;
+      observer.disconnect();
+      requestAnimationFrame(() =>
+        resolve({ html: screen.outerHTML, styles: [...document.styleSheets].map((sheet) => sheet.href).filter(Boolean) }),
+      );
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
 /** Scrolls the home until the card is built and on screen. */
 async function reachCard(page, name) {
   const card = page.locator('main[aria-label="Dashboard page"]').getByRole('button', { name, exact: true });
@@ -55,17 +72,17 @@ async function openHome(newPage, link, cpu) {
 }
 
 export default async function cardTap({ app, newPage, rounds, warmups }) {
-  // The screens as the app shows them, with every stylesheet in the page at that moment.
+  // The screens as the app draws them in the frame the figure times: what the app shows once
+  // settled can be another screen (the qibla page's panel for the location this headless
+  // browser refuses) or more (an archive's page, loaded after that frame).
   const screens = {};
   for (const { key, card } of TARGETS) {
     const { page, close } = await openHome(newPage, app.link, 1);
-    await (await reachCard(page, card)).click();
-    await page.waitForFunction(() => document.querySelectorAll('.nav-page').length > 1);
-    await page.waitForLoadState('networkidle');
-    screens[key] = await page.evaluate(() => ({
-      html: document.querySelector('.nav-page:last-child').outerHTML,
-      styles: [...document.styleSheets].map((sheet) => sheet.href).filter(Boolean),
-    }));
+    const target = await reachCard(page, card);
+    await idle(page);
+    const drawn = page.evaluate(firstFrameOfScreen, '.nav-page:nth-child(2)');
+    await target.tap();
+    screens[key] = await drawn;
     await close();
   }
   const swap = writeSwapPage(app.outDir, screens);
