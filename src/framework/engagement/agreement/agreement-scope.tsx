@@ -116,14 +116,18 @@ function AgreementListener(props: {
       settledOnce.current = undefined;
       settled?.();
     };
+    // Opened in a task of its own: the page's start (the home coming to life) is one long
+    // task already, and input between the two is not kept waiting behind both.
     const open = (model: LaunchNoticeModel, show: (html: string) => void) =>
       withBody(
         model,
         (html) =>
-          whenStarted(navigator, () => {
-            show(html);
-            afterDrawn(settle);
-          }),
+          setTimeout(() =>
+            whenStarted(navigator, () => {
+              show(html);
+              afterDrawn(settle);
+            }),
+          ),
         settle,
       );
     const react = (state: AgreementState) => {
