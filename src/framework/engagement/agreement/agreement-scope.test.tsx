@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeHistory } from '../../../platform/history/fake-history';
 import { externalLauncherService } from '../../../platform/launcher/launch-external-url';
 import { MemoryBackend } from '../../../platform/preferences/memory-backend';
@@ -25,7 +25,12 @@ const notice: LaunchNoticeModel = {
   ),
 };
 
-function start(stored: Record<string, PreferenceValue> = {}, model: LaunchNoticeModel | null = notice, started = true) {
+function start(
+  stored: Record<string, PreferenceValue> = {},
+  model: LaunchNoticeModel | null = notice,
+  started = true,
+  onSettled?: () => void,
+) {
   const backend = new MemoryBackend(stored);
   overrideService(preferencesService, new PreferenceStoreLoader(() => backend));
   const opened: string[] = [];
@@ -38,7 +43,7 @@ function start(stored: Record<string, PreferenceValue> = {}, model: LaunchNotice
   const navigator = new Navigator(new Map([['/home', () => <button type="button">Home card</button>]]), [], history);
   if (started) navigator.start('/home');
   render(
-    <AgreementScope launchNoticeModel={model ?? undefined} navigator={navigator}>
+    <AgreementScope launchNoticeModel={model ?? undefined} navigator={navigator} onSettled={onSettled}>
       <NavigatorView navigator={navigator} />
     </AgreementScope>,
   );
@@ -111,5 +116,22 @@ describe('AgreementScope', () => {
     expect(document.querySelector('.agreement-dialog script, .agreement-dialog [onerror]')).toBeNull();
     expect((window as { __hacked?: boolean }).__hacked).toBeUndefined();
     expect(screen.queryByRole('dialog')).not.toBeNull();
+  });
+
+  it.each<[string, Record<string, PreferenceValue>, LaunchNoticeModel | null, boolean]>([
+    ['once the notice is on the screen', {}, notice, true],
+    ['at once when it was acknowledged before', { launchNoticeShown: true }, notice, false],
+    ['at once without a configured notice', {}, null, false],
+  ])('says the first screen is complete %s, and only once', async (_case, stored, model, withNotice) => {
+    const notices: boolean[] = [];
+    const settled = vi.fn(() => void notices.push(screen.queryByRole('dialog') !== null));
+    const { backend } = start(stored, model, true, settled);
+    await waitFor(() => expect(settled).toHaveBeenCalled());
+    expect(notices).toEqual([withNotice]);
+    if (withNotice) {
+      fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(flagWrites(backend)).toHaveLength(1));
+    }
+    expect(settled).toHaveBeenCalledOnce();
   });
 });
