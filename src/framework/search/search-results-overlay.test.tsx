@@ -14,6 +14,7 @@ import { DashboardSearchResultsOverlay } from './dashboard-search-results-overla
 import { SearchCrossFade } from './search-cross-fade';
 import { cutTitle } from './search-result-item-widget';
 import { SearchResultsOverlay } from './search-results-overlay';
+import { RESULTS_PAGE } from './use-rendered-count';
 import { FakeHistory } from '../../platform/history/fake-history';
 
 const result = (route: string, title = route) => new SearchResult(new TaggedModel(route, ['t'], title));
@@ -103,22 +104,23 @@ describe.each(overlays)('results overlay of %s', (_name, overlay) => {
     const titles = () => screen.getAllByRole('listitem').map((row) => row.textContent);
     const first = titles();
     expect(first.length).toBeGreaterThan(0);
-    expect(first.length).toBeLessThan(40);
-    await waitFor(() => expect(titles()).toHaveLength(40));
-    expect(titles()).toEqual(many.slice(0, 40).map((r) => r.model.route));
+    expect(first.length).toBeLessThan(RESULTS_PAGE);
+    await waitFor(() => expect(titles()).toHaveLength(RESULTS_PAGE));
+    expect(titles()).toEqual(many.slice(0, RESULTS_PAGE).map((r) => r.model.route));
   });
 
   it('keeps the rows that stay first and builds the new list from there', async () => {
     const old = Array.from({ length: 60 }, (_, i) => result(`/r${i}`));
     const { rerenderWith } = withAppRerendering(overlay(new SearchResultsUpdated(old, false)));
-    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(40));
-    const kept = screen.getByRole('button', { name: '/r29' });
-    const next = [...old.slice(0, 30), ...Array.from({ length: 30 }, (_, i) => result(`/n${i}`))];
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(RESULTS_PAGE));
+    const kept = screen.getByRole('button', { name: '/r19' });
+    const next = [...old.slice(0, 20), ...Array.from({ length: 40 }, (_, i) => result(`/n${i}`))];
     rerenderWith(overlay(new SearchResultsUpdated(next, false)));
-    expect(screen.getAllByRole('listitem')).toHaveLength(30);
-    expect(screen.getByRole('button', { name: '/r29' })).toBe(kept);
-    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(40));
-    expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual(next.slice(0, 40).map((r) => r.model.route));
+    expect(screen.getAllByRole('listitem')).toHaveLength(20);
+    expect(screen.getByRole('button', { name: '/r19' })).toBe(kept);
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(RESULTS_PAGE));
+    const routes = next.slice(0, RESULTS_PAGE).map((r) => r.model.route);
+    expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual(routes);
   });
 });
 

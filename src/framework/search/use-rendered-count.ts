@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 
-const PAGE = 40;
+/** Rows built ahead of scrolling: about two screens of a phone; each scroll near the end adds as many. */
+export const RESULTS_PAGE = 24;
 /**
  * Rows built per task. A row costs a phone at a quarter of a desktop's speed about a
  * millisecond to build, style, lay out and paint: a screenful is built over a few frames.
@@ -33,7 +34,7 @@ export function useRenderedCount(results: readonly unknown[], rowHeight: number)
   // The bottom of the list's view as of its last scroll, in list coordinates; 0 at the top.
   const scrolledDownTo = useRef(0);
   const built = useRef<{ results: readonly unknown[]; count: number }>({ results: [], count: 0 });
-  const target = Math.min(results.length, pages * PAGE);
+  const target = Math.min(results.length, pages * RESULTS_PAGE);
   // No results, no list: the next one starts at its top.
   if (results.length === 0) scrolledDownTo.current = 0;
   if (built.current.results !== results && results.length > 0) {
@@ -55,7 +56,7 @@ export function useRenderedCount(results: readonly unknown[], rowHeight: number)
   const onScroll = (event: Event) => {
     const list = event.currentTarget as HTMLElement;
     scrolledDownTo.current = list.scrollTop > 0 ? list.scrollTop + list.clientHeight : 0;
-    if (list.scrollTop + 2 * list.clientHeight >= list.scrollHeight && pages * PAGE < results.length) setPages(pages + 1);
+    if (list.scrollTop + 2 * list.clientHeight >= list.scrollHeight && pages * RESULTS_PAGE < results.length) setPages(pages + 1);
   };
   return { count, onScroll };
 }
