@@ -1,5 +1,7 @@
 import { render } from 'preact';
 import type { AppModel } from '../framework/core/models/app-model';
+import { installStyleTexts } from '../framework/core/theme/style-texts';
+import { renderLaidOutFor } from '../framework/dashboard/expected-screen-size';
 import type { AppointmentRepository } from '../framework/global/appointment/appointment-repository';
 import type { AppServices } from '../framework/screen/app-services';
 import { preloadLazyViews } from '../framework/screen/lazy-view';
@@ -7,6 +9,9 @@ import { appUpdateService } from '../platform/service-worker/app-update';
 import { MyApp } from './my-app';
 import { UpdateOffer } from './update/update-offer';
 import './styles.css';
+
+// Before any element is made, here and in the build's prerender alike.
+installStyleTexts();
 
 export interface AppRootProps {
   readonly appModel: AppModel;
@@ -68,8 +73,10 @@ export function attachRoot(
           });
       }),
     );
-  render(
-    <AppRoot appModel={appModel} appointmentRepository={appointmentRepository} services={services} onFirstScreen={afterFirstScreen} />,
-    host,
+  renderLaidOutFor(host, () =>
+    render(
+      <AppRoot appModel={appModel} appointmentRepository={appointmentRepository} services={services} onFirstScreen={afterFirstScreen} />,
+      host,
+    ),
   );
 }

@@ -31,6 +31,9 @@ export async function runApplication(
     await reportError(error, { exception: 'Ads start-up failed' });
   }
   void startFirebase(services.navigationController);
+  // The home is on screen already (prerendered) and this task has built the configuration and
+  // the services: the render over the home takes a task of its own, so neither holds the page.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   launch.attachRoot(appModel, appointmentRepository, services);
   configureFlurry(appModel);
   logAppLaunch(appModel);

@@ -11,6 +11,20 @@ export function layOutFor(size: ScreenSize): void {
 }
 
 /**
+ * Runs `render` with grids laid out for `host`'s size, read once before the render changes the
+ * page: each read during it would lay out the half-updated page again.
+ */
+export function renderLaidOutFor(host: HTMLElement, render: () => void): void {
+  const before = laidOutFor;
+  laidOutFor ??= { width: host.clientWidth, height: host.clientHeight };
+  try {
+    render();
+  } finally {
+    laidOutFor = before;
+  }
+}
+
+/**
  * The size grids take before they have measured themselves. A first render laid out for the
  * real size keeps the prerendered markup as it is; the grid measures itself right after.
  */

@@ -7,6 +7,7 @@ describe('styleText', () => {
   it.each([
     [{ '--color-primary': 'rgba(1, 2, 3, 1)', backgroundColor: 'red' }, '--color-primary:rgba(1, 2, 3, 1);background-color:red;'],
     [{ backgroundImage: 'url("/a b.jpg")', backgroundSize: undefined, zIndex: 2 }, 'background-image:url("/a b.jpg");z-index:2;'],
+    [{ color: '', opacity: 0 }, 'opacity:0;'],
     [{}, ''],
   ])('writes %o as %s', (declarations, text) => {
     expect(styleText(declarations)).toBe(text);

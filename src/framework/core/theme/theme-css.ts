@@ -24,7 +24,7 @@ function textStyleVars(prefix: string, theme: TextTheme, out: Record<string, str
  */
 export function styleText(declarations: Readonly<Record<string, string | number | null | undefined>>): string {
   return Object.entries(declarations)
-    .filter((entry): entry is [string, string | number] => entry[1] !== undefined && entry[1] !== null)
+    .filter((entry): entry is [string, string | number] => entry[1] !== undefined && entry[1] !== null && entry[1] !== '')
     .map(([name, value]) => `${name.startsWith('--') ? name : kebab(name)}:${value};`)
     .join('');
 }
