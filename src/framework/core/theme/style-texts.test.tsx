@@ -9,7 +9,16 @@ const nextRender = () => Promise.resolve();
 
 describe('installStyleTexts', () => {
   it('leaves a prerendered element as it is when the app renders over it', async () => {
-    const style = { '--color-card': 'rgba(1, 2, 3, 1)', backgroundImage: 'url("/a b.jpg")', zIndex: 2, width: undefined, height: '' };
+    const style = {
+      '--color-card': 'rgba(1, 2, 3, 1)',
+      backgroundImage: 'url("/a b.jpg")',
+      zIndex: 2,
+      width: 20,
+      flexGrow: 1,
+      opacity: 0.5,
+      lineHeight: 1.5,
+      height: '',
+    };
     const host = document.createElement('div');
     host.innerHTML = renderToString(<main style={{ ...style }} />);
     const main = host.firstElementChild as HTMLElement;
@@ -20,7 +29,13 @@ describe('installStyleTexts', () => {
     expect(host.firstElementChild).toBe(main);
     expect(changes).toEqual([]);
     expect(main.style.getPropertyValue('--color-card')).toBe('rgba(1, 2, 3, 1)');
-    expect(main.style.zIndex).toBe('2');
+    expect([main.style.zIndex, main.style.width, main.style.flexGrow, main.style.opacity, main.style.lineHeight]).toEqual([
+      '2',
+      '20px',
+      '1',
+      '0.5',
+      '1.5',
+    ]);
   });
 
   it('applies changed, added and removed declarations on the next render', () => {

@@ -17,6 +17,13 @@ function textStyleVars(prefix: string, theme: TextTheme, out: Record<string, str
   }
 }
 
+// Properties whose numbers carry no unit; any other number is in pixels, as the view toolkit reads it.
+const UNITLESS = /acit|ex(?:s|g|n|p|$)|rph|grid|ows|mnc|ntw|ine[ch]|zoo|^ord|itera/i;
+
+function cssValue(name: string, value: string | number): string {
+  return typeof value === 'number' && !name.startsWith('--') && !UNITLESS.test(name) ? `${value}px` : String(value);
+}
+
 /**
  * Declarations as one style attribute text. A root that sets the theme's many custom properties
  * takes them as text: rendered over the prerendered page, an equal text is left as it is, where
@@ -25,7 +32,7 @@ function textStyleVars(prefix: string, theme: TextTheme, out: Record<string, str
 export function styleText(declarations: Readonly<Record<string, string | number | null | undefined>>): string {
   return Object.entries(declarations)
     .filter((entry): entry is [string, string | number] => entry[1] !== undefined && entry[1] !== null && entry[1] !== '')
-    .map(([name, value]) => `${name.startsWith('--') ? name : kebab(name)}:${value};`)
+    .map(([name, value]) => `${name.startsWith('--') ? name : kebab(name)}:${cssValue(name, value)};`)
     .join('');
 }
 
