@@ -1,5 +1,6 @@
 import { render } from 'preact';
 import type { AppModel } from '../framework/core/models/app-model';
+import { afterDrawn, entryTransitionsEnded, whenIdle } from '../framework/core/scheduling/page-timing';
 import { installStyleTexts } from '../framework/core/theme/style-texts';
 import { renderLaidOutFor } from '../framework/dashboard/expected-screen-size';
 import type { AppointmentRepository } from '../framework/global/appointment/appointment-repository';
@@ -34,19 +35,9 @@ export function AppRoot({ appModel, appointmentRepository, services, onFirstScre
 /** Resolves when the page has loaded and no entry transition (the notice fading in) still runs. */
 async function pageAtRest(): Promise<void> {
   if (document.readyState !== 'complete') await new Promise((resolve) => window.addEventListener('load', resolve, { once: true }));
-  const running = typeof document.getAnimations === 'function' ? document.getAnimations() : [];
-  const entering = running.filter(
-    (animation) => animation.playState === 'running' && Number.isFinite(animation.effect?.getComputedTiming().endTime),
-  );
-  await Promise.all(entering.map((animation) => animation.finished.catch(() => undefined)));
+  await entryTransitionsEnded(document);
   // The frame that shows it at rest is drawn first.
-  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-
-/** Runs `work` when the main thread is next idle. */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 0);
+  await new Promise<void>((resolve) => afterDrawn(resolve));
 }
 
 /**
@@ -71,7 +62,7 @@ export function attachRoot(
           .catch(() => {
             // Without a service worker the app still runs; it just needs the network.
           });
-      }),
+      }, 2000),
     );
   renderLaidOutFor(host, () =>
     render(

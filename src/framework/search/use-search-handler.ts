@@ -2,6 +2,7 @@ import { useMemo } from 'preact/hooks';
 import type { AppModel } from '../core/models/app-model';
 import { useAppModel } from '../core/models/app-model-context';
 import { SearchType } from '../core/models/search-type';
+import { whenIdle } from '../core/scheduling/page-timing';
 import { SearchQueryCubitScope } from './search-query-cubit';
 import type { SearchHook } from './search-bar-widget';
 import type { SearchRepository } from './search-result';
@@ -24,8 +25,7 @@ function prepareActivityTagsSearch(activities: AppModel['activityList']): void {
   const prepare = () => {
     void import('./activity-tags-search-repository').then(({ prepareTagIndex }) => prepareTagIndex(activities)).catch(() => undefined);
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(prepare);
-  else setTimeout(prepare);
+  whenIdle(prepare);
 }
 
 /**

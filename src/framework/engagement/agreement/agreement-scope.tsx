@@ -7,6 +7,7 @@ import type { Navigator } from '../../core/navigation/navigator';
 import { AgreementCubit } from './agreement-cubit';
 import type { AgreementState, FirstRunPopupDialogModel } from './agreement-state';
 import { reportError } from '../../core/reporting/report-error';
+import { afterDrawn } from '../../core/scheduling/page-timing';
 import { defineScopedProvider } from '../../core/state/scoped-provider';
 import { DialogTextButton } from '../../ui/dialog/alert-dialog';
 import { AgreementDialog, noticeHtml } from './agreement-dialog';
@@ -92,11 +93,6 @@ function withBody(model: LaunchNoticeModel, show: (html: string) => void, failed
     failed();
     void reportError(error, { exception: 'Error when preparing the launch notice' });
   });
-}
-
-/** Runs `done` once what was just put on the screen has been drawn. */
-function afterDrawn(done: () => void): void {
-  requestAnimationFrame(() => setTimeout(done, 0));
 }
 
 function AgreementListener(props: {
