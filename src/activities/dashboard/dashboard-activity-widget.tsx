@@ -4,7 +4,7 @@ import { opaqueOver, useStatusBarColor } from '../../framework/screen/use-status
 import { appBarBackgroundColor } from '../../framework/core/theme/theme-rules';
 import { useAppModel } from '../../framework/core/models/app-model-context';
 import { SearchQueryCubit, SearchQueryCubitScope } from '../../framework/search/search-query-cubit';
-import { styleText, themeCssVars } from '../../framework/core/theme/theme-css';
+import { themeCssVars } from '../../framework/core/theme/theme-css';
 import { SearchBarBloc, SearchBarBlocScope } from '../../framework/search/search-bar-bloc';
 import { DashboardSearchResultsOverlay } from '../../framework/search/dashboard-search-results-overlay';
 import { useRateAppCheck } from '../../framework/engagement/rate-app/use-rate-app-check';
@@ -23,7 +23,7 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
     <main
       class="screen dashboard-screen"
       aria-label={model.pageLabel}
-      style={styleText({ ...vars, ...screenBackground(model, vars['--color-scaffold']) })}
+      style={{ ...vars, ...screenBackground(model, vars['--color-scaffold']) }}
     >
       <SearchBarBlocScope.Provider create={() => new SearchBarBloc()}>
         <SearchQueryCubitScope.Provider create={() => new SearchQueryCubit()}>

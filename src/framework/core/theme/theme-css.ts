@@ -24,11 +24,7 @@ function cssValue(name: string, value: string | number): string {
   return typeof value === 'number' && !name.startsWith('--') && !UNITLESS.test(name) ? `${value}px` : String(value);
 }
 
-/**
- * Declarations as one style attribute text. A root that sets the theme's many custom properties
- * takes them as text: rendered over the prerendered page, an equal text is left as it is, where
- * an object would be set again property by property, restyling everything below.
- */
+/** Declarations as one style attribute text, written as the build's prerender writes them. */
 export function styleText(declarations: Readonly<Record<string, string | number | null | undefined>>): string {
   return Object.entries(declarations)
     .filter((entry): entry is [string, string | number] => entry[1] !== undefined && entry[1] !== null && entry[1] !== '')
