@@ -103,7 +103,7 @@ describe('the home with the keyboard', () => {
       },
     ],
     ['the back button', (page: Page) => page.goBack().then(() => undefined)],
-  ])('Enter opens a card, focus moves to the screen, and %s returns focus to the card', async (_way, goBack) => {
+  ])('Enter opens a card, focus moves to the screen, and %s returns focus to the card, where Tab goes on', async (_way, goBack) => {
     const { page } = await openSarvelo();
     expect((await walkGrid(page, 'Tab', 'Pahala dan dosa')).at(-1)).toBe('Pahala dan dosa');
     await page.keyboard.press('Enter');
@@ -112,6 +112,22 @@ describe('the home with the keyboard', () => {
     await goBack(page);
     await expect.poll(() => label(page)).toBe('Dashboard page');
     await expect.poll(() => focused(page)).toBe('card:Pahala dan dosa');
+    // The app put focus back, not a key: the keys that follow still find the neighbours.
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('card:Panduan sholat');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toBe('card:Amalan sunnah');
+  });
+
+  it('after a tap on a card and back, Tab goes on from that card', async () => {
+    const { page } = await openSarvelo();
+    await page.locator('main[aria-label="Dashboard page"]').getByRole('button', { name: 'Sholat sunnah', exact: true }).tap();
+    await expect.poll(() => label(page)).toBe('Web view page');
+    await page.goBack();
+    await expect.poll(() => focused(page)).toBe('card:Sholat sunnah');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('card:Zikir & Doa');
   });
 });
 

@@ -3,6 +3,10 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { tabStops } from '../core/focus/focusables';
 import { focusAsTab, tabDirection, watchTabKey, type TabDirection } from '../core/focus/tab-direction';
 import type { DashboardWidget } from '../core/models/dashboard-widget';
+import { whenIdle } from '../core/scheduling/page-timing';
+
+/** At the latest this long after a tap focused a child, its neighbours are built (ms). */
+const TAPPED_REACH_DELAY = 500;
 
 /**
  * Which children a grid builds for keyboard focus beyond those near the visible area: the
@@ -91,8 +95,32 @@ export function useFocusReach(
 ) {
   const [focusReach, setFocusReach] = useState<FocusReach | undefined>(undefined);
   const enterCandidate = useRef<HTMLElement | null>(null);
+  // The reach of a focus no key moved (a tap, the app's own), not drawn yet.
+  const pending = useRef<{ reach: FocusReach; cancel: () => void } | undefined>(undefined);
+  const applyPending = useRef(() => {
+    const waiting = pending.current;
+    if (!waiting) return;
+    pending.current = undefined;
+    waiting.cancel();
+    setFocusReach(waiting.reach);
+  }).current;
   useEffect(() => watchTabKey(), []);
-  useEffect(() => setFocusReach(undefined), [items]);
+  useEffect(() => {
+    pending.current?.cancel();
+    pending.current = undefined;
+    setFocusReach(undefined);
+  }, [items]);
+  // Before a key moves focus on, or the grid scrolls the focused child away, its reach is built.
+  useEffect(() => {
+    const el = scroller.current;
+    document.addEventListener('keydown', applyPending, true);
+    el?.addEventListener('scroll', applyPending);
+    return () => {
+      document.removeEventListener('keydown', applyPending, true);
+      el?.removeEventListener('scroll', applyPending);
+      pending.current?.cancel();
+    };
+  }, [scroller, applyPending]);
 
   const onFocusIn = (event: FocusEvent) => {
     const child = sizer.current && childHolding(sizer.current, event.target);
@@ -102,7 +130,16 @@ export function useFocusReach(
     const direction = tabDirection();
     // The browser leaves a card that is partly in view where it is: a keyboard user must see all of it.
     if (direction && event.target instanceof HTMLElement) event.target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-    setFocusReach(reachAround(Number(child.dataset.gridIndex), items.length, fromOutside ? direction : undefined));
+    const reach = reachAround(Number(child.dataset.gridIndex), items.length, fromOutside ? direction : undefined);
+    pending.current?.cancel();
+    pending.current = undefined;
+    if (direction) {
+      setFocusReach(reach);
+      return;
+    }
+    // A tapped child is in view and built; drawing the grid again now would only delay what
+    // the tap opens. Its neighbours come when the page is idle, or before a key or a scroll needs them.
+    pending.current = { reach, cancel: whenIdle(applyPending, TAPPED_REACH_DELAY) };
   };
 
   useLayoutEffect(() => {

@@ -1,13 +1,7 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 
-interface Splash {
-  readonly id: number;
-  readonly x: number;
-  readonly y: number;
-  readonly size: number;
-}
-
-let lastSplashId = 0;
+/** Splashes shown at once; an older one goes when a newer comes. */
+const MAX_SPLASHES = 3;
 
 /**
  * The ink splash of a tap: a circle spreading from the touch point over the whole surface.
@@ -16,33 +10,26 @@ let lastSplashId = 0;
  */
 export function InkRipple() {
   const layer = useRef<HTMLSpanElement>(null);
-  const [splashes, setSplashes] = useState<readonly Splash[]>([]);
   useEffect(() => {
-    const surface = layer.current?.parentElement;
-    if (!surface) return;
+    const el = layer.current;
+    const surface = el?.parentElement;
+    if (!el || !surface) return;
+    // Drawn straight into the layer, not by a render of the card: the tap that splashes is
+    // often the one that opens the next screen, which must not wait for it.
     const onPointerDown = (event: PointerEvent) => {
       const box = surface.getBoundingClientRect();
       const x = event.clientX - box.left;
       const y = event.clientY - box.top;
       const size = 2 * Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
-      lastSplashId += 1;
-      const splash = { id: lastSplashId, x, y, size };
-      setSplashes((current) => [...current.slice(-2), splash]);
+      const splash = document.createElement('span');
+      splash.className = 'ink-ripple__splash';
+      Object.assign(splash.style, { left: `${x - size / 2}px`, top: `${y - size / 2}px`, width: `${size}px`, height: `${size}px` });
+      splash.addEventListener('animationend', () => splash.remove());
+      while (el.childElementCount >= MAX_SPLASHES) el.firstElementChild?.remove();
+      el.append(splash);
     };
     surface.addEventListener('pointerdown', onPointerDown);
     return () => surface.removeEventListener('pointerdown', onPointerDown);
   }, []);
-  const remove = (id: number) => setSplashes((current) => current.filter((s) => s.id !== id));
-  return (
-    <span class="ink-ripple" ref={layer} aria-hidden="true">
-      {splashes.map((s) => (
-        <span
-          key={s.id}
-          class="ink-ripple__splash"
-          style={{ left: `${s.x - s.size / 2}px`, top: `${s.y - s.size / 2}px`, width: `${s.size}px`, height: `${s.size}px` }}
-          onAnimationEnd={() => remove(s.id)}
-        />
-      ))}
-    </span>
-  );
+  return <span class="ink-ripple" ref={layer} aria-hidden="true" />;
 }

@@ -8,6 +8,7 @@ import { useSearchHandler } from '../search/use-search-handler';
 import { useCubitState } from '../core/state/hooks';
 import { BottomBanner } from '../ads/bottom-banner';
 import { AppBarWithSearchBar } from '../search/app-bar-with-search-bar';
+import { AppBar } from '../ui/app-bar/app-bar';
 import { appBarElevation } from '../ui/app-bar/app-bar-helpers';
 import { SearchButton } from '../search/search-button';
 import { SearchCrossFade } from '../search/search-cross-fade';
@@ -58,12 +59,16 @@ function Frame({ model, child, floatingActionButton, floatingActionButtonLocatio
   const onSearch = useSearchHandler(model.searchType);
   const title = screenTitle(model);
   const vars = themeCssVars(theme);
-  const actions = model.searchType === SearchType.none ? [...model.appBarActions] : [SearchButton, ...model.appBarActions];
+  const searchable = model.searchType !== SearchType.none;
+  const actions = searchable ? [SearchButton, ...model.appBarActions] : [...model.appBarActions];
+  const appBar = { title, leading, actions, elevation: appBarElevation(theme) };
+  // A screen without search has no way to open a search bar, and its results never show: it
+  // builds neither, so opening it builds only what it shows.
   return (
     <main class="screen" aria-label={model.pageLabel} style={{ ...vars, ...screenBackground(model, vars['--color-scaffold']) }}>
-      <AppBarWithSearchBar title={title} leading={leading} actions={actions} elevation={appBarElevation(theme)} onSearch={onSearch} />
+      {actions.includes(SearchButton) ? <AppBarWithSearchBar {...appBar} onSearch={onSearch} /> : <AppBar {...appBar} />}
       <div class="screen__content">
-        <SearchableContent child={child} />
+        {searchable ? <SearchableContent child={child} /> : <div class="screen__layer">{child}</div>}
         <GamificationBuilder route={model.route} />
         {floatingActionButton && (
           <div class={`screen__fab screen__fab--${floatingActionButtonLocation ?? 'endFloat'}`}>{floatingActionButton}</div>
