@@ -104,9 +104,9 @@ export default defineConfig(({ mode }) => ({
       'roboto-basic-latin-300-normal.woff2',
       'roboto-basic-latin-400-normal.woff2',
       'roboto-basic-latin-500-normal.woff2',
-      'lato-latin-400-normal.woff2',
-      'lato-latin-700-normal.woff2',
-      'lato-latin-700-italic.woff2',
+      'sarvelo-sans-basic-latin-400-normal.woff2',
+      'sarvelo-sans-basic-latin-700-normal.woff2',
+      'sarvelo-sans-basic-latin-700-italic.woff2',
     ]),
     launchNoticeHtml({ configModule: './src/app/config/app-model.ts', configExport: 'sarveloAppModel' }),
     VitePWA({

@@ -7,12 +7,14 @@ import type { AppointmentRepository } from '../framework/global/appointment/appo
 import type { AppServices } from '../framework/screen/app-services';
 import { preloadLazyViews } from '../framework/screen/lazy-view';
 import { appUpdateService } from '../platform/service-worker/app-update';
+import { installFontCuts } from './fonts';
 import { MyApp } from './my-app';
 import { UpdateOffer } from './update/update-offer';
 import './styles.css';
 
 // Before any element is made, here and in the build's prerender alike.
 installStyleTexts();
+installFontCuts();
 
 export interface AppRootProps {
   readonly appModel: AppModel;

@@ -106,4 +106,26 @@ describe('the first screen', () => {
       }
     }
   });
+
+  it("draws a card title's basic Latin from Lato's small cut, and loads Lato only for the rest of Latin", async () => {
+    const { page } = await openApp(browser());
+    await dismissNotice(page);
+    // The faces in use once a text in the first card title's font is on the page.
+    const facesFor = (text: string) =>
+      page.evaluate(async (sample) => {
+        const title = getComputedStyle(document.querySelector('.dashboard-card__title')!);
+        const probe = Object.assign(document.createElement('span'), { textContent: sample });
+        for (const property of ['fontFamily', 'fontSize', 'fontWeight', 'fontStyle'] as const) probe.style[property] = title[property];
+        document.body.append(probe);
+        await document.fonts.ready;
+        probe.remove();
+        return [...document.fonts]
+          .filter((face) => face.status === 'loaded')
+          .map((face) => `${face.family} ${face.unicodeRange.split(',')[0]}`);
+      }, text);
+    const basic = await facesFor('Sholat');
+    expect(basic).toContain('Sarvelo Sans U+0-7F');
+    expect(basic.filter((face) => face.startsWith('Lato'))).toEqual([]);
+    expect((await facesFor('Sholat é')).filter((face) => face.startsWith('Lato'))).toEqual(['Lato U+0-FF']);
+  });
 });

@@ -1,4 +1,5 @@
 import { cssColor } from './color';
+import { fontStack } from './font-stack';
 import type { TextStyle, TextTheme, ThemeData } from './theme-data';
 import { appBarBackgroundColor, onPrimaryFor } from './theme-rules';
 
@@ -9,7 +10,7 @@ function kebab(name: string): string {
 function textStyleVars(prefix: string, theme: TextTheme, out: Record<string, string>): void {
   for (const [name, style] of Object.entries(theme) as Array<[string, TextStyle]>) {
     const key = `--${prefix}-${kebab(name)}`;
-    if (style.fontFamily) out[`${key}-family`] = `'${style.fontFamily}', Roboto, sans-serif`;
+    if (style.fontFamily) out[`${key}-family`] = fontStack(style.fontFamily);
     if (style.fontSize !== undefined) out[`${key}-size`] = `${style.fontSize}px`;
     if (style.fontWeight !== undefined) out[`${key}-weight`] = String(style.fontWeight);
     if (style.fontStyle) out[`${key}-style`] = style.fontStyle;
@@ -36,7 +37,7 @@ export function styleText(declarations: Readonly<Record<string, string | number 
 export function cssTextStyle(style: TextStyle | undefined): Record<string, string> {
   if (!style) return {};
   const css: Record<string, string> = {};
-  if (style.fontFamily) css.fontFamily = `'${style.fontFamily}', Roboto, sans-serif`;
+  if (style.fontFamily) css.fontFamily = fontStack(style.fontFamily);
   if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
   if (style.fontWeight !== undefined) css.fontWeight = String(style.fontWeight);
   if (style.fontStyle) css.fontStyle = style.fontStyle;
