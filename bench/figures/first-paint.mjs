@@ -10,6 +10,14 @@ import { figure, interleaved, ratios } from '../support/stats.mjs';
 import { writeFirstViewportPage } from '../support/references.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
+const METRICS = { FCP: 'first-contentful-paint', LCP: 'largest-contentful-paint', TBT: 'total-blocking-time', SI: 'speed-index' };
+
+/** What the performance score is made of in one run: each metric's value and score. */
+function metricScores(lhr) {
+  return Object.entries(METRICS)
+    .map(([name, id]) => `${name} ${lhr.audits[id].numericValue.toFixed(0)} ms (${lhr.audits[id].score})`)
+    .join(', ');
+}
 
 /** The app's markup on a first visit, once the launch notice is at rest (its layer's ready mark). */
 async function firstVisitMarkup(app, newPage) {
@@ -34,6 +42,13 @@ export default async function firstPaint({ app, executablePath, newPage, rounds,
   async function audit(url, name, round) {
     const { lhr } = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: CATEGORIES });
     if (reports) writeFileSync(join(reports, `first-paint-${name}-${round}.json`), JSON.stringify(lhr));
+    // A run Lighthouse could not complete scores 0 and has no metrics: it is left out, not counted.
+    if (lhr.runtimeError) {
+      console.log(`Lighthouse run on the ${name} (round ${round}) failed, left out: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+      return null;
+    }
+    if (name === 'home')
+      console.log(`Home, round ${round}: performance ${Math.round(lhr.categories.performance.score * 100)}: ${metricScores(lhr)}`);
     for (const category of CATEGORIES) {
       for (const ref of lhr.categories[category].auditRefs) {
         const audit = lhr.audits[ref.id];
@@ -58,8 +73,14 @@ export default async function firstPaint({ app, executablePath, newPage, rounds,
     await chrome.kill();
   }
   const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  const lcp = samples.app.map((s) => s.lcp);
-  const floorLcp = samples.floor.map((s) => s.lcp);
+  const ms = (value) => (value === undefined ? '-' : value.toFixed(0));
+  // Ratios pair the two pages of one round; a round with a failed run gives none.
+  const paired = samples.app.map((app, i) => ({ app, floor: samples.floor[i] })).filter((pair) => pair.app && pair.floor);
+  const lcp = paired.map((pair) => pair.app.lcp);
+  const floorLcp = paired.map((pair) => pair.floor.lcp);
+  const failed = [...samples.app, ...samples.floor].filter((sample) => !sample).length;
+  const appRuns = samples.app.filter(Boolean);
+  const floorRuns = samples.floor.filter(Boolean);
   if (failures.size > 0) console.log('Lighthouse audits not at full score on the home:', Object.fromEntries(failures));
   return [
     figure(
@@ -67,18 +88,18 @@ export default async function firstPaint({ app, executablePath, newPage, rounds,
       ratios(lcp, floorLcp),
       { max: 1.3 },
       '×',
-      `home ${median(lcp).toFixed(0)} ms, static ${median(floorLcp).toFixed(0)} ms`,
+      `home ${ms(median(lcp))} ms, static ${ms(median(floorLcp))} ms${failed ? `, ${failed} failed run(s) left out` : ''}`,
     ),
     figure(
       'Home FCP (Lighthouse mobile)',
-      samples.app.map((s) => s.fcp),
-      { max: median(samples.floor.map((s) => s.fcp)) * 1.3 },
+      appRuns.map((s) => s.fcp),
+      { max: median(floorRuns.map((s) => s.fcp)) * 1.3 },
       'ms',
-      `static ${median(samples.floor.map((s) => s.fcp)).toFixed(0)} ms`,
+      `static ${ms(median(floorRuns.map((s) => s.fcp)))} ms`,
     ),
     figure(
       'Home CLS (Lighthouse mobile)',
-      samples.app.map((s) => s.cls * 1000),
+      appRuns.map((s) => s.cls * 1000),
       { max: 0 },
       '',
       'in thousandths',
@@ -86,7 +107,7 @@ export default async function firstPaint({ app, executablePath, newPage, rounds,
     ...CATEGORIES.map((c) =>
       figure(
         `Lighthouse ${c}`,
-        samples.app.map((s) => s.scores[c]),
+        appRuns.map((s) => s.scores[c]),
         { min: 100 },
       ),
     ),
