@@ -1,12 +1,14 @@
 // Lighthouse (mobile: simulated slow 4G, 4x CPU) on the home and on a static page of the
 // same first viewport, interleaved: the home's LCP as a multiple of the static page's, and
 // the home's four category scores. Lighthouse starts with fresh storage, so that viewport is
-// a first visit's: the home with the launch notice over it.
+// a first visit's: the home with the launch notice over it. Both pages come over the link
+// (HTTP/1.1), or with --h2 over an HTTP/2 front, as an HTTPS static host serves them.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { figure, interleaved, ratios } from '../support/stats.mjs';
+import { startH2Front } from '../support/h2-front.mjs';
 import { writeFirstViewportPage } from '../support/references.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
@@ -31,11 +33,15 @@ async function firstVisitMarkup(app, newPage) {
   }
 }
 
-export default async function firstPaint({ app, executablePath, newPage, rounds, warmups, reports }) {
+export default async function firstPaint({ app, executablePath, newPage, rounds, warmups, reports, h2 }) {
   const floor = writeFirstViewportPage(app.outDir, await firstVisitMarkup(app, newPage));
+  // Both pages over the same front: the link itself (HTTP/1.1), or with --h2 an HTTP/2 one.
+  const front = h2 ? await startH2Front(app.link) : null;
+  const base = front ? front.url : app.link.url;
+  const over = front ? ' over HTTP/2' : '';
   const chrome = await chromeLauncher.launch({
     chromePath: executablePath,
-    chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--no-sandbox'],
+    chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--no-sandbox', ...(front ? ['--ignore-certificate-errors'] : [])],
   });
   const failures = new Map();
   if (reports) mkdirSync(reports, { recursive: true });
@@ -66,11 +72,12 @@ export default async function firstPaint({ app, executablePath, newPage, rounds,
   let samples;
   try {
     samples = await interleaved(rounds, warmups, {
-      app: (round) => audit(app.link.url, 'home', round),
-      floor: (round) => audit(app.link.url + floor, 'static', round),
+      app: (round) => audit(base, 'home', round),
+      floor: (round) => audit(base + floor, 'static', round),
     });
   } finally {
     await chrome.kill();
+    await front?.close();
   }
   const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   const ms = (value) => (value === undefined ? '-' : value.toFixed(0));
@@ -84,21 +91,21 @@ export default async function firstPaint({ app, executablePath, newPage, rounds,
   if (failures.size > 0) console.log('Lighthouse audits not at full score on the home:', Object.fromEntries(failures));
   return [
     figure(
-      'Home LCP ÷ LCP of the static home (Lighthouse mobile)',
+      `Home LCP ÷ LCP of the static home (Lighthouse mobile${over})`,
       ratios(lcp, floorLcp),
       { max: 1.3 },
       '×',
       `home ${ms(median(lcp))} ms, static ${ms(median(floorLcp))} ms${failed ? `, ${failed} failed run(s) left out` : ''}`,
     ),
     figure(
-      'Home FCP (Lighthouse mobile)',
+      `Home FCP (Lighthouse mobile${over})`,
       appRuns.map((s) => s.fcp),
       { max: median(floorRuns.map((s) => s.fcp)) * 1.3 },
       'ms',
       `static ${ms(median(floorRuns.map((s) => s.fcp)))} ms`,
     ),
     figure(
-      'Home CLS (Lighthouse mobile)',
+      `Home CLS (Lighthouse mobile${over})`,
       appRuns.map((s) => s.cls * 1000),
       { max: 0 },
       '',
@@ -106,7 +113,7 @@ export default async function firstPaint({ app, executablePath, newPage, rounds,
     ),
     ...CATEGORIES.map((c) =>
       figure(
-        `Lighthouse ${c}`,
+        `Lighthouse ${c}${over}`,
         appRuns.map((s) => s.scores[c]),
         { min: 100 },
       ),
