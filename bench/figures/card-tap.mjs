@@ -17,10 +17,11 @@ function watchForScreen(selector) {
     document.addEventListener('pointerdown', (event) => (tappedAt ??= event.timeStamp), { capture: true, once: true });
     const painted = () =>
       requestAnimationFrame(() => {
-        // The frame this callback precedes is drawn before the message's task runs.
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now() - tappedAt);
-        channel.port2.postMessage(null);
+        // The frame this callback precedes is drawn before the task runs. At the top priority
+        // it runs as soon as that frame is drawn: an ordinary task (a message) waited behind
+        // every task the page had queued and the frames drawn meanwhile (a screen's effects
+        // after its first frame, a font that arrived), up to 55 ms after the frame timed.
+        scheduler.postTask(() => resolve(performance.now() - tappedAt), { priority: 'user-blocking' });
       });
     new MutationObserver((_, observer) => {
       if (tappedAt === undefined || !document.querySelector(selector)) return;
