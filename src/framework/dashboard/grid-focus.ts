@@ -8,6 +8,25 @@ import { whenIdle } from '../core/scheduling/page-timing';
 /** At the latest this long after a tap focused a child, its neighbours are built (ms). */
 const TAPPED_REACH_DELAY = 500;
 
+// The grids a tap focused in (a strip and the grid around it) wait for one idle callback together.
+const waitingForIdle = new Set<() => void>();
+let idleAsked = false;
+
+/** Runs `apply` when the page is next idle, with the other grids waiting; returns the way to call it off. */
+function whenIdleWithOthers(apply: () => void): () => void {
+  waitingForIdle.add(apply);
+  if (!idleAsked) {
+    idleAsked = true;
+    whenIdle(() => {
+      idleAsked = false;
+      const due = [...waitingForIdle];
+      waitingForIdle.clear();
+      for (const run of due) run();
+    }, TAPPED_REACH_DELAY);
+  }
+  return () => waitingForIdle.delete(apply);
+}
+
 /**
  * Which children a grid builds for keyboard focus beyond those near the visible area: the
  * focused child and its neighbours out to the nearest that can take focus, so Tab and
@@ -139,7 +158,7 @@ export function useFocusReach(
     }
     // A tapped child is in view and built; drawing the grid again now would only delay what
     // the tap opens. Its neighbours come when the page is idle, or before a key or a scroll needs them.
-    pending.current = { reach, cancel: whenIdle(applyPending, TAPPED_REACH_DELAY) };
+    pending.current = { reach, cancel: whenIdleWithOthers(applyPending) };
   };
 
   useLayoutEffect(() => {
