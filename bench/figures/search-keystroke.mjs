@@ -53,7 +53,10 @@ export default async function searchKeystroke({ browser, e2e, app, newPage, roun
       const { page, close } = await newPage({ cpu: CPU, initScript: { fn: (s) => (window.__sarveloTest = s), arg: setup } });
       await page.goto(e2e.link.url);
       await page.getByTestId('content-/home').waitFor({ timeout: 60_000 });
-      await page.locator('.app-bar__actions').getByRole('button', { name: 'Search', exact: true }).click();
+      // Tapped, as on a phone: a mouse click would leave a pointer resting over the page, and
+      // the browser then hit-tests under it after every frame that changes the layout (up to
+      // 5 ms a frame at 4x), work that neither a touch screen nor the plain input pays for.
+      await page.locator('.app-bar__actions').getByRole('button', { name: 'Search', exact: true }).tap();
       const field = page.getByRole('textbox', { name: 'Search' });
       await field.waitFor();
       const ms = await typeMeasured(browser, page, field);
@@ -64,7 +67,7 @@ export default async function searchKeystroke({ browser, e2e, app, newPage, roun
       const { page, close } = await newPage({ cpu: CPU });
       await page.goto(app.link.url + plain);
       const field = page.getByRole('textbox', { name: 'Search' });
-      await field.click();
+      await field.tap();
       const ms = await typeMeasured(browser, page, field);
       await close();
       return ms;
