@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useRef } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { showsSearchResults, type SearchQueryState } from './search-query-state';
 import './search-results.css';
 
@@ -19,18 +19,31 @@ export function SearchCrossFade({ state, content, results }: SearchCrossFadeProp
   // While the results fade out after the bar closed, they keep showing what they showed.
   const lastShown = useRef(state);
   if (showing) lastShown.current = state;
+  const contentLayer = useRef<HTMLDivElement>(null);
+  const resultsLayer = useRef<HTMLDivElement>(null);
+  // The layer that fades out stops taking focus and taps once the fade has started: toggling
+  // `inert` restyles both layers, which on a slow phone costs as much again as starting the
+  // fade, so it is left out of the fade's first frame. The first render writes it (markup
+  // drawn before any script runs has it); later changes go straight to the elements.
+  const inertAtFirst = useRef(showing);
+  useEffect(() => {
+    contentLayer.current?.toggleAttribute('inert', showing);
+    resultsLayer.current?.toggleAttribute('inert', !showing);
+  }, [showing]);
   return (
     <div class="search-cross-fade">
       <div
+        ref={contentLayer}
         class={showing ? 'search-cross-fade__layer search-cross-fade__layer--hidden' : 'search-cross-fade__layer'}
-        inert={showing}
+        inert={inertAtFirst.current}
         aria-hidden={showing ? 'true' : undefined}
       >
         {content}
       </div>
       <div
-        class={showing ? 'search-cross-fade__layer' : 'search-cross-fade__layer search-cross-fade__layer--hidden'}
-        inert={!showing}
+        ref={resultsLayer}
+        class={showing ? 'search-cross-fade__layer' : 'search-cross-fade__layer search-cross-fade__layer--transparent'}
+        inert={!inertAtFirst.current}
         aria-hidden={showing ? undefined : 'true'}
       >
         {results(lastShown.current)}

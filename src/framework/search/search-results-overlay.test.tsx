@@ -162,6 +162,17 @@ describe('SearchCrossFade', () => {
     expect(layer().getAttribute('aria-hidden')).toBeNull();
   });
 
+  it('takes the hidden layer out of reach, once the fade has been drawn', async () => {
+    const { rerender } = render(renderFade(new SearchQueryEmpty()));
+    const layers = [screen.getByTestId('content'), screen.getByTestId('results')].map((child) => child.parentElement as HTMLElement);
+    const inert = () => layers.map((layer) => layer.hasAttribute('inert'));
+    expect(inert()).toEqual([false, true]);
+    rerender(renderFade(new SearchResultsUpdated([], false)));
+    await waitFor(() => expect(inert()).toEqual([true, false]));
+    rerender(renderFade(new SearchQueryEmpty()));
+    await waitFor(() => expect(inert()).toEqual([false, true]));
+  });
+
   it('keeps showing the last results while they fade out', () => {
     const { rerender } = render(renderFade(new SearchResultsUpdated([], false)));
     rerender(renderFade(new SearchQueryEmpty()));
