@@ -23,17 +23,19 @@ function watchForScreen(selector) {
         // after its first frame, a font that arrived), up to 55 ms after the frame timed.
         scheduler.postTask(() => resolve(performance.now() - tappedAt), { priority: 'user-blocking' });
       });
+    // Both pages put the screen into the stack's own children. Watching only those, the
+    // watch costs the app nothing for what else a tap adds (its ink splash).
     new MutationObserver((_, observer) => {
       if (tappedAt === undefined || !document.querySelector(selector)) return;
       observer.disconnect();
       painted();
-    }).observe(document.body, { childList: true, subtree: true });
+    }).observe(document.querySelector('.nav-stack'), { childList: true });
   });
 }
 
 /**
  * The screen as the first frame after the next tap draws it (the frame the app's figure times),
- * with every stylesheet in the page at that moment.
+ * with every stylesheet in the page at that moment and the font faces loaded by then.
  */
 function firstFrameOfScreen(selector) {
   return new Promise((resolve) => {
@@ -42,7 +44,13 @@ function firstFrameOfScreen(selector) {
       if (!screen) return;
       observer.disconnect();
       requestAnimationFrame(() =>
-        resolve({ html: screen.outerHTML, styles: [...document.styleSheets].map((sheet) => sheet.href).filter(Boolean) }),
+        resolve({
+          html: screen.outerHTML,
+          styles: [...document.styleSheets].map((sheet) => sheet.href).filter(Boolean),
+          fonts: [...document.fonts]
+            .filter((face) => face.status === 'loaded')
+            .map(({ family, weight, style, unicodeRange }) => ({ family, weight, style, unicodeRange })),
+        }),
       );
     }).observe(document.body, { childList: true, subtree: true });
   });

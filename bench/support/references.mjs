@@ -31,23 +31,32 @@ export function writeFirstViewportPage(outDir, appMarkup) {
 }
 
 /**
- * The static home again, with every stylesheet the screens use loaded up front; a tap on any
- * card swaps the home for a copy of the screen named in the address fragment: painting that
- * screen with no script of ours in the way.
+ * The static home again, with every stylesheet the screens use loaded up front, and every font
+ * face the app had loaded when it drew them; a tap on any card swaps the home for a copy of
+ * the screen named in the address fragment: painting that screen with no script of ours in
+ * the way.
  */
 export function writeSwapPage(outDir, screens) {
   mkdirSync(join(outDir, '__bench'), { recursive: true });
   const styles = [...new Set(Object.values(screens).flatMap((s) => s.styles))];
   const links = styles.map((href) => `<link rel="stylesheet" href="${new URL(href).pathname}">`).join('');
   const html = staticHome(outDir).replace('</head>', `${links}<script src="/__bench/swap.js"></script></head>`);
+  const fonts = [...new Map(Object.values(screens).flatMap((s) => s.fonts.map((face) => [JSON.stringify(face), face]))).values()];
   writeFileSync(
     join(outDir, '__bench', 'screens.json'),
-    JSON.stringify(Object.fromEntries(Object.entries(screens).map(([k, v]) => [k, v.html]))),
+    JSON.stringify({ screens: Object.fromEntries(Object.entries(screens).map(([k, v]) => [k, v.html])), fonts }),
   );
   writeFileSync(
     join(outDir, '__bench', 'swap.js'),
     `let screens = {};
-fetch('/__bench/screens.json').then((r) => r.json()).then((s) => { screens = s; document.documentElement.dataset.benchReady = '1'; });
+const same = (a, b) => a.family === b.family && a.weight === b.weight && a.style === b.style && a.unicodeRange === b.unicodeRange;
+fetch('/__bench/screens.json')
+  .then((r) => r.json())
+  .then(async (s) => {
+    screens = s.screens;
+    await Promise.all([...document.fonts].filter((face) => s.fonts.some((f) => same(f, face))).map((face) => face.load()));
+    document.documentElement.dataset.benchReady = '1';
+  });
 document.addEventListener('click', (event) => {
   if (!event.target.closest('button')) return;
   document.querySelector('.nav-stack').innerHTML = screens[location.hash.slice(1)];
