@@ -3,7 +3,10 @@
 // src/app/fonts.css gives each cut its own face, so the full Latin file loads only for text that
 // needs more. Lato's licence (SIL OFL) reserves the name "Lato" for the unmodified font, so its
 // cuts are renamed "Sarvelo Sans" (copyright and licence names kept) and the app's font stacks
-// name that family before Lato. Run with `node scripts/make-font-subsets.mjs`.
+// name that family before Lato. The cuts carry no TrueType hinting (instructions, cvt, fpgm,
+// prep, hdmx), a third of each file: outlines and advance widths are unchanged, and Chromium
+// draws the first screen pixel for pixel the same without it (only Windows' small-size
+// rasteriser reads it). Run with `node scripts/make-font-subsets.mjs`.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import subsetFont from 'subset-font';
@@ -30,7 +33,11 @@ const cuts = [
 mkdirSync(OUT, { recursive: true });
 for (const { source, file, rename } of cuts) {
   const original = readFileSync(require.resolve(source));
-  let subset = await subsetFont(original, BASIC_LATIN, { targetFormat: rename ? 'sfnt' : 'woff2', preserveNameIds: NAME_IDS });
+  let subset = await subsetFont(original, BASIC_LATIN, {
+    targetFormat: rename ? 'sfnt' : 'woff2',
+    preserveNameIds: NAME_IDS,
+    noHinting: true,
+  });
   if (rename) subset = await subsetFont(renameFamily(subset, ...rename), BASIC_LATIN, { targetFormat: 'woff2', preserveNameIds: NAME_IDS });
   writeFileSync(OUT + file, subset);
   console.log(`${file}: ${subset.length} bytes (from ${original.length})`);
