@@ -1,8 +1,8 @@
 // Lighthouse (mobile: simulated slow 4G, 4x CPU) on the home and on a static page of the
 // same first viewport, interleaved: the home's LCP as a multiple of the static page's, and
 // the home's four category scores. Lighthouse starts with fresh storage, so that viewport is
-// a first visit's: the home with the launch notice over it. Both pages come over the link
-// (HTTP/1.1), or with --h2 over an HTTP/2 front, as an HTTPS static host serves them.
+// a first visit's: the home with the launch notice over it. Both pages come over an HTTP/2
+// front, as an HTTPS static host serves them, or with --h1 over the link's HTTP/1.1.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -35,10 +35,10 @@ async function firstVisitMarkup(app, newPage) {
 
 export default async function firstPaint({ app, executablePath, newPage, rounds, warmups, reports, h2 }) {
   const floor = writeFirstViewportPage(app.outDir, await firstVisitMarkup(app, newPage));
-  // Both pages over the same front: the link itself (HTTP/1.1), or with --h2 an HTTP/2 one.
+  // Both pages over the same front: an HTTP/2 one, or with --h1 the link itself (HTTP/1.1).
   const front = h2 ? await startH2Front(app.link) : null;
   const base = front ? front.url : app.link.url;
-  const over = front ? ' over HTTP/2' : '';
+  const over = front ? ' over HTTP/2' : ' over HTTP/1.1';
   const chrome = await chromeLauncher.launch({
     chromePath: executablePath,
     chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--no-sandbox', ...(front ? ['--ignore-certificate-errors'] : [])],

@@ -1,6 +1,6 @@
 // An HTTP/2 front (TLS, a certificate made for this run) for a link of link.mjs: the protocol
-// static hosts serve the app with, for `npm run bench -- --h2`. Over HTTP/1.1 a browser (and
-// Lighthouse's simulation of one) fetches over at most six connections, each starting slow;
+// static hosts serve the app with, for the bench's Lighthouse figures. Over HTTP/1.1 a browser
+// (and Lighthouse's simulation of one) fetches over at most six connections, each starting slow;
 // over HTTP/2 every request shares one. Needs `openssl` on PATH; the browser must be started
 // with --ignore-certificate-errors.
 import { spawnSync } from 'node:child_process';
@@ -32,7 +32,8 @@ function certificate() {
     '-out',
     cert,
   ]);
-  if (made.status !== 0) throw new Error(`--h2 needs openssl to make a certificate: ${made.stderr ?? made.error}`);
+  if (made.status !== 0)
+    throw new Error(`The HTTP/2 front needs openssl to make a certificate (or run the bench with --h1): ${made.stderr ?? made.error}`);
   const pair = { key: readFileSync(key), cert: readFileSync(cert) };
   rmSync(dir, { recursive: true, force: true });
   return pair;
