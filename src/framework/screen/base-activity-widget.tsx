@@ -66,7 +66,7 @@ function Frame({ model, child, floatingActionButton, floatingActionButtonLocatio
   // builds neither, so opening it builds only what it shows.
   return (
     <main class="screen" aria-label={model.pageLabel} style={{ ...vars, ...screenBackground(model, vars['--color-scaffold']) }}>
-      {actions.includes(SearchButton) ? <AppBarWithSearchBar {...appBar} onSearch={onSearch} /> : <AppBar {...appBar} />}
+      {searchable ? <AppBarWithSearchBar {...appBar} onSearch={onSearch} /> : <AppBar {...appBar} />}
       <div class="screen__content">
         {searchable ? <SearchableContent child={child} /> : <div class="screen__layer">{child}</div>}
         <GamificationBuilder route={model.route} />
