@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { entryTransitionsEnded, whenIdle } from '../scheduling/page-timing';
+import { afterDrawn, entryTransitionsEnded, whenIdle } from '../scheduling/page-timing';
 
 /** Attribute on a layer of the navigator's stack while it is the live top and at rest. */
 export const READY_ATTRIBUTE = 'data-ready';
@@ -22,7 +22,7 @@ export function useReadyMark<T extends HTMLElement>(interactive: boolean) {
       if (!live) return;
       void entryTransitionsEnded(layer).then(() => {
         // The frame that shows the layer at rest is drawn first.
-        requestAnimationFrame(() => {
+        afterDrawn(() => {
           if (live) layer.setAttribute(READY_ATTRIBUTE, '');
         });
       });
