@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CloseSearchBarEvent, OpenSearchBarEvent, SearchBarBloc, SearchBarOpenState, type SearchBarEvent } from './search-bar-bloc';
+import { SearchBarBloc, type CloseSearchBarEvent, type OpenSearchBarEvent, type SearchBarEvent } from './search-bar-bloc';
 
-const open = new OpenSearchBarEvent();
-const close = new CloseSearchBarEvent();
+const open: OpenSearchBarEvent = { kind: 'open' };
+const close: CloseSearchBarEvent = { kind: 'close' };
 
 function emitted(events: readonly SearchBarEvent[]): string[] {
   const bloc = new SearchBarBloc();
@@ -31,7 +31,7 @@ describe('SearchBarBloc', () => {
     const bloc = new SearchBarBloc();
     const initial = bloc.state.focusNode;
     bloc.add(open);
-    expect(bloc.state).toBeInstanceOf(SearchBarOpenState);
+    expect(bloc.state.kind).toBe('open');
     expect(bloc.state.focusNode).toBe(initial);
     bloc.add(close);
     expect(bloc.state.focusNode).toBe(initial);

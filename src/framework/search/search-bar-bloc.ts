@@ -1,54 +1,52 @@
-import { ValueRecord } from '../core/models/equality';
 import { Bloc } from '../core/state/cubit';
 import { defineScopedProvider } from '../core/state/scoped-provider';
 import { FocusHandle } from '../ui/app-bar/focus-handle';
 
-export class OpenSearchBarEvent {
-  readonly kind = 'open';
+export interface OpenSearchBarEvent {
+  readonly kind: 'open';
 }
 
-export class CloseSearchBarEvent {
-  readonly kind = 'close';
+export interface CloseSearchBarEvent {
+  readonly kind: 'close';
 }
 
 export type SearchBarEvent = OpenSearchBarEvent | CloseSearchBarEvent;
 
+export interface SearchBarOpenState {
+  readonly kind: 'open';
+  readonly focusNode: FocusHandle;
+}
+
+export interface SearchBarClosedState {
+  readonly kind: 'closed';
+  readonly focusNode: FocusHandle;
+}
+
 /** Equal when of one kind with the same focus handle. */
-abstract class SearchBarStateBase extends ValueRecord {
-  constructor(readonly focusNode: FocusHandle) {
-    super();
-  }
-}
-
-export class SearchBarOpenState extends SearchBarStateBase {
-  readonly kind = 'open';
-}
-
-export class SearchBarClosedState extends SearchBarStateBase {
-  readonly kind = 'closed';
-}
-
 export type SearchBarState = SearchBarOpenState | SearchBarClosedState;
 
 /** Whether the search bar is unfolded; hands the one focus handle of its field from state to state. */
 export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {
   constructor() {
-    super(new SearchBarClosedState(new FocusHandle()));
+    super({ kind: 'closed', focusNode: new FocusHandle() });
   }
 
   get isOpen(): boolean {
-    return this.state instanceof SearchBarOpenState;
+    return this.state.kind === 'open';
   }
 
   protected onEvent(event: SearchBarEvent): void {
     const focusNode = this.state.focusNode;
-    if (event instanceof OpenSearchBarEvent) {
-      this.emit(new SearchBarOpenState(focusNode));
-      // Also when already open: a second tap brings the keyboard back.
-      focusNode.requestFocus();
-    } else {
-      this.emit(new SearchBarClosedState(focusNode));
-      focusNode.unfocus();
+    switch (event.kind) {
+      case 'open':
+        this.emit({ kind: 'open', focusNode });
+        // Also when already open: a second tap brings the keyboard back.
+        focusNode.requestFocus();
+        break;
+      case 'close':
+        this.emit({ kind: 'closed', focusNode });
+        focusNode.unfocus();
+        break;
     }
   }
 

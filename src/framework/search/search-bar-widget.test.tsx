@@ -4,7 +4,7 @@ import type { BuildContext } from '../core/models/app-model';
 import { RouteContext } from '../core/navigation/navigator-context';
 import { PageRoute } from '../core/navigation/route';
 import { ProviderScopeContext, type ProviderScope } from '../core/state/scoped-provider';
-import { CloseSearchBarEvent, OpenSearchBarEvent, SearchBarBloc, SearchBarBlocScope } from './search-bar-bloc';
+import { SearchBarBloc, SearchBarBlocScope } from './search-bar-bloc';
 import { SearchBarWidget } from './search-bar-widget';
 import { SearchButton } from './search-button';
 
@@ -56,7 +56,7 @@ describe('SearchBarWidget', () => {
     open();
     expect(prepared()).toBe(1);
     expect(searches).toEqual([]);
-    void act(() => bloc().add(new CloseSearchBarEvent()));
+    void act(() => bloc().add({ kind: 'close' }));
     open();
     expect(prepared()).toBe(2);
   });
@@ -124,7 +124,7 @@ describe('SearchBarWidget', () => {
     expect(clip.hasAttribute('inert')).toBe(true);
     let reachableWhenFocused: boolean | undefined;
     field.addEventListener('focus', () => (reachableWhenFocused = !clip.hasAttribute('inert')));
-    bloc().add(new OpenSearchBarEvent()); // no re-render in between
+    bloc().add({ kind: 'open' }); // no re-render in between
     expect(reachableWhenFocused).toBe(true);
   });
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preac
 import { useBackHandler } from '../core/navigation/navigator-context';
 import { useCubitListener, useCubitState } from '../core/state/hooks';
 import { IconButton } from '../ui/icons/icons';
-import { CloseSearchBarEvent, SearchBarBloc, SearchBarBlocScope, SearchBarClosedState, type SearchBarState } from './search-bar-bloc';
+import { SearchBarBloc, SearchBarBlocScope, type SearchBarState } from './search-bar-bloc';
 import './search-bar.css';
 
 /**
@@ -29,10 +29,10 @@ export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps) {
   const state = useCubitState(bloc);
   useBackHandler(() => {
     if (!bloc.isOpen) return false;
-    bloc.add(new CloseSearchBarEvent());
+    bloc.add({ kind: 'close' });
     return true;
   });
-  const open = !(state instanceof SearchBarClosedState);
+  const open = state.kind === 'open';
   return (
     <div class="search-bar" role="search" style={{ height: `${height}px` }}>
       <_SearchBarSizeTransition isOpen={open} bloc={bloc}>
@@ -57,7 +57,7 @@ function _SearchBarSizeTransition(props: { isOpen: boolean; bloc: SearchBarBloc;
   useCubitListener(
     bloc,
     useCallback((state: SearchBarState) => {
-      const folded = state instanceof SearchBarClosedState;
+      const folded = state.kind === 'closed';
       clip.current?.toggleAttribute('inert', folded);
       if (folded) clip.current?.setAttribute('aria-hidden', 'true');
       else clip.current?.removeAttribute('aria-hidden');
@@ -96,7 +96,7 @@ function _SearchTextField({ onSearch }: { onSearch: SearchHook }) {
   useCubitListener(
     bloc,
     useCallback((next: SearchBarState) => {
-      if (!(next instanceof SearchBarClosedState)) {
+      if (next.kind === 'open') {
         latestOnSearch.current.prepare?.();
         return;
       }
@@ -105,7 +105,7 @@ function _SearchTextField({ onSearch }: { onSearch: SearchHook }) {
     }, []),
   );
 
-  const closeBar = () => bloc.add(new CloseSearchBarEvent());
+  const closeBar = () => bloc.add({ kind: 'close' });
   return (
     <div class="search-field">
       <IconButton

@@ -1,14 +1,14 @@
 import type { AppBarAction, BuildContext } from '../core/models/app-model';
 import { IconButton } from '../ui/icons/icons';
-import { OpenSearchBarEvent, SearchBarBlocScope } from './search-bar-bloc';
+import { SearchBarBlocScope } from './search-bar-bloc';
 
 function _openSearchBar(context: BuildContext): void {
-  SearchBarBlocScope.of(context).add(new OpenSearchBarEvent());
+  SearchBarBlocScope.of(context).add({ kind: 'open' });
 }
 
 function _SearchIconButton() {
   const bloc = SearchBarBlocScope.use();
-  return <IconButton icon="search" label="Search" onClick={() => bloc.add(new OpenSearchBarEvent())} />;
+  return <IconButton icon="search" label="Search" onClick={() => bloc.add({ kind: 'open' })} />;
 }
 
 /** The search action: opens the nearest search bar. First among the actions of searchable screens. */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { SearchQueryCubit } from './search-query-cubit';
-import { SearchQueryEmpty, type SearchQueryState } from './search-query-state';
-import { SearchResult, type SearchRepository } from './search-result';
+import type { SearchQueryState } from './search-query-state';
+import type { SearchRepository, SearchResult } from './search-result';
 import { TaggedModel } from './tagged-activities.fixture';
 
-const result = (route: string) => new SearchResult(new TaggedModel(route, ['t']));
+const result = (route: string): SearchResult => ({ model: new TaggedModel(route, ['t']) });
 
 /** Answers each query with one result named after it; "fail" rejects. */
 const echo: SearchRepository = {
@@ -93,7 +93,7 @@ describe('SearchQueryCubit', () => {
     await Promise.all([typed, failing]);
     // Closed before the searches had their turn: the results never showed.
     expect(seen).toEqual([]);
-    expect(cubit.state).toBeInstanceOf(SearchQueryEmpty);
+    expect(cubit.state.kind).toBe('empty');
     expect(cubit.lastResults.map((r) => r.model.route)).toEqual(['ab']);
     await cubit.search('cd', echo);
     expect(seen).toEqual(['results…[ab]', 'results[cd]']);

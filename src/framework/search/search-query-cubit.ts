@@ -1,7 +1,7 @@
 import { developerLog } from '../../platform/dev-log/dev-log';
 import { Cubit } from '../core/state/cubit';
 import { defineScopedProvider } from '../core/state/scoped-provider';
-import { SearchError, SearchQueryEmpty, SearchResultsUpdated, type SearchQueryState } from './search-query-state';
+import { searchError, searchQueryEmpty, searchResultsUpdated, type SearchQueryState } from './search-query-state';
 import type { SearchRepository, SearchResult } from './search-result';
 import { yieldToMain } from './time-slicer';
 
@@ -16,13 +16,13 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
   private clearedTimes = 0;
 
   constructor() {
-    super(new SearchQueryEmpty());
+    super(searchQueryEmpty);
   }
 
   async search(query: string, repository: SearchRepository): Promise<void> {
     if (query === '') {
       this.clearedTimes++;
-      this.emit(new SearchQueryEmpty());
+      this.emit(searchQueryEmpty);
       return;
     }
     // A word just finished with a space would search the same thing again.
@@ -35,14 +35,14 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
       // The keystroke's own work (the field, its frame) goes first: the overlay is drawn in a
       // task of its own.
       await yieldToMain();
-      if (current()) this.emit(new SearchResultsUpdated(this.lastResults, true));
+      if (current()) this.emit(searchResultsUpdated(this.lastResults, true));
       const results = await searching;
       // Nor do the results share a task with the search's last slice.
       await yieldToMain();
-      if (current()) this.emit(new SearchResultsUpdated(results, false));
+      if (current()) this.emit(searchResultsUpdated(results, false));
       this.lastResults = results;
     } catch (error) {
-      if (current()) this.emit(new SearchError());
+      if (current()) this.emit(searchError);
       developerLog('Search failed:', error);
     }
   }

@@ -7,8 +7,8 @@ import { AppModelContext } from '../core/models/app-model-context';
 import { NavigationController, NavigationControllerScope } from '../core/navigation/navigation-controller';
 import { Navigator } from '../core/navigation/navigator';
 import { NavigatorContext } from '../core/navigation/navigator-context';
-import { SearchError, SearchQueryEmpty, SearchResultsUpdated, type SearchQueryState } from './search-query-state';
-import { SearchResult } from './search-result';
+import { searchError, searchQueryEmpty, searchResultsUpdated, type SearchQueryState } from './search-query-state';
+import type { SearchResult } from './search-result';
 import { TaggedModel } from './tagged-activities.fixture';
 import { DashboardSearchResultsOverlay } from './dashboard-search-results-overlay';
 import { SearchCrossFade } from './search-cross-fade';
@@ -17,7 +17,7 @@ import { SearchResultsOverlay } from './search-results-overlay';
 import { RESULTS_PAGE } from './use-rendered-count';
 import { FakeHistory } from '../../platform/history/fake-history';
 
-const result = (route: string, title = route) => new SearchResult(new TaggedModel(route, ['t'], title));
+const result = (route: string, title = route): SearchResult => ({ model: new TaggedModel(route, ['t'], title) });
 
 function withApp(children: ComponentChildren) {
   const pushed: string[] = [];
@@ -62,11 +62,11 @@ describe.each(overlays)('results overlay of %s', (_name, overlay) => {
   afterEach(cleanup);
 
   it.each<[string, SearchQueryState, string | null, number, number]>([
-    ['an error', new SearchError(), 'Error retrieving search data', 0, 0],
-    ['a first search running', new SearchResultsUpdated([], true), null, 1, 0],
-    ['no matches', new SearchResultsUpdated([], false), 'No matches found', 0, 0],
-    ['results', new SearchResultsUpdated([result('/a'), result('/b')], false), null, 0, 2],
-    ['earlier results while searching', new SearchResultsUpdated([result('/a')], true), null, 1, 1],
+    ['an error', searchError, 'Error retrieving search data', 0, 0],
+    ['a first search running', searchResultsUpdated([], true), null, 1, 0],
+    ['no matches', searchResultsUpdated([], false), 'No matches found', 0, 0],
+    ['results', searchResultsUpdated([result('/a'), result('/b')], false), null, 0, 2],
+    ['earlier results while searching', searchResultsUpdated([result('/a')], true), null, 1, 1],
   ])('shows %s', (_case, state, text, progressBars, rows) => {
     withApp(overlay(state));
     if (text) expect(screen.getByText(text)).toBeTruthy();
@@ -75,7 +75,7 @@ describe.each(overlays)('results overlay of %s', (_name, overlay) => {
   });
 
   it('opens the tapped result through the navigator', () => {
-    const { pushed } = withApp(overlay(new SearchResultsUpdated([result('/a'), result('/b')], false)));
+    const { pushed } = withApp(overlay(searchResultsUpdated([result('/a'), result('/b')], false)));
     fireEvent.click(screen.getByRole('button', { name: '/b' }));
     return expect.poll(() => pushed).toEqual(['/b']);
   });
@@ -83,7 +83,7 @@ describe.each(overlays)('results overlay of %s', (_name, overlay) => {
   it('takes keyboard focus from the search field when tapped', () => {
     const field = document.body.appendChild(document.createElement('input'));
     field.focus();
-    withApp(overlay(new SearchResultsUpdated([], false)));
+    withApp(overlay(searchResultsUpdated([], false)));
     fireEvent.click(screen.getByText('No matches found'));
     expect(document.activeElement).not.toBe(field);
     field.remove();
@@ -91,16 +91,16 @@ describe.each(overlays)('results overlay of %s', (_name, overlay) => {
 
   it('keeps the row of a result that stays in the list when the next keystroke changes it', () => {
     const [a, b, c] = [result('/a'), result('/b'), result('/c')];
-    const { rerenderWith } = withAppRerendering(overlay(new SearchResultsUpdated([a, b], false)));
+    const { rerenderWith } = withAppRerendering(overlay(searchResultsUpdated([a, b], false)));
     const rowOfB = screen.getByRole('button', { name: '/b' });
-    rerenderWith(overlay(new SearchResultsUpdated([b, c], true)));
+    rerenderWith(overlay(searchResultsUpdated([b, c], true)));
     expect(screen.getByRole('button', { name: '/b' })).toBe(rowOfB);
     expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual(['/b', '/c']);
   });
 
   it('builds a long result list a few rows at a time, from the top, up to a page', async () => {
     const many = Array.from({ length: 500 }, (_, i) => result(`/r${i}`));
-    withApp(overlay(new SearchResultsUpdated(many, false)));
+    withApp(overlay(searchResultsUpdated(many, false)));
     const titles = () => screen.getAllByRole('listitem').map((row) => row.textContent);
     const first = titles();
     expect(first.length).toBeGreaterThan(0);
@@ -111,11 +111,11 @@ describe.each(overlays)('results overlay of %s', (_name, overlay) => {
 
   it('keeps the rows that stay first and builds the new list from there', async () => {
     const old = Array.from({ length: 60 }, (_, i) => result(`/r${i}`));
-    const { rerenderWith } = withAppRerendering(overlay(new SearchResultsUpdated(old, false)));
+    const { rerenderWith } = withAppRerendering(overlay(searchResultsUpdated(old, false)));
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(RESULTS_PAGE));
     const kept = screen.getByRole('button', { name: '/r19' });
     const next = [...old.slice(0, 20), ...Array.from({ length: 40 }, (_, i) => result(`/n${i}`))];
-    rerenderWith(overlay(new SearchResultsUpdated(next, false)));
+    rerenderWith(overlay(searchResultsUpdated(next, false)));
     expect(screen.getAllByRole('listitem')).toHaveLength(20);
     expect(screen.getByRole('button', { name: '/r19' })).toBe(kept);
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(RESULTS_PAGE));
@@ -148,34 +148,34 @@ describe('SearchCrossFade', () => {
   }
 
   it('keeps the content mounted under the results and brings it back', () => {
-    const { rerender } = render(renderFade(new SearchQueryEmpty()));
+    const { rerender } = render(renderFade(searchQueryEmpty));
     const content = screen.getByTestId('content');
     const layer = () => content.parentElement as HTMLElement;
     expect(layer().getAttribute('aria-hidden')).toBeNull();
-    rerender(renderFade(new SearchResultsUpdated([], false)));
+    rerender(renderFade(searchResultsUpdated([], false)));
     expect(screen.getByTestId('content')).toBe(content);
     expect(layer().getAttribute('aria-hidden')).toBe('true');
-    rerender(renderFade(new SearchError()));
+    rerender(renderFade(searchError));
     expect(layer().getAttribute('aria-hidden')).toBe('true');
-    rerender(renderFade(new SearchQueryEmpty()));
+    rerender(renderFade(searchQueryEmpty));
     expect(screen.getByTestId('content')).toBe(content);
     expect(layer().getAttribute('aria-hidden')).toBeNull();
   });
 
   it('takes the hidden layer out of reach, once the fade has been drawn', async () => {
-    const { rerender } = render(renderFade(new SearchQueryEmpty()));
+    const { rerender } = render(renderFade(searchQueryEmpty));
     const layers = [screen.getByTestId('content'), screen.getByTestId('results')].map((child) => child.parentElement as HTMLElement);
     const inert = () => layers.map((layer) => layer.hasAttribute('inert'));
     expect(inert()).toEqual([false, true]);
-    rerender(renderFade(new SearchResultsUpdated([], false)));
+    rerender(renderFade(searchResultsUpdated([], false)));
     await waitFor(() => expect(inert()).toEqual([true, false]));
-    rerender(renderFade(new SearchQueryEmpty()));
+    rerender(renderFade(searchQueryEmpty));
     await waitFor(() => expect(inert()).toEqual([false, true]));
   });
 
   it('keeps showing the last results while they fade out', () => {
-    const { rerender } = render(renderFade(new SearchResultsUpdated([], false)));
-    rerender(renderFade(new SearchQueryEmpty()));
+    const { rerender } = render(renderFade(searchResultsUpdated([], false)));
+    rerender(renderFade(searchQueryEmpty));
     expect(screen.getByTestId('results').textContent).toBe('results');
   });
 });

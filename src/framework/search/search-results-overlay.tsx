@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { SearchError, type SearchQueryState } from './search-query-state';
+import type { SearchQueryState } from './search-query-state';
 import { CircularProgressIndicator, LinearProgressIndicator } from './progress-indicators';
 import { resultKeys, SearchResultItemWidget, useResultOpener } from './search-result-item-widget';
 import type { BaseActivityModel } from '../core/models/app-model';
@@ -19,15 +19,20 @@ function CentredMessage({ children }: { children: ComponentChildren }) {
 
 /** What both overlays show instead of a list: the error, the first search running, or no matches. */
 function messageInsteadOfResults(state: SearchQueryState): ComponentChildren | undefined {
-  if (state instanceof SearchError) return <CentredMessage>Error retrieving search data</CentredMessage>;
-  if (state.results.length > 0) return undefined;
-  return state.loading ? (
-    <div class="search-results__centre">
-      <CircularProgressIndicator />
-    </div>
-  ) : (
-    <CentredMessage>No matches found</CentredMessage>
-  );
+  switch (state.kind) {
+    case 'error':
+      return <CentredMessage>Error retrieving search data</CentredMessage>;
+    case 'empty':
+    case 'results':
+      if (state.results.length > 0) return undefined;
+      return state.loading ? (
+        <div class="search-results__centre">
+          <CircularProgressIndicator />
+        </div>
+      ) : (
+        <CentredMessage>No matches found</CentredMessage>
+      );
+  }
 }
 
 /** The rows built so far (more as the list fills up and scrolls), each with its key. */

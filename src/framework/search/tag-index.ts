@@ -1,5 +1,5 @@
 import type { BaseActivity, BaseActivityModel } from '../core/models/app-model';
-import { SearchResult } from './search-result';
+import type { SearchResult } from './search-result';
 import { startTagMatcher, type TagMatcher } from './tag-matcher-client';
 import type { TimeSlicer } from './time-slicer';
 
@@ -31,7 +31,7 @@ export class TagIndex {
   /** Calls `found` with the result of each model of tag text `text`, in activity order, and its class. */
   forEachOfText(text: number, found: (result: SearchResult, equalityClass: number) => void): void {
     for (let m = this.firstWithText[text]; m !== none; m = this.nextWithText[m]) {
-      found((this.results[m] ??= new SearchResult(this.models[m])), this.equalityClassOf[m]);
+      found((this.results[m] ??= { model: this.models[m] }), this.equalityClassOf[m]);
     }
   }
 }
