@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { deepHash } from '../framework/core/models/equality';
+import { deepEquals } from '../framework/core/models/equality';
 import { AboutModel } from './about/about-model';
 import { QiblaModel } from './qibla/qibla-model';
 import { QRCodeReaderModel } from './qr-code-reader/qr-code-reader-model';
-import { WebViewModel } from './web-view/web-view-model';
+import { copyWith, WebViewModel, type WebViewModelFields } from './web-view/web-view-model';
 import type { BaseActivityModelFields } from '../framework/core/models/app-model';
 import { once } from '../framework/core/models/once';
 import { SearchType } from '../framework/core/models/search-type';
@@ -25,8 +25,8 @@ const base = (overrides: Partial<BaseActivityModelFields> = {}): BaseActivityMod
   ...overrides,
 });
 
-const web = (overrides: Partial<ConstructorParameters<typeof WebViewModel>[0]> = {}) =>
-  new WebViewModel({
+const web = (overrides: Partial<WebViewModelFields> = {}) =>
+  WebViewModel({
     ...base({ route: '/web' }),
     initialUrl: 'https://example.org/',
     isHtmlArchive: false,
@@ -36,39 +36,37 @@ const web = (overrides: Partial<ConstructorParameters<typeof WebViewModel>[0]> =
   });
 
 describe('activity model equality', () => {
-  it('models built from the same values are equal and hash alike', () => {
-    expect(new QiblaModel(base()).equals(new QiblaModel(base()))).toBe(true);
-    expect(deepHash(new QiblaModel(base()))).toBe(deepHash(new QiblaModel(base())));
-    expect(web().equals(web())).toBe(true);
-    expect(deepHash(web())).toBe(deepHash(web()));
+  it('models built from the same values are equal', () => {
+    expect(deepEquals(QiblaModel(base()), QiblaModel(base()))).toBe(true);
+    expect(deepEquals(web(), web())).toBe(true);
   });
 
   it.each([
-    ['a base field', new QiblaModel(base({ title: 'Other' }))],
-    ['a list member', new QiblaModel(base({ tags: ['arah'] }))],
-    ['the kind', new QRCodeReaderModel(base())],
+    ['a base field', QiblaModel(base({ title: 'Other' }))],
+    ['a list member', QiblaModel(base({ tags: ['arah'] }))],
+    ['the kind', QRCodeReaderModel(base())],
   ])('differ in %s', (_what, other) => {
-    expect(new QiblaModel(base()).equals(other)).toBe(false);
+    expect(deepEquals(QiblaModel(base()), other)).toBe(false);
   });
 
   it('compares kind-specific fields', () => {
-    expect(web().equals(web({ fitToScreenWidth: false }))).toBe(false);
+    expect(deepEquals(web(), web({ fitToScreenWidth: false }))).toBe(false);
     const about = (description: string) =>
-      new AboutModel({ ...base({ route: '/about' }), developerName: 'Dev', developerPageUrl: 'https://example.org', description });
-    expect(about('a').equals(about('a'))).toBe(true);
-    expect(about('a').equals(about('b'))).toBe(false);
+      AboutModel({ ...base({ route: '/about' }), developerName: 'Dev', developerPageUrl: 'https://example.org', description });
+    expect(deepEquals(about('a'), about('a'))).toBe(true);
+    expect(deepEquals(about('a'), about('b'))).toBe(false);
   });
 
   it('copyWith keeps everything it is not given', () => {
     const original = web();
-    expect(original.copyWith({}).equals(original)).toBe(true);
-    const copy = original.copyWith({ initialUrl: 'https://example.org/other' });
+    expect(deepEquals(copyWith(original, {}), original)).toBe(true);
+    const copy = copyWith(original, { initialUrl: 'https://example.org/other' });
     expect(copy.initialUrl).toBe('https://example.org/other');
-    expect(copy.equals(web({ initialUrl: 'https://example.org/other' }))).toBe(true);
+    expect(deepEquals(copy, web({ initialUrl: 'https://example.org/other' }))).toBe(true);
   });
 
   it('answers its screen label', () => {
-    expect([web().pageLabel, new QiblaModel(base()).pageLabel, new QRCodeReaderModel(base()).pageLabel]).toEqual([
+    expect([web().pageLabel, QiblaModel(base()).pageLabel, QRCodeReaderModel(base()).pageLabel]).toEqual([
       'Web view page',
       'Qibla page',
       'Qr code reader page',

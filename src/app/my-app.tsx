@@ -1,6 +1,5 @@
-import type { ComponentChild } from 'preact';
 import { useEffect, useMemo, useState } from 'preact/hooks';
-import type { AppModel, BuildContext } from '../framework/core/models/app-model';
+import { activityRoutes, type AppModel } from '../framework/core/models/app-model';
 import { AppModelContext } from '../framework/core/models/app-model-context';
 import type { NavigationController } from '../framework/core/navigation/navigation-controller';
 import { Navigator, type NavigatorObserver } from '../framework/core/navigation/navigator';
@@ -25,15 +24,6 @@ export interface MyAppProps {
   readonly services: AppServices;
   /** Called once the first screen is complete: the launch notice is drawn, or none is due. */
   readonly onFirstScreen?: () => void;
-}
-
-/** Route name to page builder, in activity order; a later duplicate route replaces an earlier one. */
-export function buildRouteTable(appModel: AppModel, context: () => BuildContext): Map<string, () => ComponentChild> {
-  const routes = new Map<string, () => ComponentChild>();
-  for (const activity of appModel.activityList) {
-    routes.set(activity.model.route, () => activity.getActivity(context()));
-  }
-  return routes;
 }
 
 function applyLocale(): void {
@@ -76,8 +66,7 @@ function App({
   // page's prerendered home is kept, not rebuilt).
   const navigator = useMemo(() => {
     const observers = rootObservers(appModel, audioPlayer, html5GameObserver, navigationController);
-    const context = (): BuildContext => ({ appModel, navigator: root });
-    const root: Navigator = new Navigator(buildRouteTable(appModel, context), observers);
+    const root = new Navigator(activityRoutes(appModel.activityList), observers);
     root.start(appModel.homeRoute);
     return root;
   }, [appModel, audioPlayer, html5GameObserver, navigationController]);

@@ -1,4 +1,4 @@
-import { activityModel, type BaseActivityModelFields } from '../../framework/core/models/app-model';
+import type { BaseActivityModel, BaseActivityModelFields } from '../../framework/core/models/app-model';
 
 export interface AboutModelFields extends BaseActivityModelFields {
   readonly developerName: string;
@@ -6,7 +6,10 @@ export interface AboutModelFields extends BaseActivityModelFields {
   readonly description: string;
 }
 
-export class AboutModel extends activityModel<AboutModelFields>() {
-  readonly pageLabel = 'About page';
-  readonly modelClassName = 'AboutModel';
+export interface AboutModel extends BaseActivityModel, AboutModelFields {
+  readonly kind: 'AboutModel';
+}
+
+export function AboutModel(fields: AboutModelFields): AboutModel {
+  return { ...fields, kind: 'AboutModel', pageLabel: 'About page' };
 }

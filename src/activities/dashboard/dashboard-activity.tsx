@@ -1,18 +1,6 @@
-import type { VNode } from 'preact';
-import { BaseActivity } from '../../framework/core/models/app-model';
-import type { DashboardWidget } from '../../framework/core/models/dashboard-widget';
-import type { DashboardModel } from './dashboard-model';
+import { defineActivity, type BaseActivity } from '../../framework/core/models/app-model';
 import { DashboardActivityWidget } from './dashboard-activity-widget';
+import type { DashboardModel } from './dashboard-model';
 
-export class DashboardActivity extends BaseActivity<DashboardModel> {
-  constructor(
-    readonly model: DashboardModel,
-    override readonly dashboardWidgets: ReadonlyMap<string, DashboardWidget> = new Map(),
-  ) {
-    super();
-  }
-
-  protected buildScreen(model: DashboardModel): VNode {
-    return <DashboardActivityWidget model={model} />;
-  }
-}
+export const DashboardActivity = defineActivity(DashboardActivityWidget);
+export type DashboardActivity = BaseActivity<DashboardModel>;

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { deepHash } from '../../framework/core/models/equality';
+import { deepEquals } from '../../framework/core/models/equality';
 import { type AppModel, type BuildContext, AppDrawer } from '../../framework/core/models/app-model';
 import { SearchType } from '../../framework/core/models/search-type';
 import { Navigator } from '../../framework/core/navigation/navigator';
 import { DashboardSpacer } from '../../framework/dashboard/dashboard-spacer';
 import { FakeHistory } from '../../platform/history/fake-history';
 import { DashboardActivity } from './dashboard-activity';
-import { DashboardModel, DashboardWidgetFactory } from './dashboard-model';
+import { DashboardModel, DashboardWidgetFactory, resolveWidgets } from './dashboard-model';
 
 const HOME = '/home';
 
 function homeModel(keys: readonly string[], route = HOME): DashboardModel {
-  return new DashboardModel({
+  return DashboardModel({
     route: HOME,
     icon: 0xf00a,
     title: 'Home',
@@ -33,41 +33,40 @@ function homeModel(keys: readonly string[], route = HOME): DashboardModel {
 const history = new FakeHistory();
 
 function contextFor(activity: DashboardActivity): BuildContext {
-  const appModel = { activityList: [activity], theme: undefined, appDrawer: new AppDrawer('', '', []) } as unknown as AppModel;
+  const appModel = { activityList: [activity], theme: undefined, appDrawer: AppDrawer('', '', []) } as unknown as AppModel;
   return { appModel, navigator: new Navigator(new Map(), [], history) };
 }
 
-describe('DashboardModel.resolveWidgets', () => {
+describe('resolveWidgets', () => {
   const spacer = new DashboardSpacer({ columns: 1, cells: 1 });
   const other = new DashboardSpacer({ columns: 2, extent: 10 });
 
   it('resolves the references in order once, and hands out the same list afterwards, whatever the context', () => {
     const model = homeModel(['b', 'a', 'b']);
-    const activity = new DashboardActivity(
+    const activity = DashboardActivity(
       model,
       new Map([
         ['a', other],
         ['b', spacer],
       ]),
     );
-    const first = model.resolveWidgets(contextFor(activity));
+    const first = resolveWidgets(model, contextFor(activity));
     expect(first).toEqual([spacer, other, spacer]);
-    expect(model.resolveWidgets(contextFor(new DashboardActivity(model, new Map())))).toBe(first);
+    expect(resolveWidgets(model, contextFor(DashboardActivity(model, new Map())))).toBe(first);
   });
 
   it.each([
     ['a route that names no activity', homeModel(['a'], '/nowhere'), 'No activity with route /nowhere'],
     ['a key that names no element', homeModel(['missing']), 'Activity /home has no element missing'],
   ])('fails on %s', (_name, model, message) => {
-    const activity = new DashboardActivity(model, new Map([['a', spacer]]));
-    expect(() => model.resolveWidgets(contextFor(activity))).toThrow(message);
+    const activity = DashboardActivity(model, new Map([['a', spacer]]));
+    expect(() => resolveWidgets(model, contextFor(activity))).toThrow(message);
   });
 
   it('leaves the cache out of equality', () => {
     const a = homeModel(['a']);
     const b = homeModel(['a']);
-    a.resolveWidgets(contextFor(new DashboardActivity(a, new Map([['a', spacer]]))));
-    expect(a.equals(b)).toBe(true);
-    expect(deepHash(a)).toBe(deepHash(b));
+    resolveWidgets(a, contextFor(DashboardActivity(a, new Map([['a', spacer]]))));
+    expect(deepEquals(a, b)).toBe(true);
   });
 });

@@ -16,7 +16,7 @@ import type { DashboardWidget } from '../../framework/core/models/dashboard-widg
 import { usePageStorage } from '../../framework/dashboard/page-storage';
 import { SearchCrossFade } from '../../framework/search/search-cross-fade';
 import { DashboardHeader } from './dashboard-header';
-import type { DashboardModel } from './dashboard-model';
+import { resolveWidgets, type DashboardModel } from './dashboard-model';
 import { floatedExtent, headerExtents, snapTarget } from './header-extent';
 
 /** Page-storage key of the home grid's scroll offset. */
@@ -69,7 +69,7 @@ export function NestedScrollViewContainer({ model, theme, searchResults }: Neste
   // The header's expanded height is the home app bar's, open search bar or not.
   const expandedHeight = model.appBarHeight;
 
-  const widgets = model.resolveWidgets(context);
+  const widgets = resolveWidgets(model, context);
   const storage = usePageStorage();
   const probe = useRef<HTMLSpanElement>(null);
   const extents = headerExtents(useTopInset(probe), expandedHeight);

@@ -1,6 +1,9 @@
-import { BaseActivityModel } from '../../framework/core/models/app-model';
+import type { BaseActivityModel, BaseActivityModelFields } from '../../framework/core/models/app-model';
 
-export class QiblaModel extends BaseActivityModel {
-  readonly pageLabel = 'Qibla page';
-  readonly modelClassName = 'QiblaModel';
+export interface QiblaModel extends BaseActivityModel {
+  readonly kind: 'QiblaModel';
+}
+
+export function QiblaModel(fields: BaseActivityModelFields): QiblaModel {
+  return { ...fields, kind: 'QiblaModel', pageLabel: 'Qibla page' };
 }

@@ -1,6 +1,9 @@
-import { BaseActivityModel } from '../../framework/core/models/app-model';
+import type { BaseActivityModel, BaseActivityModelFields } from '../../framework/core/models/app-model';
 
-export class QRCodeReaderModel extends BaseActivityModel {
-  readonly pageLabel = 'Qr code reader page';
-  readonly modelClassName = 'QRCodeReaderModel';
+export interface QRCodeReaderModel extends BaseActivityModel {
+  readonly kind: 'QRCodeReaderModel';
+}
+
+export function QRCodeReaderModel(fields: BaseActivityModelFields): QRCodeReaderModel {
+  return { ...fields, kind: 'QRCodeReaderModel', pageLabel: 'Qr code reader page' };
 }

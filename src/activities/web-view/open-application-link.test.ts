@@ -8,12 +8,12 @@ import { QiblaActivity } from '../qibla/qibla-activity';
 import { errorPageAsset } from './error-page';
 import { openApplicationLink, type ApplicationLinkHost } from './open-application-link';
 import { WebViewActivity } from './web-view-activity';
-import { WebViewModel } from './web-view-model';
+import { copyWith, WebViewModel } from './web-view-model';
 
 const base = (route: string): BaseActivityModelFields => activityFields(route, route);
 
 const archive = (name: string) =>
-  new WebViewModel({
+  WebViewModel({
     ...base(`/${name}`),
     initialUrl: `downloaded_assets/${name}/index.html`,
     isHtmlArchive: true,
@@ -21,14 +21,14 @@ const archive = (name: string) =>
     fitToScreenWidth: false,
   });
 const guide = archive('guide');
-const qibla = new QiblaModel(base('/qibla_1'));
+const qibla = QiblaModel(base('/qibla_1'));
 
 function host(packaged: Record<string, string> = {}) {
   const pushed: WebViewModel[] = [];
   const reads: string[] = [];
   let mounted = true;
   const navigateTo = vi.fn(async () => undefined);
-  const appModel = { activityList: [new WebViewActivity(guide), new QiblaActivity(qibla)] } as unknown as AppModel;
+  const appModel = { activityList: [WebViewActivity(guide), QiblaActivity(qibla)] } as unknown as AppModel;
   const context: BuildContext = { appModel, navigator: {} as Navigator };
   const value: ApplicationLinkHost = {
     context,
@@ -71,7 +71,7 @@ describe('openApplicationLink', () => {
     openApplicationLink(link, h.value);
     await h.settled();
     expect(h.pushed.map((model) => model.initialUrl)).toEqual([shown]);
-    expect(h.pushed[0].equals(guide.copyWith({ initialUrl: shown }))).toBe(true);
+    expect(h.pushed[0]).toEqual(copyWith(guide, { initialUrl: shown }));
     expect(h.navigateTo).not.toHaveBeenCalled();
   });
 

@@ -3,7 +3,7 @@ import type { NavigationController } from '../../framework/core/navigation/navig
 import type { AssetBundle } from '../../platform/assets/asset-bundle';
 import { archivePagePath, parseApplicationLink } from './application-link';
 import { errorPageAsset } from './error-page';
-import { WebViewModel } from './web-view-model';
+import { copyWith, isWebViewModel, type WebViewModel } from './web-view-model';
 
 export interface ApplicationLinkHost {
   readonly context: BuildContext;
@@ -24,7 +24,7 @@ export function openApplicationLink(link: string, host: ApplicationLinkHost): vo
   const { route, path } = parseApplicationLink(link);
   const activity = findActivity(host.context.appModel, route);
   if (!activity) return;
-  if (activity.model instanceof WebViewModel && path !== '') {
+  if (isWebViewModel(activity.model) && path !== '') {
     void openArchivePage(activity.model, route, path, host);
     return;
   }
@@ -43,5 +43,5 @@ export async function openArchivePage(model: WebViewModel, route: string, path: 
       // Missing, or not UTF-8 text: the error page stands in for it.
     }
   }
-  if (host.isMounted()) host.pushWebViewPage(model.copyWith({ initialUrl: shown }));
+  if (host.isMounted()) host.pushWebViewPage(copyWith(model, { initialUrl: shown }));
 }

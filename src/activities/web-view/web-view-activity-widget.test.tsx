@@ -18,7 +18,7 @@ import { WebViewModel } from './web-view-model';
 const history = new FakeHistory();
 
 function model(isHtmlArchive: boolean): WebViewModel {
-  return new WebViewModel({
+  return WebViewModel({
     ...activityFields(isHtmlArchive ? '/htmlarchive_1' : '/remote_1', 'Page'),
     initialUrl: isHtmlArchive ? 'downloaded_assets/htmlarchive_1/index.html' : 'https://example.org/',
     isHtmlArchive,

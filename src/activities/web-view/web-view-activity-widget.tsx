@@ -25,7 +25,7 @@ import { decideLink } from './link-decision';
 import { openApplicationLink, type ApplicationLinkHost } from './open-application-link';
 import { walkBackInWebView } from './web-view-back';
 import { WebViewCubit, WebViewRefreshing } from './web-view-cubit';
-import type { WebViewModel } from './web-view-model';
+import { copyWith, type WebViewModel } from './web-view-model';
 import './web-view-activity-widget.css';
 
 const WebViewCubitScope = defineScopedProvider<WebViewCubit>('WebViewCubit');
@@ -159,7 +159,7 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
   const actions = [...(model.isHtmlArchive ? [] : [refreshAction(cubit)]), ...model.appBarActions];
   return (
     <BaseActivityWidget
-      model={model.copyWith({ appBarActions: actions })}
+      model={copyWith(model, { appBarActions: actions })}
       child={<WebViewBody model={model} cubit={cubit} decide={decide} />}
     />
   );

@@ -1,4 +1,4 @@
-import { activityModel, type BaseActivityModelFields, type AppBarAction } from '../../framework/core/models/app-model';
+import type { AppBarAction, BaseActivityModel, BaseActivityModelFields } from '../../framework/core/models/app-model';
 
 export interface WebViewModelFields extends BaseActivityModelFields {
   /** An asset path when `isHtmlArchive`, else an absolute web address. */
@@ -9,15 +9,19 @@ export interface WebViewModelFields extends BaseActivityModelFields {
   readonly fitToScreenWidth: boolean;
 }
 
-export class WebViewModel extends activityModel<WebViewModelFields>() {
-  readonly pageLabel = 'Web view page';
-  readonly modelClassName = 'WebViewModel';
+export interface WebViewModel extends BaseActivityModel, WebViewModelFields {
+  readonly kind: 'WebViewModel';
+}
 
-  copyWith(changes: { appBarActions?: readonly AppBarAction[]; initialUrl?: string }): WebViewModel {
-    return new WebViewModel({
-      ...this,
-      initialUrl: changes.initialUrl ?? this.initialUrl,
-      appBarActions: changes.appBarActions ?? this.appBarActions,
-    });
-  }
+export function WebViewModel(fields: WebViewModelFields): WebViewModel {
+  return { ...fields, kind: 'WebViewModel', pageLabel: 'Web view page' };
+}
+
+export function isWebViewModel(model: BaseActivityModel): model is WebViewModel {
+  return model.kind === 'WebViewModel';
+}
+
+/** `model` with the given values in place of its own. */
+export function copyWith(model: WebViewModel, changes: { appBarActions?: readonly AppBarAction[]; initialUrl?: string }): WebViewModel {
+  return { ...model, ...changes };
 }

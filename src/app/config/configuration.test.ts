@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DashboardModel } from '../../activities/dashboard/dashboard-model';
-import { WebViewModel } from '../../activities/web-view/web-view-model';
+import { resolveWidgets } from '../../activities/dashboard/dashboard-model';
+import { isWebViewModel } from '../../activities/web-view/web-view-model';
 import type { BuildContext } from '../../framework/core/models/app-model';
 import { Navigator } from '../../framework/core/navigation/navigator';
 import { ActivityCard } from '../../framework/dashboard/activity-card';
@@ -69,12 +69,18 @@ describe("Sarvelo's configuration", () => {
 
   it('opens on a home screen without title, leading control or search', () => {
     const home = sarveloAppModel().activityList.find((a) => a.model.route === sarveloAppModel().homeRoute)?.model;
-    expect(home).toBeInstanceOf(DashboardModel);
-    expect(home).toMatchObject({ showTitle: false, navigationButton: 'none', searchType: 'none', columnCount: 2, appBarHeight: 56 });
+    expect(home).toMatchObject({
+      kind: 'DashboardModel',
+      showTitle: false,
+      navigationButton: 'none',
+      searchType: 'none',
+      columnCount: 2,
+      appBarHeight: 56,
+    });
   });
 
   it('resolves the 17 home elements in order, and every member of every group', () => {
-    const widgets = dashboardModel1727758729532454().resolveWidgets(context());
+    const widgets = resolveWidgets(dashboardModel1727758729532454(), context());
     const kinds = widgets.map((w) => w.constructor.name);
     expect(kinds).toEqual([
       ...Array.from({ length: 8 }, () => [SectionTitleDashboardWidget.name, CarouselDashboardWidget.name]).flat(),
@@ -159,7 +165,7 @@ describe("Sarvelo's configuration", () => {
   it('points archives at packaged pages and remote pages at the publisher site', () => {
     const pages = activityList()
       .map((a) => a.model)
-      .filter((m) => m instanceof WebViewModel);
+      .filter(isWebViewModel);
     expect(pages).toHaveLength(21);
     for (const page of pages) {
       expect(page.openWebLinksExternally).toBe(page.isHtmlArchive);

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, normalize, relative, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { WebViewModel } from '../../activities/web-view/web-view-model';
+import { isWebViewModel, type WebViewModel } from '../../activities/web-view/web-view-model';
 import { DashboardCard } from '../../framework/dashboard/dashboard-card';
 import { activityList } from './activity-list';
 import { dashboardModel1727758729532454 } from './home-activity';
@@ -25,7 +25,7 @@ describe('the packaged content', () => {
     const paths = [dashboardModel1727758729532454().backgroundImage];
     for (const activity of activityList()) {
       const model = activity.model;
-      if (model instanceof WebViewModel && model.isHtmlArchive) paths.push(model.initialUrl);
+      if (isWebViewModel(model) && model.isHtmlArchive) paths.push(model.initialUrl);
       for (const widget of activity.dashboardWidgets.values()) if (widget instanceof DashboardCard) paths.push(widget.image);
     }
     const present = paths.filter((p): p is string => p !== undefined);
@@ -58,7 +58,7 @@ describe('the packaged content', () => {
   it('leads to the About page from the first page of every archive', () => {
     const firstPages = activityList()
       .map((activity) => activity.model)
-      .filter((model): model is WebViewModel => model instanceof WebViewModel && model.isHtmlArchive)
+      .filter((model): model is WebViewModel => isWebViewModel(model) && model.isHtmlArchive)
       .map((model) => join(PUBLIC, model.initialUrl));
     expect(firstPages).toHaveLength(15);
     for (const page of firstPages) expect(hrefs(page), page).toContain('zembriov3://about');

@@ -33,12 +33,11 @@ const featureFields = (route: string, title: string, icon: number) =>
 
 export const qiblaActivity1727758729522510Theme = once(activityTheme);
 
-export const qiblaModel1727758729522510 = once(
-  () =>
-    new QiblaModel({
-      ...featureFields('/qibla_1644622302_cdd6a14a4c', 'Qibla', 0xf186),
-      theme: qiblaActivity1727758729522510Theme(),
-    }),
+export const qiblaModel1727758729522510 = once(() =>
+  QiblaModel({
+    ...featureFields('/qibla_1644622302_cdd6a14a4c', 'Qibla', 0xf186),
+    theme: qiblaActivity1727758729522510Theme(),
+  }),
 );
 
 export const qiblaActivity1727758729522510 = once(() => {
@@ -56,17 +55,16 @@ export const qiblaActivity1727758729522510 = once(() => {
     model,
     title: model.title,
   });
-  return new QiblaActivity(model, new Map([[cardKey(groups.fiture), card]]));
+  return QiblaActivity(model, new Map([[cardKey(groups.fiture), card]]));
 });
 
 export const qrCodeReaderActivity1727758729528498Theme = once(activityTheme);
 
-export const qrCodeReaderModel1727758729528498 = once(
-  () =>
-    new QRCodeReaderModel({
-      ...featureFields('/qrcodereader_1644624358_db680f5d70', 'QR code reader', 0xf030),
-      theme: qrCodeReaderActivity1727758729528498Theme(),
-    }),
+export const qrCodeReaderModel1727758729528498 = once(() =>
+  QRCodeReaderModel({
+    ...featureFields('/qrcodereader_1644624358_db680f5d70', 'QR code reader', 0xf030),
+    theme: qrCodeReaderActivity1727758729528498Theme(),
+  }),
 );
 
 export const qrCodeReaderActivity1727758729528498 = once(() => {
@@ -84,29 +82,28 @@ export const qrCodeReaderActivity1727758729528498 = once(() => {
     model,
     title: model.title,
   });
-  return new QRCodeReaderActivity(model, new Map([[cardKey(groups.fiture), card]]));
+  return QRCodeReaderActivity(model, new Map([[cardKey(groups.fiture), card]]));
 });
 
 // No theme of its own: the About screen takes the application theme.
-export const aboutModel1727758729537242 = once(
-  () =>
-    new AboutModel({
-      route: '/about',
-      icon: 0xf129,
-      title: 'About',
-      searchType: SearchType.none,
-      tags: [],
-      navigationButton: 'null',
-      showTitle: true,
-      appBarActions: [],
-      bannerEnabled: false,
-      interstitialEnabled: false,
-      bannerNetworks: [],
-      interstitialNetworks: [],
-      developerName: 'Raru Rov',
-      developerPageUrl: appSettings().publisherStoreUrl,
-      description: publisherMessage,
-    }),
+export const aboutModel1727758729537242 = once(() =>
+  AboutModel({
+    route: '/about',
+    icon: 0xf129,
+    title: 'About',
+    searchType: SearchType.none,
+    tags: [],
+    navigationButton: 'null',
+    showTitle: true,
+    appBarActions: [],
+    bannerEnabled: false,
+    interstitialEnabled: false,
+    bannerNetworks: [],
+    interstitialNetworks: [],
+    developerName: 'Raru Rov',
+    developerPageUrl: appSettings().publisherStoreUrl,
+    description: publisherMessage,
+  }),
 );
 
-export const aboutActivity1727758729537242 = once(() => new AboutActivity(aboutModel1727758729537242()));
+export const aboutActivity1727758729537242 = once(() => AboutActivity(aboutModel1727758729537242()));

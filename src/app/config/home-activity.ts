@@ -96,46 +96,45 @@ function sectionTitle(
 
 export const dashboardActivity1727758729532454Theme = once(homeTheme);
 
-export const dashboardModel1727758729532454 = once(
-  () =>
-    new DashboardModel({
-      route: HOME_ROUTE,
-      icon: 0xf00a,
-      title: 'Rozuveve sholat',
-      searchType: SearchType.none,
-      tags: [],
-      navigationButton: 'none',
-      showTitle: false,
-      appBarActions: [],
-      theme: dashboardActivity1727758729532454Theme(),
-      backgroundImage: 'downloaded_assets/file_1655522552218.jpg',
-      bannerEnabled: true,
-      interstitialEnabled: true,
-      bannerNetworks: ['adMobBanner'],
-      interstitialNetworks: ['adMobInterstitial'],
-      nativeAdSettings: { nativeNetworks: ['adMobNative', 'facebookNative', 'startioNative'] },
-      appBarHeight: 56,
-      columnCount: 2,
-      widgetFactories: [
-        home(`titlecarouselgroup_${groups.sholat1}`),
-        home(`carouselgroup_${groups.sholat1}`),
-        home(`titlecarouselgroup_${groups.sholat2}`),
-        home(`carouselgroup_${groups.sholat2}`),
-        home(`titlecarouselgroup_${groups.sholat3}`),
-        home(`carouselgroup_${groups.sholat3}`),
-        home(`titlecarouselgroup_${groups.sholat4}`),
-        home(`carouselgroup_${groups.sholat4}`),
-        home(`titlecarouselgroup_${groups.ads}`),
-        home(`carouselgroup_${groups.ads}`),
-        home(`titlecarouselgroup_${groups.penunjang}`),
-        home(`carouselgroup_${groups.penunjang}`),
-        home(`titlecarouselgroup_${groups.fiture}`),
-        home(`carouselgroup_${groups.fiture}`),
-        home(`titlecarouselgroup_${groups.aplikasi}`),
-        home(`carouselgroup_${groups.aplikasi}`),
-        home(SPACER),
-      ],
-    }),
+export const dashboardModel1727758729532454 = once(() =>
+  DashboardModel({
+    route: HOME_ROUTE,
+    icon: 0xf00a,
+    title: 'Rozuveve sholat',
+    searchType: SearchType.none,
+    tags: [],
+    navigationButton: 'none',
+    showTitle: false,
+    appBarActions: [],
+    theme: dashboardActivity1727758729532454Theme(),
+    backgroundImage: 'downloaded_assets/file_1655522552218.jpg',
+    bannerEnabled: true,
+    interstitialEnabled: true,
+    bannerNetworks: ['adMobBanner'],
+    interstitialNetworks: ['adMobInterstitial'],
+    nativeAdSettings: { nativeNetworks: ['adMobNative', 'facebookNative', 'startioNative'] },
+    appBarHeight: 56,
+    columnCount: 2,
+    widgetFactories: [
+      home(`titlecarouselgroup_${groups.sholat1}`),
+      home(`carouselgroup_${groups.sholat1}`),
+      home(`titlecarouselgroup_${groups.sholat2}`),
+      home(`carouselgroup_${groups.sholat2}`),
+      home(`titlecarouselgroup_${groups.sholat3}`),
+      home(`carouselgroup_${groups.sholat3}`),
+      home(`titlecarouselgroup_${groups.sholat4}`),
+      home(`carouselgroup_${groups.sholat4}`),
+      home(`titlecarouselgroup_${groups.ads}`),
+      home(`carouselgroup_${groups.ads}`),
+      home(`titlecarouselgroup_${groups.penunjang}`),
+      home(`carouselgroup_${groups.penunjang}`),
+      home(`titlecarouselgroup_${groups.fiture}`),
+      home(`carouselgroup_${groups.fiture}`),
+      home(`titlecarouselgroup_${groups.aplikasi}`),
+      home(`carouselgroup_${groups.aplikasi}`),
+      home(SPACER),
+    ],
+  }),
 );
 
 /** The home activity's own elements: titles, groups, the spacer, the native ad card, the link cards. */
@@ -182,4 +181,4 @@ function homeElements(): ReadonlyMap<string, DashboardWidget> {
   return elements;
 }
 
-export const dashboardActivity1727758729532454 = once(() => new DashboardActivity(dashboardModel1727758729532454(), homeElements()));
+export const dashboardActivity1727758729532454 = once(() => DashboardActivity(dashboardModel1727758729532454(), homeElements()));

@@ -308,31 +308,30 @@ interface WebPageValues {
 
 function webPageValues(page: WebPage): WebPageValues {
   const theme = once(activityTheme);
-  const model = once(
-    () =>
-      new WebViewModel({
-        route: page.route,
-        icon: page.icon,
-        title: page.title,
-        searchType: SearchType.activityTags,
-        tags: [],
-        navigationButton: 'backButton',
-        showTitle: true,
-        appBarActions: [],
-        theme: theme(),
-        bannerEnabled: true,
-        interstitialEnabled: true,
-        bannerNetworks: ['adMobBanner'],
-        interstitialNetworks: ['adMobInterstitial'],
-        initialUrl: page.isHtmlArchive ? page.page : `${appSettings().publisherSite}${page.page}`,
-        isHtmlArchive: page.isHtmlArchive,
-        openWebLinksExternally: page.isHtmlArchive,
-        fitToScreenWidth: page.fitToScreenWidth,
-      }),
+  const model = once(() =>
+    WebViewModel({
+      route: page.route,
+      icon: page.icon,
+      title: page.title,
+      searchType: SearchType.activityTags,
+      tags: [],
+      navigationButton: 'backButton',
+      showTitle: true,
+      appBarActions: [],
+      theme: theme(),
+      bannerEnabled: true,
+      interstitialEnabled: true,
+      bannerNetworks: ['adMobBanner'],
+      interstitialNetworks: ['adMobInterstitial'],
+      initialUrl: page.isHtmlArchive ? page.page : `${appSettings().publisherSite}${page.page}`,
+      isHtmlArchive: page.isHtmlArchive,
+      openWebLinksExternally: page.isHtmlArchive,
+      fitToScreenWidth: page.fitToScreenWidth,
+    }),
   );
   const activity = once(() => {
     const card = new ActivityCard({ ...cardFields(page.card), model: model(), title: page.title, subtitle: page.subtitle?.() });
-    return new WebViewActivity(model(), new Map([[cardKey(page.group), card]]));
+    return WebViewActivity(model(), new Map([[cardKey(page.group), card]]));
   });
   return { theme, model, activity };
 }

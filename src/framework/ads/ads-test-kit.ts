@@ -15,7 +15,7 @@ import type {
 } from '../../platform/ads/ads';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/app-lifecycle/app-lifecycle';
 import type { HttpClient, HttpResponse } from '../../platform/http/http';
-import { BaseActivityModel, type BaseActivityModelFields } from '../core/models/app-model';
+import type { BaseActivityModel, BaseActivityModelFields } from '../core/models/app-model';
 import { activityFields } from '../../../tests/e2e/fixtures/config-kit';
 
 export interface PendingInterstitialLoad {
@@ -143,15 +143,12 @@ export class ManualAds implements MobileAds {
   }
 }
 
-class TestActivityModel extends BaseActivityModel {
-  readonly pageLabel = 'Test page';
-  readonly modelClassName = 'TestActivityModel';
-}
-
 /** An activity model with every ad network switched on unless `changes` says otherwise. */
 export function activityModel(changes: Partial<BaseActivityModelFields> = {}): BaseActivityModel {
-  return new TestActivityModel(
-    activityFields('/test_1', 'Test', {
+  return {
+    kind: 'TestActivityModel',
+    pageLabel: 'Test page',
+    ...activityFields('/test_1', 'Test', {
       icon: 0xf015,
       bannerEnabled: true,
       interstitialEnabled: true,
@@ -160,7 +157,7 @@ export function activityModel(changes: Partial<BaseActivityModelFields> = {}): B
       nativeAdSettings: { nativeNetworks: ['adMobNative'] },
       ...changes,
     }),
-  );
+  };
 }
 
 /** An HTTP layer answering every GET with `answer(url)`; remembers the URLs. */

@@ -1,27 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { VNode } from 'preact';
-import { BaseActivity, type BaseActivityModel } from '../core/models/app-model';
+import { defineActivity } from '../core/models/app-model';
 import { NavigationController } from '../core/navigation/navigation-controller';
 import { PageRoute, PopupRoute } from '../core/navigation/route';
 import { activityModel } from './ads-test-kit';
 import { InterstitialPopNavigatorObserver } from './interstitial-pop-navigator-observer';
 
-class TestActivity extends BaseActivity {
-  constructor(readonly model: BaseActivityModel) {
-    super();
-  }
-
-  protected buildScreen(): VNode {
-    throw new Error('not built in this test');
-  }
-}
+const TestActivity = defineActivity(() => {
+  throw new Error('not built in this test');
+});
 
 function setUp() {
   const controller = new NavigationController();
   const navigate = vi.spyOn(controller, 'navigate').mockResolvedValue();
   const home = activityModel({ route: '/home' });
   const page = activityModel({ route: '/page' });
-  const observer = new InterstitialPopNavigatorObserver(controller, [new TestActivity(home), new TestActivity(page)]);
+  const observer = new InterstitialPopNavigatorObserver(controller, [TestActivity(home), TestActivity(page)]);
   return { navigate, observer, home, page };
 }
 

@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from '../core/models/app-model';
+import { describeActivityModel, type BaseActivityModel } from '../core/models/app-model';
 import { useBuildContext } from '../core/models/app-model-context';
 import { NavigationControllerScope } from '../core/navigation/navigation-controller';
 import { reportError } from '../core/reporting/report-error';
@@ -21,7 +21,7 @@ function ActivityCardView({ card }: { card: ActivityCard }) {
   // Not awaited: the tap only starts the move; its failure goes to error reporting.
   const onTap = () => {
     navigationController.navigateTo(card.model, context, context.navigator).catch((error: unknown) => {
-      void reportError(error, { exception: `Error when navigating to ${String(card.model)}` });
+      void reportError(error, { exception: `Error when navigating to ${describeActivityModel(card.model)}` });
     });
   };
   return <DashboardCardView card={card} onTap={onTap} />;

@@ -14,13 +14,13 @@ describe('ActivityTagsSearchRepository', () => {
   });
 
   it('gives equal models once', async () => {
-    const model = () => new TaggedModel('/same', ['tahajud']);
-    const activities = [new TaggedActivity(model()), new TaggedActivity(model())];
+    const model = () => TaggedModel('/same', ['tahajud']);
+    const activities = [TaggedActivity(model()), TaggedActivity(model())];
     expect(await routesFound(activities, 'tahajud')).toEqual(['/same']);
   });
 
   it('keeps equal models once across groups, where the better hit put them first', async () => {
-    const activities = [new TaggedActivity(new TaggedModel('/x', ['doa'])), new TaggedActivity(new TaggedModel('/y', ['doa', 'pagi']))];
+    const activities = [TaggedActivity(TaggedModel('/x', ['doa'])), TaggedActivity(TaggedModel('/y', ['doa', 'pagi']))];
     expect(await routesFound(activities, 'doa')).toEqual(['/x', '/y']);
   });
 

@@ -4,7 +4,7 @@ import type { SearchQueryState } from './search-query-state';
 import type { SearchRepository, SearchResult } from './search-result';
 import { TaggedModel } from './tagged-activities.fixture';
 
-const result = (route: string): SearchResult => ({ model: new TaggedModel(route, ['t']) });
+const result = (route: string): SearchResult => ({ model: TaggedModel(route, ['t']) });
 
 /** Answers each query with one result named after it; "fail" rejects. */
 const echo: SearchRepository = {

@@ -1,6 +1,6 @@
 import { Component } from 'preact';
 import { useCallback } from 'preact/hooks';
-import type { BaseActivityModel } from '../core/models/app-model';
+import { describeActivityModel, type BaseActivityModel } from '../core/models/app-model';
 import { useBuildContext } from '../core/models/app-model-context';
 import { NavigationControllerScope } from '../core/navigation/navigation-controller';
 import { reportError } from '../core/reporting/report-error';
@@ -21,7 +21,7 @@ export function useResultOpener(): (model: BaseActivityModel) => void {
     (model: BaseActivityModel) => {
       navigationController
         .navigateTo(model, context, context.navigator)
-        .catch((error: unknown) => reportError(error, { exception: `Error when navigating to ${String(model)}` }));
+        .catch((error: unknown) => reportError(error, { exception: `Error when navigating to ${describeActivityModel(model)}` }));
     },
     [context, navigationController],
   );

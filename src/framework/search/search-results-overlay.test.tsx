@@ -17,7 +17,7 @@ import { SearchResultsOverlay } from './search-results-overlay';
 import { RESULTS_PAGE } from './use-rendered-count';
 import { FakeHistory } from '../../platform/history/fake-history';
 
-const result = (route: string, title = route): SearchResult => ({ model: new TaggedModel(route, ['t'], title) });
+const result = (route: string, title = route): SearchResult => ({ model: TaggedModel(route, ['t'], title) });
 
 function withApp(children: ComponentChildren) {
   const pushed: string[] = [];

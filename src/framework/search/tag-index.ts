@@ -1,4 +1,5 @@
 import type { BaseActivity, BaseActivityModel } from '../core/models/app-model';
+import { deepEquals } from '../core/models/equality';
 import type { SearchResult } from './search-result';
 import { startTagMatcher, type TagMatcher } from './tag-matcher-client';
 import type { TimeSlicer } from './time-slicer';
@@ -50,7 +51,7 @@ class EqualityClasses {
     const first = this.firstByRoute.get(model.route);
     let last = none;
     for (let c = first ?? none; c !== none; c = this.nextWithRoute[c]) {
-      if (this.representative[c].equals(model)) return c;
+      if (deepEquals(this.representative[c], model)) return c;
       last = c;
     }
     const created = this.representative.push(model) - 1;

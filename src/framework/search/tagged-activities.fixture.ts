@@ -1,29 +1,25 @@
 // Small activities for search tests and benchmarks.
-import type { VNode } from 'preact';
-import { BaseActivity, BaseActivityModel } from '../core/models/app-model';
+import { defineActivity, type BaseActivity, type BaseActivityModel } from '../core/models/app-model';
 import { activityFields } from '../../../tests/e2e/fixtures/config-kit';
 import { SearchType } from '../core/models/search-type';
 
-export class TaggedModel extends BaseActivityModel {
-  readonly pageLabel = 'Tagged page';
-  readonly modelClassName = 'TaggedModel';
+export type TaggedModel = BaseActivityModel;
 
-  constructor(route: string, tags: readonly string[], title = route) {
-    super(activityFields(route, title, { icon: 0xf002, searchType: SearchType.activityTags, tags }));
-  }
+export function TaggedModel(route: string, tags: readonly string[], title = route): TaggedModel {
+  return {
+    ...activityFields(route, title, { icon: 0xf002, searchType: SearchType.activityTags, tags }),
+    kind: 'TaggedModel',
+    pageLabel: 'Tagged page',
+  };
 }
 
-export class TaggedActivity extends BaseActivity<TaggedModel> {
-  constructor(readonly model: TaggedModel) {
-    super();
-  }
+export type TaggedActivity = BaseActivity<TaggedModel>;
 
-  protected buildScreen(): VNode {
-    throw new Error('not a screen');
-  }
-}
+export const TaggedActivity = defineActivity<TaggedModel>(() => {
+  throw new Error('not a screen');
+});
 
 /** One activity per entry: a route and its tags. */
 export function taggedActivities(...entries: readonly (readonly [string, readonly string[]])[]): TaggedActivity[] {
-  return entries.map(([route, tags]) => new TaggedActivity(new TaggedModel(route, tags)));
+  return entries.map(([route, tags]) => TaggedActivity(TaggedModel(route, tags)));
 }

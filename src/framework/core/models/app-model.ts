@@ -1,9 +1,8 @@
-import type { ComponentChild, VNode } from 'preact';
-import type { Navigator } from '../navigation/navigator';
+import { h, type ComponentChild, type ComponentType } from 'preact';
+import type { Navigator, RouteTable } from '../navigation/navigator';
 import type { ProviderScope } from '../state/scoped-provider';
 import type { ThemeData } from '../theme/theme-data';
 import type { DashboardWidget } from './dashboard-widget';
-import { recordClass } from './equality';
 import type { AdReporterModel, AdsInit, LaunchNoticeModel, RateAppConfig, SentryConfig } from './records';
 import type { SearchType } from './search-type';
 
@@ -50,12 +49,14 @@ export type DrawerEntry =
   | { readonly kind: 'divider'; readonly height: number; readonly thickness: number; readonly indent: number };
 
 /** The side drawer's configuration: header texts and entries, in order. */
-export class AppDrawer {
-  constructor(
-    readonly title: string,
-    readonly subtitle: string,
-    readonly items: readonly DrawerEntry[],
-  ) {}
+export interface AppDrawer {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly items: readonly DrawerEntry[];
+}
+
+export function AppDrawer(title: string, subtitle: string, items: readonly DrawerEntry[]): AppDrawer {
+  return { title, subtitle, items };
 }
 
 export const drawerTile = (model: BaseActivityModel): DrawerEntry => ({ kind: 'tile', model });
@@ -71,23 +72,31 @@ export interface BuildContext {
 }
 
 /** One screen of the application: its model, the home-screen elements it contributes, its screen. */
-export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
-  abstract readonly model: M;
+export interface BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
+  readonly model: M;
   /** Element key to home-screen element, in insertion order. */
-  readonly dashboardWidgets: ReadonlyMap<string, DashboardWidget> = new Map();
+  readonly dashboardWidgets: ReadonlyMap<string, DashboardWidget>;
+  /** The activity's screen view, built with its model. */
+  getActivity(): ComponentChild;
+}
 
-  /** The model to build the screen with: the one registered for this route, else our own. */
-  protected resolveModel(context: BuildContext): M {
-    const registered = context.appModel.activityList.find((activity) => activity.model.route === this.model.route);
-    return (registered?.model ?? this.model) as M;
+/**
+ * An activity kind, given its screen view: builds the kind's activities from a model and the
+ * home-screen elements they contribute (`const QiblaActivity = defineActivity(QiblaActivityWidget)`).
+ */
+export function defineActivity<M extends BaseActivityModel>(
+  Screen: ComponentType<{ model: M }>,
+): (model: M, dashboardWidgets?: ReadonlyMap<string, DashboardWidget>) => BaseActivity<M> {
+  return (model, dashboardWidgets = new Map()) => ({ model, dashboardWidgets, getActivity: () => h(Screen, { model }) });
+}
+
+/** Route to screen, one per activity; where two activities share a route, the first is shown. */
+export function activityRoutes(activityList: readonly BaseActivity[]): RouteTable {
+  const routes = new Map<string, () => ComponentChild>();
+  for (const activity of activityList) {
+    if (!routes.has(activity.model.route)) routes.set(activity.model.route, () => activity.getActivity());
   }
-
-  /** The activity's screen view. */
-  getActivity(context: BuildContext): VNode {
-    return this.buildScreen(this.resolveModel(context), context);
-  }
-
-  protected abstract buildScreen(model: M, context: BuildContext): VNode;
+  return routes;
 }
 
 /**
@@ -125,27 +134,15 @@ export interface BaseActivityModelFields {
   readonly nativeAdSettings?: NativeAdActivitySettings;
 }
 
-abstract class ActivityModelRecord extends recordClass<BaseActivityModelFields>() {
+/** The common configuration of every activity: an immutable record, equal by `deepEquals`. */
+export interface BaseActivityModel extends BaseActivityModelFields {
+  /** The model's kind ("WebViewModel"), also the name analytics reports. */
+  readonly kind: string;
   /** Accessibility label of the whole screen. */
-  abstract readonly pageLabel: string;
-  /** The model's class name as analytics reports it; explicit because builds minify class names. */
-  abstract readonly modelClassName: string;
-
-  override toString(): string {
-    return `${this.modelClassName}(route: ${this.route}, title: ${this.title})`;
-  }
+  readonly pageLabel: string;
 }
 
-type ActivityModelClass<F extends BaseActivityModelFields> = abstract new (fields: F) => ActivityModelRecord & Readonly<F>;
-
-/**
- * The base class of an activity model whose fields are `F`; the constructor takes and keeps them:
- * `class AboutModel extends activityModel<AboutModelFields>() { … }`.
- */
-export function activityModel<F extends BaseActivityModelFields>(): ActivityModelClass<F> {
-  return ActivityModelRecord as unknown as ActivityModelClass<F>;
+/** How a model is named in diagnostics: "WebViewModel(route: /web, title: Web)". */
+export function describeActivityModel(model: BaseActivityModel): string {
+  return `${model.kind}(route: ${model.route}, title: ${model.title})`;
 }
-
-/** The common configuration of every activity. Immutable; equal when of one class with equal fields. */
-export const BaseActivityModel = activityModel<BaseActivityModelFields>();
-export type BaseActivityModel = InstanceType<typeof BaseActivityModel>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deepEquals, deepHash, recordClass, ValueRecord } from './equality';
+import { deepEquals, ValueRecord } from './equality';
 
 class Point extends ValueRecord {
   constructor(
@@ -16,8 +16,6 @@ class OtherPoint extends ValueRecord {
   }
 }
 
-class Labelled extends recordClass<{ readonly label: string; readonly points: readonly Point[]; readonly note?: string }>() {}
-
 /** Equal by `id` alone, by its own rule. */
 const byId = (id: number, extra: string) => ({ id, extra, equals: (other: unknown) => (other as { id?: number }).id === id });
 
@@ -30,18 +28,8 @@ describe('deepEquals', () => {
     ['records of one class with equal fields', new Point(1, 2), new Point(1, 2), true],
     ['records with a different field', new Point(1, 2), new Point(1, 3), false],
     ['records of different classes', new Point(1), new OtherPoint(1), false],
-    [
-      'an absent field and one set to undefined',
-      new Labelled({ label: 'a', points: [] }),
-      new Labelled({ label: 'a', points: [], note: undefined }),
-      true,
-    ],
-    [
-      'nested records and lists',
-      new Labelled({ label: 'a', points: [new Point(1)] }),
-      new Labelled({ label: 'a', points: [new Point(1)] }),
-      true,
-    ],
+    ['an absent field and one set to undefined', { label: 'a', points: [] }, { label: 'a', points: [], note: undefined }, true],
+    ['nested records and lists in plain objects', { label: 'a', points: [new Point(1)] }, { label: 'a', points: [new Point(1)] }, true],
     ['lists of different length', [1, 2], [1, 2, 3], false],
     ['plain objects member by member', { a: [1], b: { c: 'x' } }, { a: [1], b: { c: 'x' } }, true],
     ['a value with its own rule', byId(1, 'x'), byId(1, 'y'), true],
@@ -51,24 +39,5 @@ describe('deepEquals', () => {
   ])('%s', (_case, a, b, expected) => {
     expect(deepEquals(a, b)).toBe(expected);
     expect(deepEquals(b, a)).toBe(expected);
-  });
-});
-
-describe('deepHash', () => {
-  it.each([
-    ['records', new Point(1, 2), new Point(1, 2)],
-    [
-      'an absent field and one set to undefined',
-      new Labelled({ label: 'a', points: [] }),
-      new Labelled({ label: 'a', points: [], note: undefined }),
-    ],
-    ['plain objects in another key order', { a: 1, b: 2 }, { b: 2, a: 1 }],
-    ['values with their own rule', byId(1, 'x'), byId(1, 'y')],
-  ])('agrees with deepEquals for %s', (_case, a, b) => {
-    expect(deepHash(a)).toBe(deepHash(b));
-  });
-
-  it('tells records of different classes apart', () => {
-    expect(deepHash(new Point(1))).not.toBe(deepHash(new OtherPoint(1)));
   });
 });

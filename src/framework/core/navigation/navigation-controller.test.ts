@@ -3,17 +3,16 @@ import { overrideService, resetServices } from '../../../platform/registry';
 import { BrowserFlurryAgent } from '../../../platform/flurry/browser-flurry-agent';
 import { flurryAgentService } from '../../../platform/flurry/flurry-agent';
 import { crashReporterService, type CrashReporter } from '../../../platform/crash-reporting/crash-reporter';
-import { BaseActivityModel } from '../models/app-model';
+import type { BaseActivityModel } from '../models/app-model';
 import { activityFields } from '../../../../tests/e2e/fixtures/config-kit';
 import { NavigationController } from './navigation-controller';
 import type { NavigationListener } from './navigation-listener';
 
-class PageModel extends BaseActivityModel {
-  readonly pageLabel = 'Page';
-  readonly modelClassName = 'WebViewModel';
-}
-
-const target = new PageModel(activityFields('/page', 'Page', { bannerEnabled: true, interstitialEnabled: true }));
+const target: BaseActivityModel = {
+  ...activityFields('/page', 'Page', { bannerEnabled: true, interstitialEnabled: true }),
+  kind: 'WebViewModel',
+  pageLabel: 'Page',
+};
 
 function listener(answer: (proceed: () => void) => Promise<boolean>, seen: string[] = []): NavigationListener {
   return { beforeNavigate: (_t, proceed) => answer(proceed), onNavigate: (t) => seen.push(t.route) };

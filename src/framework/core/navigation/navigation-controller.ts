@@ -1,4 +1,4 @@
-import type { BaseActivityModel, BuildContext } from '../models/app-model';
+import { describeActivityModel, type BaseActivityModel, type BuildContext } from '../models/app-model';
 import { logEvent } from '../reporting/log-event';
 import { reportError } from '../reporting/report-error';
 import { defineScopedProvider } from '../state/scoped-provider';
@@ -19,13 +19,13 @@ export class NavigationController {
 
   async navigate(target: BaseActivityModel, proceed: () => void): Promise<void> {
     const carryOut = () => {
-      void logEvent('v3-navigation', { to: target.modelClassName });
+      void logEvent('v3-navigation', { to: target.kind });
       for (const listener of this.listeners) {
         // One failing listener must not keep the others uninformed or the page closed.
         try {
           listener.onNavigate(target);
         } catch (error) {
-          void reportError(error, { exception: `Error when navigating to ${String(target)}` });
+          void reportError(error, { exception: `Error when navigating to ${describeActivityModel(target)}` });
         }
       }
       proceed();
@@ -38,7 +38,7 @@ export class NavigationController {
       }
       if (!takenOver) carryOut();
     } catch (error) {
-      await reportError(error, { exception: `Error when navigating to ${String(target)}` });
+      await reportError(error, { exception: `Error when navigating to ${describeActivityModel(target)}` });
       carryOut();
     }
   }

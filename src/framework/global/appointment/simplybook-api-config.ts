@@ -1,6 +1,5 @@
-import { recordClass } from '../../core/models/equality';
-
-export interface SimplybookApiConfigFields {
+/** Settings of the SimplyBook appointment service. Credentials never go to logs or crash reports. */
+export interface SimplybookApiConfig {
   readonly enabled: boolean;
   readonly company: string;
   readonly login: string;
@@ -12,21 +11,7 @@ export interface SimplybookApiConfigFields {
   readonly providerId?: string;
 }
 
-/** Settings of the SimplyBook appointment service. Equal when every field is equal. */
-export class SimplybookApiConfig extends recordClass<SimplybookApiConfigFields>() {
+export const SimplybookApiConfig = {
   /** Booking switched off, every text empty: what an application without appointments uses. */
-  static readonly disabled = new SimplybookApiConfig({
-    enabled: false,
-    company: '',
-    login: '',
-    password: '',
-    apiKey: '',
-    secretKey: '',
-    apiUrl: '',
-  });
-
-  // Credentials never appear in logs or crash reports.
-  override toString(): string {
-    return `SimplybookApiConfig(enabled: ${this.enabled})`;
-  }
-}
+  disabled: { enabled: false, company: '', login: '', password: '', apiKey: '', secretKey: '', apiUrl: '' } satisfies SimplybookApiConfig,
+} as const;
