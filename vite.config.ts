@@ -5,6 +5,8 @@ import { cpSync, existsSync } from 'node:fs';
 import type { Plugin } from 'vite';
 import { contentHashes } from './build/content-hashes.ts';
 import { eagerCompile } from './build/eager-compile.ts';
+import { appFontCuts, cutFile, isFullFont } from './build/app-font-cuts.ts';
+import { fontCuts } from './build/font-cuts.ts';
 import { firstScreenFonts } from './build/first-screen-fonts.ts';
 import { servingPolicy } from './build/serving-policy-plugin.ts';
 import { launchNoticeHtml } from './scripts/launch-notice-html.mjs';
@@ -36,9 +38,12 @@ function servingPolicyOf(mode: string): Plugin {
 }
 
 // Chunks the offline app does without: SDKs that need the network anyway, the build-time
-// prerenderer, and the launch-notice sanitiser (the compiled-in notice is cleaned at build time).
+// prerenderer, the launch-notice sanitiser (the compiled-in notice is cleaned at build time) and
+// the main-thread matcher (search runs it in a worker; without workers it is fetched on use) and
+// the QR decoder, kept with its wasm at the first scan (none where the browser has a detector).
 const notPrecached = new Set<string>();
-const notPrecachedModules = /node_modules\/(@sentry|@firebase|firebase|idb|dompurify|preact-render-to-string)\/|src\/app\/prerender\.tsx$/;
+const notPrecachedModules =
+  /node_modules\/(@sentry|@firebase|firebase|idb|dompurify|preact-render-to-string|fuse\.js|zxing-wasm|barcode-detector)\/|src\/app\/prerender\.tsx$/;
 
 function listChunksNotPrecached(): Plugin {
   return {
@@ -100,13 +105,18 @@ export default defineConfig(({ mode }) => ({
     listChunksNotPrecached(),
     eagerCompile(),
     // The faces a first visit draws with: the home's text and the launch notice's title and button.
+    fontCuts({
+      cuts: appFontCuts,
+      textSources: ['src', 'public', ...(mode === 'e2e' ? ['tests/e2e/fixtures'] : [])],
+      outDir: 'node_modules/.cache/font-cuts',
+    }),
     firstScreenFonts([
-      'roboto-basic-latin-300-normal.woff2',
-      'roboto-basic-latin-400-normal.woff2',
-      'roboto-basic-latin-500-normal.woff2',
-      'sarvelo-sans-basic-latin-400-normal.woff2',
-      'sarvelo-sans-basic-latin-700-normal.woff2',
-      'sarvelo-sans-basic-latin-700-italic.woff2',
+      cutFile('Roboto', 300),
+      cutFile('Roboto', 400),
+      cutFile('Roboto', 500),
+      cutFile('Sarvelo Sans', 400),
+      cutFile('Sarvelo Sans', 700),
+      cutFile('Sarvelo Sans', 700, 'italic'),
     ]),
     launchNoticeHtml({ configModule: './src/app/config/app-model.ts', configExport: 'sarveloAppModel' }),
     VitePWA({
@@ -129,12 +139,18 @@ export default defineConfig(({ mode }) => ({
       filename: 'sw.ts',
       injectManifest: {
         // What opening offline needs: the shell, every screen's code and style, the fonts,
-        // the packaged content, the error page. The QR decoder's wasm is
-        // kept when first used; crash reporting and analytics are not needed offline.
+        // the packaged content, the error page. The QR decoder's wasm and the full font files
+        // (the cuts hold every character the app and its pages use) are kept when first used;
+        // crash reporting and analytics are not needed offline.
         globPatterns: ['**/*.{js,css,html,svg,png,jpg,jpeg,gif,webp,woff2,json}'],
         globIgnores: ['**/*.map'],
         sourcemap: false,
-        manifestTransforms: [async (entries) => ({ manifest: entries.filter((entry) => !notPrecached.has(entry.url)), warnings: [] })],
+        manifestTransforms: [
+          async (entries) => ({
+            manifest: entries.filter((entry) => !notPrecached.has(entry.url) && !isFullFont(entry.url)),
+            warnings: [],
+          }),
+        ],
       },
     }),
   ],

@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 // The app's service worker: the precache that keeps the app and its packaged content working
-// offline, and the QR decoder's wasm kept once it has been used.
+// offline, and the QR decoder's wasm and other hashed files kept once they have been used.
 import { PrecacheController, PrecacheRoute, cleanupOutdatedCaches, type PrecacheEntry } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
@@ -42,3 +42,6 @@ registerRoute(
   new NavigationRoute(precache.createHandlerBoundToURL('index.html'), { denylist: [/^\/downloaded_assets\//, /^\/web-view\//] }),
 );
 registerRoute(({ url, sameOrigin }) => sameOrigin && url.pathname.endsWith('.wasm'), new CacheFirst({ cacheName: 'sarvelo-wasm' }));
+// Hashed files left out of the precache (full fonts, code no screen of this configuration
+// loads) are kept once fetched: their content never changes under their name.
+registerRoute(({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/'), new CacheFirst({ cacheName: 'sarvelo-on-use' }));

@@ -84,7 +84,7 @@ describe('the first screen', () => {
     expect(preloaded).toEqual(fontFiles(drawnWith));
   });
 
-  it('draws text beyond basic Latin in the same faces', async () => {
+  it('draws text beyond the characters of its own texts in the same faces', async () => {
     const { page } = await openApp(browser());
     const faces = (text: string) =>
       page.evaluate(
@@ -94,10 +94,10 @@ describe('the first screen', () => {
           ),
         text,
       );
-    // One face per weight, whatever the text: basic Latin from the small file, the rest of Latin and Latin-ext from theirs.
+    // One face per weight, whatever the text: the app's own characters from the cut, the rest of Latin and Latin-ext from theirs.
     for (const [text, range] of [
-      ['Sholat', 'U+0-7F'],
-      ['é', /^U\+80-FF,/],
+      ['Sholat 295°', /^U\+20-/],
+      ['é', /U\+131,/],
       ['ș', /^U\+100-2BA,/],
     ] as const) {
       for (const loaded of await faces(text)) {
@@ -107,7 +107,7 @@ describe('the first screen', () => {
     }
   });
 
-  it("draws a card title's basic Latin from Lato's small cut, and loads Lato only for the rest of Latin", async () => {
+  it("draws a card title from Lato's cut, and loads Lato only for other characters", async () => {
     const { page } = await openApp(browser());
     await dismissNotice(page);
     // The faces in use once a text in the first card title's font is on the page.
@@ -124,7 +124,7 @@ describe('the first screen', () => {
           .map((face) => `${face.family} ${face.unicodeRange.split(',')[0]}`);
       }, text);
     const basic = await facesFor('Sholat');
-    expect(basic).toContain('Sarvelo Sans U+0-7F');
+    expect(basic).toContainEqual(expect.stringMatching(/^Sarvelo Sans U\+20-/));
     expect(basic.filter((face) => face.startsWith('Lato'))).toEqual([]);
     expect((await facesFor('Sholat é')).filter((face) => face.startsWith('Lato'))).toEqual(['Lato U+0-FF']);
   });
