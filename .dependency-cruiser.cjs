@@ -30,13 +30,20 @@ module.exports = {
     },
     ...folderOrderRules,
     {
+      name: 'production-code-free-of-test-code',
+      comment: 'Doubles, kits, fixtures and test configurations live under tests/; only unit tests beside the code use them.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^tests/' },
+    },
+    {
       name: 'platform-contract-free-of-implementations',
       comment:
         'A platform interface file declares the interface and its service key; browser implementations are bound in browser-platform.ts.',
       severity: 'error',
       from: {
         path: '^src/platform/[^/]+/',
-        pathNot: '/(browser-|fake-|sentry-|zxing-)[^/]*$|\\.test\\.tsx?$',
+        pathNot: '/(browser-|sentry-|zxing-)[^/]*$|\\.test\\.tsx?$',
       },
       to: { path: '^src/platform/[^/]+/(browser-|sentry-|zxing-)[^/]*$' },
     },

@@ -67,19 +67,29 @@ function keepMapsHidden(): Plugin {
   return { name: 'keep-maps-hidden', apply: 'build', enforce: 'post', config: () => ({ build: { sourcemap: 'hidden' } }) };
 }
 
+// The e2e build starts from its own entry, which installs the test doubles and the test
+// configuration a browser test chose before it starts the app.
+const appEntry = '/src/main.ts';
+const e2eEntry = '/tests/e2e/entry/e2e-main.ts';
+const entryOf = (mode: string) => (mode === 'e2e' ? e2eEntry : appEntry);
+
+function e2eEntryInPage(): Plugin {
+  return {
+    name: 'e2e-entry-in-page',
+    transformIndexHtml: { order: 'pre', handler: (html) => html.replace(`src="${appEntry}"`, `src="${e2eEntry}"`) },
+  };
+}
+
 // Everything the entry imports statically goes in one chunk (and its styles in one
 // stylesheet): the first screen then costs few requests. The entry module itself stays
 // apart: the prerenderer loads that chunk in Node, where starting the app cannot run.
-const entryModule = `${import.meta.dirname}/src/main.ts`;
-
-function firstScreenChunk(
-  id: string,
-  meta: { getModuleInfo: (id: string) => { importedIds: readonly string[] } | null },
-): string | undefined {
-  firstScreenModules ??= reachableFrom(entryModule, meta.getModuleInfo);
-  return id !== entryModule && firstScreenModules.has(id) ? 'app' : undefined;
+function firstScreenChunkOf(entryModule: string) {
+  let firstScreenModules: Set<string> | undefined;
+  return (id: string, meta: { getModuleInfo: (id: string) => { importedIds: readonly string[] } | null }): string | undefined => {
+    firstScreenModules ??= reachableFrom(entryModule, meta.getModuleInfo);
+    return id !== entryModule && firstScreenModules.has(id) ? 'app' : undefined;
+  };
 }
-let firstScreenModules: Set<string> | undefined;
 
 function reachableFrom(entry: string, info: (id: string) => { importedIds: readonly string[] } | null): Set<string> {
   const seen = new Set<string>([entry]);
@@ -94,14 +104,12 @@ function reachableFrom(entry: string, info: (id: string) => { importedIds: reado
   return seen;
 }
 
-// The e2e build is the production app plus the test hooks of src/platform/test-hooks.ts
-// (test doubles and test configurations chosen by the browser test before start-up).
 export default defineConfig(({ mode }) => ({
   plugins: [
     preact({ prerender: { enabled: true, renderTarget: '#app', prerenderScript: `${import.meta.dirname}/src/app/prerender.tsx` } }),
     keepMapsHidden(),
     servingPolicyOf(mode),
-    ...(mode === 'e2e' ? [copyTestFixtures('dist-e2e')] : []),
+    ...(mode === 'e2e' ? [e2eEntryInPage(), copyTestFixtures('dist-e2e')] : []),
     listChunksNotPrecached(),
     eagerCompile(),
     // The faces a first visit draws with: the home's text and the launch notice's title and button.
@@ -154,9 +162,6 @@ export default defineConfig(({ mode }) => ({
       },
     }),
   ],
-  define: {
-    __E2E__: JSON.stringify(mode === 'e2e'),
-  },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     target: 'es2022',
@@ -164,7 +169,7 @@ export default defineConfig(({ mode }) => ({
     sourcemap: 'hidden',
     // Nothing inlined as data: addresses; the content policy takes fonts and images from our origin only.
     assetsInlineLimit: 0,
-    rollupOptions: { output: { manualChunks: firstScreenChunk } },
+    rollupOptions: { output: { manualChunks: firstScreenChunkOf(`${import.meta.dirname}${entryOf(mode)}`) } },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -4,7 +4,6 @@ import { fileURLToPath } from 'node:url';
 
 export default defineConfig({
   plugins: [preact()],
-  define: { __E2E__: 'false' },
   resolve: {
     alias: {
       'virtual:pwa-register': fileURLToPath(new URL('./tests/unit/pwa-register-stub.ts', import.meta.url)),

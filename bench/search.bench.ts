@@ -3,7 +3,7 @@
 import { bench, describe } from 'vitest';
 import { ActivityTagsSearchRepository } from '../src/framework/search/activity-tags-search-repository';
 import { SearchQueryCubit } from '../src/framework/search/search-query-cubit';
-import { taggedActivities } from '../src/framework/search/tagged-activities.fixture';
+import { taggedActivities } from '../tests/kits/tagged-activities.fixture';
 
 const syllables = ['sho', 'lat', 'dhu', 'ha', 'ta', 'ha', 'jud', 'wi', 'tir', 'pu', 'asa', 'do', 'a', 'zi', 'kir', 'ra', 'wa', 'tib'];
 

@@ -48,7 +48,6 @@ export function launchNoticeHtml({ configModule, configExport }) {
       };
       const { module } = await runnerImport(configModule, {
         configFile: false,
-        define: { __E2E__: 'false' },
         logLevel: 'error',
         plugins: [withoutStyles],
       });

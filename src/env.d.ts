@@ -1,7 +1,5 @@
 /// <reference types="vite/client" />
 
-declare const __E2E__: boolean;
-
 interface ImportMetaEnv {
   readonly VITE_SENTRY_DSN?: string;
   readonly VITE_FIREBASE_OPTIONS?: string;

@@ -1,7 +1,7 @@
 /**
  * The platform services. Each platform interface declares its service key here; the browser
  * implementations are bound in one place (browser-platform.ts) when the app starts, and the
- * browser tests replace implementations with test doubles (see test-hooks.ts) before start-up
+ * browser tests replace implementations with test doubles (tests/doubles/) before start-up
  * reads them.
  */
 export interface PlatformService<T> {

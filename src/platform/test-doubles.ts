@@ -1,36 +1,9 @@
 /**
- * What browser tests set before the app starts (Playwright's addInitScript), as
- * `window.__sarveloTest`: a test configuration, scripted test doubles, and a log in which
- * the doubles record what the app asked of them. Outside browser tests nothing sets it.
+ * Appends an entry to the browser test's log (`window.__sarveloTest`) under `key`; a no-op
+ * outside browser tests.
  */
-export interface TestSetup {
-  /** Name of a configuration under tests/e2e/fixtures/configs/. */
-  readonly config?: string;
-  /** Per test double: its script (what it answers), as JSON. */
-  readonly fakes?: Readonly<Record<string, unknown>>;
-  log: Record<string, unknown[]>;
-}
-
-type FakeInstaller = (script: unknown, log: (entry: unknown) => void) => void;
-
-const installers = new Map<string, FakeInstaller>();
-
-/** Each `fake-*.ts` beside a platform interface registers its installer here. */
-export function registerFake(name: string, install: FakeInstaller): void {
-  installers.set(name, install);
-}
-
-export function fakeInstaller(name: string): FakeInstaller | undefined {
-  return installers.get(name);
-}
-
-export function testSetup(): TestSetup | undefined {
-  return (globalThis as { __sarveloTest?: TestSetup }).__sarveloTest;
-}
-
-/** Appends an entry to the test log under `key`; a no-op outside browser tests. */
 export function recordForTest(key: string, entry: unknown): void {
-  const setup = testSetup();
+  const setup = (globalThis as { __sarveloTest?: { log?: Record<string, unknown[]> } }).__sarveloTest;
   if (!setup) return;
   setup.log ??= {};
   (setup.log[key] ??= []).push(entry);

@@ -4,7 +4,7 @@ import { type AppModel, type BuildContext, AppDrawer } from '../../framework/cor
 import { SearchType } from '../../framework/core/models/search-type';
 import { Navigator } from '../../framework/core/navigation/navigator';
 import { DashboardSpacer } from '../../framework/dashboard/dashboard-spacer';
-import { FakeHistory } from '../../platform/history/fake-history';
+import { FakeHistory } from '../../../tests/doubles/fake-history';
 import { DashboardActivity } from './dashboard-activity';
 import { DashboardModel, DashboardWidgetFactory, resolveWidgets } from './dashboard-model';
 

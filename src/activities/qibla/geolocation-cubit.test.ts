@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { crashReporterService } from '../../platform/crash-reporting/crash-reporter';
-import { FakeLocationService, type LocationScript } from '../../platform/location/fake-location';
+import { FakeLocationService, type LocationScript } from '../../../tests/doubles/fake-location';
 import { resetServices } from '../../platform/registry';
 import { GeolocationCubit, GeolocationState, type GeolocationStatus } from './geolocation-cubit';
-import { recordStates } from './test-support';
+import { recordStates } from '../../../tests/kits/qibla-test-support';
 
 const jakarta = { latitude: -6, longitude: 107 };
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeCompass } from '../../platform/compass/fake-compass';
+import { FakeCompass } from '../../../tests/doubles/fake-compass';
 import * as devLog from '../../platform/dev-log/dev-log';
-import { FakeLocationService, type LocationScript } from '../../platform/location/fake-location';
+import { FakeLocationService, type LocationScript } from '../../../tests/doubles/fake-location';
 import type { GeoPosition } from '../../platform/location/location';
-import { MemoryBackend } from '../../platform/preferences/memory-backend';
+import { MemoryBackend } from '../../../tests/doubles/memory-backend';
 import { PreferenceKeys } from '../../platform/preferences/preferences';
 import { resetServices } from '../../platform/registry';
 import { noDeclination, type DeclinationModel } from './declination';
@@ -19,7 +19,7 @@ import {
   QiblaInitialCalibration,
 } from './qibla-compass-state';
 import { pointerGrey, pointerRed, QiblaCubit } from './qibla-cubit';
-import { recordStates } from './test-support';
+import { recordStates } from '../../../tests/kits/qibla-test-support';
 
 const jakarta = { latitude: -6, longitude: 107 };
 

@@ -7,7 +7,7 @@ import { activityFields } from '../../../tests/e2e/fixtures/config-kit';
 import { Navigator } from '../../framework/core/navigation/navigator';
 import { NavigationController, NavigationControllerScope } from '../../framework/core/navigation/navigation-controller';
 import { NavigatorView } from '../../framework/core/navigation/navigator-view';
-import { FakeHistory } from '../../platform/history/fake-history';
+import { FakeHistory } from '../../../tests/doubles/fake-history';
 import { overrideService, resetServices } from '../../platform/registry';
 import { PullToRefreshController } from '../../platform/web-view/pull-to-refresh-controller';
 import { webViewService, type WebViewController, type WebViewProps } from '../../platform/web-view/web-view';

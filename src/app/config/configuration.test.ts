@@ -9,7 +9,7 @@ import { DashboardSpacer } from '../../framework/dashboard/dashboard-spacer';
 import { LinkCard } from '../../framework/dashboard/link-card';
 import { NativeAdCard } from '../../framework/dashboard/native-ad-card';
 import { SectionTitleDashboardWidget } from '../../framework/dashboard/section-title-dashboard-widget';
-import { FakeHistory } from '../../platform/history/fake-history';
+import { FakeHistory } from '../../../tests/doubles/fake-history';
 import { activityList } from './activity-list';
 import { appDrawer } from './app-drawer';
 import { sarveloAppModel } from './app-model';

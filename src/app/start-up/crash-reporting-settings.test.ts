@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { crashReportingOptions, releaseText } from './crash-reporting-settings';
-import { startUpAppModel } from './start-up-fixture';
+import { startUpAppModel } from '../../../tests/kits/start-up-fixture';
 
 describe('crash-reporting settings', () => {
   it.each([

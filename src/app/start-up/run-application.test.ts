@@ -7,9 +7,9 @@ import { firebaseService, type FirebasePlatform } from '../../platform/firebase/
 import { BrowserFlurryAgent } from '../../platform/flurry/browser-flurry-agent';
 import { flurryAgentService } from '../../platform/flurry/flurry-agent';
 import { overrideService, resetServices } from '../../platform/registry';
-import type { TestSetup } from '../../platform/test-doubles';
+import type { TestSetup } from '../../../tests/doubles/test-setup';
 import { runApplication, type Launch } from './run-application';
-import { startUpAppModel } from './start-up-fixture';
+import { startUpAppModel } from '../../../tests/kits/start-up-fixture';
 
 const appModel = startUpAppModel();
 let log: TestSetup['log'];

@@ -6,7 +6,7 @@ import { BrowserFlurryAgent } from '../../platform/flurry/browser-flurry-agent';
 import { flurryAgentService } from '../../platform/flurry/flurry-agent';
 import { overrideService, resetServices } from '../../platform/registry';
 import { startUp } from './start-up';
-import { startUpAppModel } from './start-up-fixture';
+import { startUpAppModel } from '../../../tests/kits/start-up-fixture';
 
 function crashReporter(init: CrashReporter['init']): CrashReporter {
   const reporter: CrashReporter = { init, captureException: async () => {}, addBreadcrumb() {} };

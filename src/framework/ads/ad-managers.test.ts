@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { BaseActivityModelFields } from '../core/models/app-model';
-import { activityModel } from './ads-test-kit';
+import { activityModel } from '../../../tests/kits/ads-test-kit';
 import { AdmobBanner } from './admob-banner';
 import { AdmobNative } from './admob-native';
 import { BannerManager } from './banner-manager';

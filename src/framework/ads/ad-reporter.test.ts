@@ -3,9 +3,9 @@ import { appLifecycleService } from '../../platform/app-lifecycle/app-lifecycle'
 import { FetchHttpClient } from '../../platform/http/browser-http';
 import { httpService, REQUEST_TIMEOUT_MS, type HttpResponse } from '../../platform/http/http';
 import { overrideService, resetServices } from '../../platform/registry';
-import type { TestSetup } from '../../platform/test-doubles';
+import type { TestSetup } from '../../../tests/doubles/test-setup';
 import type { AdReporterModel } from '../core/models/records';
-import { jsonResponse, ManualHttp, ManualLifecycle } from './ads-test-kit';
+import { jsonResponse, ManualHttp, ManualLifecycle } from '../../../tests/kits/ads-test-kit';
 import { AdReporter, pingIntervalMs } from './ad-reporter';
 import { signImpression } from './ad-signature';
 import { InterstitialManager } from './interstitial-manager';

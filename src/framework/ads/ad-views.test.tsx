@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mobileAdsService } from '../../platform/ads/ads';
 import { flurryAgentService, type FlurryAgent } from '../../platform/flurry/flurry-agent';
 import { overrideService, resetServices } from '../../platform/registry';
-import { activityModel, ManualAds } from './ads-test-kit';
+import { activityModel, ManualAds } from '../../../tests/kits/ads-test-kit';
 import { AdmobBanner } from './admob-banner';
 import { AdmobNative } from './admob-native';
 import { BannerManager, BannerManagerScope } from './banner-manager';

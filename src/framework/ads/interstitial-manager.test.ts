@@ -3,7 +3,7 @@ import { mobileAdsService } from '../../platform/ads/ads';
 import { flurryAgentService } from '../../platform/flurry/flurry-agent';
 import { overrideService, resetServices } from '../../platform/registry';
 import type { BaseActivityModelFields } from '../core/models/app-model';
-import { activityModel, ManualAds } from './ads-test-kit';
+import { activityModel, ManualAds } from '../../../tests/kits/ads-test-kit';
 import { AdmobInterstitial, interstitialLoadPauseMs } from './admob-interstitial';
 import { InterstitialManager, type InterstitialReporterLink } from './interstitial-manager';
 

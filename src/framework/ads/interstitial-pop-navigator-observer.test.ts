@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineActivity } from '../core/models/app-model';
 import { NavigationController } from '../core/navigation/navigation-controller';
 import { PageRoute, PopupRoute } from '../core/navigation/route';
-import { activityModel } from './ads-test-kit';
+import { activityModel } from '../../../tests/kits/ads-test-kit';
 import { InterstitialPopNavigatorObserver } from './interstitial-pop-navigator-observer';
 
 const TestActivity = defineActivity(() => {

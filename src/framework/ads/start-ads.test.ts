@@ -5,13 +5,13 @@ import { crashReporterService, type CrashReporter } from '../../platform/crash-r
 import { deviceInfoService } from '../../platform/device-info/device-info';
 import { httpService } from '../../platform/http/http';
 import { overrideService, resetServices } from '../../platform/registry';
-import type { TestSetup } from '../../platform/test-doubles';
+import type { TestSetup } from '../../../tests/doubles/test-setup';
 import { MissingPluginError } from '../../platform/ump-outdate/method-channel';
 import { umpOutdateService } from '../../platform/ump-outdate/ump-outdate';
 import type { AppModel } from '../core/models/app-model';
 import type { AdsInit } from '../core/models/records';
 import { NavigationController } from '../core/navigation/navigation-controller';
-import { jsonResponse, ManualAds, ManualHttp, ManualLifecycle } from './ads-test-kit';
+import { jsonResponse, ManualAds, ManualHttp, ManualLifecycle } from '../../../tests/kits/ads-test-kit';
 import { AdmobBanner } from './admob-banner';
 import { AdmobInterstitial } from './admob-interstitial';
 import { AdmobNative } from './admob-native';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ActivityTagsSearchRepository } from './activity-tags-search-repository';
-import { TaggedActivity, TaggedModel, taggedActivities } from './tagged-activities.fixture';
+import { TaggedActivity, TaggedModel, taggedActivities } from '../../../tests/kits/tagged-activities.fixture';
 
 async function routesFound(activities: readonly TaggedActivity[], query: string): Promise<string[]> {
   const results = await new ActivityTagsSearchRepository(activities).search(query);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SearchQueryCubit } from './search-query-cubit';
 import type { SearchQueryState } from './search-query-state';
 import type { SearchRepository, SearchResult } from './search-result';
-import { TaggedModel } from './tagged-activities.fixture';
+import { TaggedModel } from '../../../tests/kits/tagged-activities.fixture';
 
 const result = (route: string): SearchResult => ({ model: TaggedModel(route, ['t']) });
 

@@ -9,13 +9,13 @@ import { Navigator } from '../core/navigation/navigator';
 import { NavigatorContext } from '../core/navigation/navigator-context';
 import { searchError, searchQueryEmpty, searchResultsUpdated, type SearchQueryState } from './search-query-state';
 import type { SearchResult } from './search-result';
-import { TaggedModel } from './tagged-activities.fixture';
+import { TaggedModel } from '../../../tests/kits/tagged-activities.fixture';
 import { DashboardSearchResultsOverlay } from './dashboard-search-results-overlay';
 import { SearchCrossFade } from './search-cross-fade';
 import { cutTitle } from './search-result-item-widget';
 import { SearchResultsOverlay } from './search-results-overlay';
 import { RESULTS_PAGE } from './use-rendered-count';
-import { FakeHistory } from '../../platform/history/fake-history';
+import { FakeHistory } from '../../../tests/doubles/fake-history';
 
 const result = (route: string, title = route): SearchResult => ({ model: TaggedModel(route, ['t'], title) });
 

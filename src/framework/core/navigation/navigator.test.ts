@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideService, resetServices } from '../../../platform/registry';
 import { appExitService } from '../../../platform/app-exit/app-exit';
 import { crashReporterService } from '../../../platform/crash-reporting/crash-reporter';
-import { FakeHistory } from '../../../platform/history/fake-history';
+import { FakeHistory } from '../../../../tests/doubles/fake-history';
 import { Navigator, type NavigatorObserver } from './navigator';
 import type { Route } from './route';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryBackend } from '../../../platform/preferences/memory-backend';
+import { MemoryBackend } from '../../../../tests/doubles/memory-backend';
 import type { PreferenceValue } from '../../../platform/preferences/preference-store';
 import type { LaunchNoticeModel } from '../../core/models/records';
 import { AgreementCubit } from './agreement-cubit';

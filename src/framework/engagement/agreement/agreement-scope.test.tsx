@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeHistory } from '../../../platform/history/fake-history';
+import { FakeHistory } from '../../../../tests/doubles/fake-history';
 import { externalLauncherService } from '../../../platform/launcher/launch-external-url';
-import { MemoryBackend } from '../../../platform/preferences/memory-backend';
+import { MemoryBackend } from '../../../../tests/doubles/memory-backend';
 import { PreferenceStoreLoader, type PreferenceValue } from '../../../platform/preferences/preference-store';
 import { preferencesService } from '../../../platform/preferences/preferences';
 import { overrideService, resetServices } from '../../../platform/registry';

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeHistory } from '../../../platform/history/fake-history';
+import { FakeHistory } from '../../../../tests/doubles/fake-history';
 import { Navigator } from '../../core/navigation/navigator';
 import { NavigatorView } from '../../core/navigation/navigator-view';
 import { showRateAppDialog } from './rate-app-dialog';

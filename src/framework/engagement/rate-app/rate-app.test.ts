@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeHistory } from '../../../platform/history/fake-history';
-import { MemoryBackend } from '../../../platform/preferences/memory-backend';
+import { FakeHistory } from '../../../../tests/doubles/fake-history';
+import { MemoryBackend } from '../../../../tests/doubles/memory-backend';
 import type { RateAppConfig } from '../../core/models/records';
 import { Navigator } from '../../core/navigation/navigator';
 import { DAY_MS } from './rate-conditions';

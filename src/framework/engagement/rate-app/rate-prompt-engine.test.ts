@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryBackend } from '../../../platform/preferences/memory-backend';
+import { MemoryBackend } from '../../../../tests/doubles/memory-backend';
 import type { PreferenceValue } from '../../../platform/preferences/preference-store';
 import { DAY_MS, type RateEvent } from './rate-conditions';
 import { RatePromptEngine } from './rate-prompt-engine';

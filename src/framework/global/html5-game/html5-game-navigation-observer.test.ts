@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../../core/navigation/navigator';
-import { FakeHistory } from '../../../platform/history/fake-history';
+import { FakeHistory } from '../../../../tests/doubles/fake-history';
 import { Html5GameNavigationObserver, type RouteAware } from './html5-game-navigation-observer';
 
 const history = new FakeHistory();

@@ -1,6 +1,6 @@
-import { deviceInfoService } from '../device-info/device-info';
-import { overrideService } from '../registry';
-import { registerFake } from '../test-doubles';
+import { deviceInfoService } from '../../src/platform/device-info/device-info';
+import { overrideService } from '../../src/platform/registry';
+import { registerFake } from './test-setup';
 import {
   mobileAdsService,
   type Ad,
@@ -11,7 +11,7 @@ import {
   type InterstitialAd,
   type MobileAds,
   type NativeAd,
-} from './ads';
+} from '../../src/platform/ads/ads';
 
 /** What a scripted load does: succeed, fail, or never answer. */
 export type FakeLoadOutcome = 'load' | 'fail' | 'hang';

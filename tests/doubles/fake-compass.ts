@@ -1,6 +1,6 @@
-import { overrideService } from '../registry';
-import { registerFake } from '../test-doubles';
-import { compassService, type Compass, type CompassEvent, type CompassSubscription } from './compass';
+import { overrideService } from '../../src/platform/registry';
+import { registerFake } from './test-setup';
+import { compassService, type Compass, type CompassEvent, type CompassSubscription } from '../../src/platform/compass/compass';
 
 export interface CompassScript {
   /** When set, starting the sensor throws an error with this text. */

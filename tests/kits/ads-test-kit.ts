@@ -12,11 +12,11 @@ import type {
   MobileAds,
   NativeAd,
   NativeAdRequest,
-} from '../../platform/ads/ads';
-import type { AppLifecycle, AppLifecycleState } from '../../platform/app-lifecycle/app-lifecycle';
-import type { HttpClient, HttpResponse } from '../../platform/http/http';
-import type { BaseActivityModel, BaseActivityModelFields } from '../core/models/app-model';
-import { activityFields } from '../../../tests/e2e/fixtures/config-kit';
+} from '../../src/platform/ads/ads';
+import type { AppLifecycle, AppLifecycleState } from '../../src/platform/app-lifecycle/app-lifecycle';
+import type { HttpClient, HttpResponse } from '../../src/platform/http/http';
+import type { BaseActivityModel, BaseActivityModelFields } from '../../src/framework/core/models/app-model';
+import { activityFields } from '../e2e/fixtures/config-kit';
 
 export interface PendingInterstitialLoad {
   readonly adUnitId: string;

@@ -1,8 +1,8 @@
-import { overrideService } from '../registry';
-import { registerFake } from '../test-doubles';
-import { barcodeScannerService } from './barcode-scanner';
-import { SCAN_ABORTED } from './browser-barcode-scanner';
-import type { ScanAnswer } from './scan-answer';
+import { overrideService } from '../../src/platform/registry';
+import { registerFake } from './test-setup';
+import { barcodeScannerService } from '../../src/platform/barcode-scanner/barcode-scanner';
+import { SCAN_ABORTED } from '../../src/platform/barcode-scanner/browser-barcode-scanner';
+import type { ScanAnswer } from '../../src/platform/barcode-scanner/scan-answer';
 
 /**
  * One scripted scan: an answer; `{ reject }` fails the scan with that error text; `{ hold: true }`

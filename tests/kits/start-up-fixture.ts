@@ -1,4 +1,4 @@
-import type { AppModel } from '../../framework/core/models/app-model';
+import type { AppModel } from '../../src/framework/core/models/app-model';
 
 /** The fields start-up reads; screens are not built in these tests. */
 export function startUpAppModel(fields: Partial<AppModel> = {}): AppModel {

@@ -1,7 +1,7 @@
-import { overrideService } from '../registry';
-import { registerFake } from '../test-doubles';
-import { crashReporterService } from './crash-reporter';
-import { SentryCrashReporter } from './sentry-crash-reporter';
+import { overrideService } from '../../src/platform/registry';
+import { registerFake } from './test-setup';
+import { crashReporterService } from '../../src/platform/crash-reporting/crash-reporter';
+import { SentryCrashReporter } from '../../src/platform/crash-reporting/sentry-crash-reporter';
 
 interface CrashReporterScript {
   readonly sampleRate?: number;

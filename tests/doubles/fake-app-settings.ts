@@ -1,6 +1,6 @@
-import { overrideService } from '../registry';
-import { registerFake } from '../test-doubles';
-import { appSettingsService } from './app-settings';
+import { overrideService } from '../../src/platform/registry';
+import { registerFake } from './test-setup';
+import { appSettingsService } from '../../src/platform/app-settings/app-settings';
 
 export interface AppSettingsScript {
   /** Answer as a platform with a real settings page would. Default false: show the guide. */

@@ -1,6 +1,12 @@
-import { overrideService } from '../registry';
-import { registerFake } from '../test-doubles';
-import { LocationError, locationService, type GeoPosition, type LocationPermission, type LocationService } from './location';
+import { overrideService } from '../../src/platform/registry';
+import { registerFake } from './test-setup';
+import {
+  LocationError,
+  locationService,
+  type GeoPosition,
+  type LocationPermission,
+  type LocationService,
+} from '../../src/platform/location/location';
 
 /**
  * What the double answers. Read at every call, so a test may change it while the app runs

@@ -1,6 +1,6 @@
-import { overrideService } from '../registry';
-import { registerFake } from '../test-doubles';
-import { deviceLocalesService } from './device-locales';
+import { overrideService } from '../../src/platform/registry';
+import { registerFake } from './test-setup';
+import { deviceLocalesService } from '../../src/platform/locale/device-locales';
 
 // Script: the list of preferred locale tags.
 registerFake('deviceLocales', (script) => {

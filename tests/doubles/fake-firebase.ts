@@ -1,6 +1,6 @@
-import { overrideService } from '../registry';
-import { registerFake } from '../test-doubles';
-import { firebaseService } from './firebase';
+import { overrideService } from '../../src/platform/registry';
+import { registerFake } from './test-setup';
+import { firebaseService } from '../../src/platform/firebase/firebase';
 
 interface FirebaseScript {
   /** When set, the start fails with this message. */

@@ -1,7 +1,7 @@
-// Compiled into the e2e build only (main.ts imports it behind __E2E__).
-import { fakeInstaller, testSetup } from './test-doubles';
+// Loaded by the e2e entry before the app starts.
+import { fakeInstaller, testSetup } from './test-setup';
 
-import.meta.glob('./**/fake-*.ts', { eager: true });
+import.meta.glob('./fake-*.ts', { eager: true });
 
 /** Installs the test doubles the browser test asked for. */
 export function installTestDoubles(): void {

@@ -1,4 +1,4 @@
-import type { HistoryPort } from './history';
+import type { HistoryPort } from '../../src/platform/history/history';
 
 /**
  * The session history as unit tests need it: it keeps what the navigator mirrored into it

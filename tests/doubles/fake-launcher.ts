@@ -1,6 +1,6 @@
-import { overrideService } from '../registry';
-import { registerFake } from '../test-doubles';
-import { externalLauncherService } from './launch-external-url';
+import { overrideService } from '../../src/platform/registry';
+import { registerFake } from './test-setup';
+import { externalLauncherService } from '../../src/platform/launcher/launch-external-url';
 
 // Records every link handed outside instead of opening it; script { fail: true } refuses all.
 registerFake('externalLauncher', (script, log) => {

@@ -1,7 +1,7 @@
-import { overrideService } from '../registry';
-import { registerFake } from '../test-doubles';
-import { umpOutdateService } from './ump-outdate';
-import { MissingPluginError } from './method-channel';
+import { overrideService } from '../../src/platform/registry';
+import { registerFake } from './test-setup';
+import { umpOutdateService } from '../../src/platform/ump-outdate/ump-outdate';
+import { MissingPluginError } from '../../src/platform/ump-outdate/method-channel';
 
 /** `fakes.umpOutdate`: the host answers (default), has no handler, or never answers. */
 export interface FakeUmpOutdateScript {

@@ -1,4 +1,4 @@
-import { PreferenceStore, type PreferenceBackend, type PreferenceValue } from './preference-store';
+import { PreferenceStore, type PreferenceBackend, type PreferenceValue } from '../../src/platform/preferences/preference-store';
 
 /** Storage held in a map, for tests: `persisted` is what a restart would load. */
 export class MemoryBackend implements PreferenceBackend {

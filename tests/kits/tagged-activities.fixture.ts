@@ -1,7 +1,7 @@
 // Small activities for search tests and benchmarks.
-import { defineActivity, type BaseActivity, type BaseActivityModel } from '../core/models/app-model';
-import { activityFields } from '../../../tests/e2e/fixtures/config-kit';
-import { SearchType } from '../core/models/search-type';
+import { defineActivity, type BaseActivity, type BaseActivityModel } from '../../src/framework/core/models/app-model';
+import { activityFields } from '../e2e/fixtures/config-kit';
+import { SearchType } from '../../src/framework/core/models/search-type';
 
 export type TaggedModel = BaseActivityModel;
 
