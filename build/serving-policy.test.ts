@@ -98,7 +98,7 @@ describe('headersFile', () => {
   it('gives the shell, the service worker and hashed assets their caching', () => {
     const rule = (path: string) => rules.find(([p]) => p === path)?.slice(1) ?? [];
     for (const path of ['/', '/index.html', '/sw.js']) {
-      expect(rule(path)).toEqual(['Content-Security-Policy: POLICY', 'Cross-Origin-Opener-Policy: same-origin', 'Cache-Control: no-cache']);
+      expect(rule(path)).toEqual(['Content-Security-Policy: POLICY', 'Cache-Control: no-cache']);
     }
     expect(rule('/assets/*')).toEqual(['Cache-Control: public, max-age=31536000, immutable']);
     for (const path of ['/downloaded_assets/*', '/web-view/*']) {
@@ -113,7 +113,7 @@ describe('headersFile', () => {
         ?.slice(1)
         .map((line) => line.split(':')[0]) ?? [];
     const others = rules.filter(([p]) => p !== '/*').flatMap((rule) => rule.slice(1).map((line) => line.split(':')[0]));
-    expect(wildcard).toEqual(['X-Content-Type-Options', 'Referrer-Policy']);
+    expect(wildcard).toEqual(['X-Content-Type-Options', 'Referrer-Policy', 'Cross-Origin-Opener-Policy']);
     expect(others.filter((name) => wildcard.includes(name))).toEqual([]);
   });
 });

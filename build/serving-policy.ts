@@ -149,14 +149,11 @@ const REVALIDATE = 'no-cache';
  * hosts join the values of every matching rule instead of choosing one.
  */
 export function headersFile(shellPolicyText: string): string {
-  const shell = [
-    `Content-Security-Policy: ${shellPolicyText}`,
-    // A window a framed remote page opens (a target=_blank link) gets no way back to the app.
-    'Cross-Origin-Opener-Policy: same-origin',
-    `Cache-Control: ${REVALIDATE}`,
-  ];
+  const shell = [`Content-Security-Policy: ${shellPolicyText}`, `Cache-Control: ${REVALIDATE}`];
   const rules: Array<readonly [string, readonly string[]]> = [
-    ['/*', ['X-Content-Type-Options: nosniff', 'Referrer-Policy: no-referrer']],
+    // A window a framed remote page opens (a target=_blank link) gets no way back to the app,
+    // nor one that a page opened by any of our addresses (browsers heed it on documents only).
+    ['/*', ['X-Content-Type-Options: nosniff', 'Referrer-Policy: no-referrer', 'Cross-Origin-Opener-Policy: same-origin']],
     ['/', shell],
     ['/index.html', shell],
     // The service worker runs under the shell's policy and must never be cached stale.
