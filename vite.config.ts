@@ -8,6 +8,7 @@ import { eagerCompile } from './build/eager-compile.ts';
 import { appFontCuts, cutFile, isFullFont } from './build/app-font-cuts.ts';
 import { fontCuts } from './build/font-cuts.ts';
 import { firstScreenFonts } from './build/first-screen-fonts.ts';
+import { precompress } from './build/precompress.ts';
 import { servingPolicy } from './build/serving-policy-plugin.ts';
 import { launchNoticeHtml } from './scripts/launch-notice-html.mjs';
 
@@ -161,6 +162,7 @@ export default defineConfig(({ mode }) => ({
         ],
       },
     }),
+    precompress(),
   ],
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
