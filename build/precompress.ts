@@ -15,6 +15,22 @@ const CODINGS = [
   ['.gz', (data: Buffer) => promisify(gzip)(data, { level: constants.Z_BEST_COMPRESSION })],
 ] as const;
 
+/** Writes the copies of every compressible file under `dir` that come out smaller. */
+export async function precompressFolder(dir: string): Promise<void> {
+  const names = (await readdir(dir, { recursive: true })).filter((name) => COMPRESSIBLE.test(name));
+  await Promise.all(
+    names.map(async (name) => {
+      const path = join(dir, name);
+      if (!(await stat(path)).isFile()) return;
+      const data = await readFile(path);
+      for (const [suffix, compress] of CODINGS) {
+        const packed = await compress(data);
+        if (packed.length < data.length) await writeFile(path + suffix, packed);
+      }
+    }),
+  );
+}
+
 /**
  * Writes a Brotli (`.br`) and a gzip (`.gz`) copy next to every compressible file of the
  * build, where it is smaller, for servers that send precompressed files by Accept-Encoding.
@@ -32,20 +48,7 @@ export function precompress(): Plugin {
     closeBundle: {
       order: 'post',
       sequential: true,
-      async handler() {
-        const names = (await readdir(outDir, { recursive: true })).filter((name) => COMPRESSIBLE.test(name));
-        await Promise.all(
-          names.map(async (name) => {
-            const path = join(outDir, name);
-            if (!(await stat(path)).isFile()) return;
-            const data = await readFile(path);
-            for (const [suffix, compress] of CODINGS) {
-              const packed = await compress(data);
-              if (packed.length < data.length) await writeFile(path + suffix, packed);
-            }
-          }),
-        );
-      },
+      handler: () => precompressFolder(outDir),
     },
   };
 }
