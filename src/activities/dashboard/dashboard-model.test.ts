@@ -26,7 +26,7 @@ function homeModel(keys: readonly string[], route = HOME): DashboardModel {
     interstitialNetworks: [],
     appBarHeight: 56,
     columnCount: 2,
-    widgetFactories: keys.map((key) => new DashboardWidgetFactory(route, key)),
+    widgetFactories: keys.map((key) => DashboardWidgetFactory(route, key)),
   });
 }
 
@@ -38,8 +38,8 @@ function contextFor(activity: DashboardActivity): BuildContext {
 }
 
 describe('resolveWidgets', () => {
-  const spacer = new DashboardSpacer({ columns: 1, cells: 1 });
-  const other = new DashboardSpacer({ columns: 2, extent: 10 });
+  const spacer = DashboardSpacer({ columns: 1, cells: 1 });
+  const other = DashboardSpacer({ columns: 2, extent: 10 });
 
   it('resolves the references in order once, and hands out the same list afterwards, whatever the context', () => {
     const model = homeModel(['b', 'a', 'b']);

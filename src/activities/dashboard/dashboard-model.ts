@@ -1,6 +1,6 @@
 import type { BaseActivityModel, BaseActivityModelFields, BuildContext } from '../../framework/core/models/app-model';
 import type { DashboardWidget } from '../../framework/core/models/dashboard-widget';
-import { DashboardWidgetFactory } from '../../framework/dashboard/dashboard-widget-factory';
+import { DashboardWidgetFactory, resolveWidget } from '../../framework/dashboard/dashboard-widget-factory';
 
 export { DashboardWidgetFactory };
 
@@ -25,6 +25,6 @@ const resolvedWidgets = new WeakMap<DashboardModel, readonly DashboardWidget[]>(
 /** The home model's elements in display order, resolved once; later calls return the same list. */
 export function resolveWidgets(model: DashboardModel, context: BuildContext): readonly DashboardWidget[] {
   let widgets = resolvedWidgets.get(model);
-  if (!widgets) resolvedWidgets.set(model, (widgets = model.widgetFactories.map((factory) => factory.resolve(context))));
+  if (!widgets) resolvedWidgets.set(model, (widgets = model.widgetFactories.map((factory) => resolveWidget(factory, context))));
   return widgets;
 }

@@ -3,12 +3,11 @@ import { resolveWidgets } from '../../activities/dashboard/dashboard-model';
 import { isWebViewModel } from '../../activities/web-view/web-view-model';
 import type { BuildContext } from '../../framework/core/models/app-model';
 import { Navigator } from '../../framework/core/navigation/navigator';
-import { ActivityCard } from '../../framework/dashboard/activity-card';
-import { CarouselDashboardWidget } from '../../framework/dashboard/carousel-dashboard-widget';
-import { DashboardSpacer } from '../../framework/dashboard/dashboard-spacer';
-import { LinkCard } from '../../framework/dashboard/link-card';
-import { NativeAdCard } from '../../framework/dashboard/native-ad-card';
-import { SectionTitleDashboardWidget } from '../../framework/dashboard/section-title-dashboard-widget';
+import type { ActivityCard } from '../../framework/dashboard/activity-card';
+import type { CarouselDashboardWidget } from '../../framework/dashboard/carousel-dashboard-widget';
+import type { DashboardWidget } from '../../framework/core/models/dashboard-widget';
+import { resolveWidget } from '../../framework/dashboard/dashboard-widget-factory';
+import type { SectionTitleDashboardWidget } from '../../framework/dashboard/section-title-dashboard-widget';
 import { FakeHistory } from '../../../tests/doubles/fake-history';
 import { activityList } from './activity-list';
 import { appDrawer } from './app-drawer';
@@ -18,6 +17,13 @@ import { dashboardModel1727758729532454 } from './home-activity';
 import { globalTheme } from './themes';
 
 const history = new FakeHistory();
+const ofKind =
+  <W extends DashboardWidget>(kind: W['kind']) =>
+  (widget: DashboardWidget): widget is W =>
+    widget.kind === kind;
+const isActivityCard = ofKind<ActivityCard>('activityCard');
+const isSectionTitle = ofKind<SectionTitleDashboardWidget>('sectionTitle');
+const isCarousel = ofKind<CarouselDashboardWidget>('carousel');
 const context = (): BuildContext => ({ appModel: sarveloAppModel(), navigator: new Navigator(new Map(), [], history) });
 
 const ACTIVITIES: ReadonlyArray<readonly [string, string, number]> = [
@@ -62,7 +68,7 @@ describe("Sarvelo's configuration", () => {
     }
     for (const activity of activityList()) {
       for (const widget of activity.dashboardWidgets.values()) {
-        if (widget instanceof ActivityCard) expect(widget.model).toBe(activity.model);
+        if (isActivityCard(widget)) expect(widget.model).toBe(activity.model);
       }
     }
   });
@@ -81,12 +87,9 @@ describe("Sarvelo's configuration", () => {
 
   it('resolves the 17 home elements in order, and every member of every group', () => {
     const widgets = resolveWidgets(dashboardModel1727758729532454(), context());
-    const kinds = widgets.map((w) => w.constructor.name);
-    expect(kinds).toEqual([
-      ...Array.from({ length: 8 }, () => [SectionTitleDashboardWidget.name, CarouselDashboardWidget.name]).flat(),
-      DashboardSpacer.name,
-    ]);
-    expect(widgets.filter((w) => w instanceof SectionTitleDashboardWidget).map((w) => [w.title, w.subtitle])).toEqual([
+    const kinds = widgets.map((w) => w.kind);
+    expect(kinds).toEqual([...Array.from({ length: 8 }, () => ['sectionTitle', 'carousel']).flat(), 'spacer']);
+    expect(widgets.filter((w) => isSectionTitle(w)).map((w) => [w.title, w.subtitle])).toEqual([
       ['Sholat bagian 1', 'Offline'],
       ['Sholat bagian2', 'Offline'],
       ['Sholat bagian 3', 'Offline'],
@@ -96,17 +99,17 @@ describe("Sarvelo's configuration", () => {
       ['Fiture', 'Online'],
       ['Aplikasi Kami lainnya', 'Ads'],
     ]);
-    const groups = widgets.filter((w) => w instanceof CarouselDashboardWidget);
-    const members = groups.map((g) => g.widgetFactories.map((f) => f.resolve(context())));
-    expect(members.map((m) => m.map((w) => (w instanceof ActivityCard ? w.title : w.constructor.name)))).toEqual([
+    const groups = widgets.filter((w) => isCarousel(w));
+    const members = groups.map((g) => g.widgetFactories.map((f) => resolveWidget(f, context())));
+    expect(members.map((m) => m.map((w) => (isActivityCard(w) ? w.title : w.kind)))).toEqual([
       ['Sholat wajib', 'Sholat sunnah', 'Zikir & Doa', 'Jama & Qosor', 'Bab sholat'],
       ['Bersuci', 'Adzan & Iqomah', 'Jadwal sholat', 'Jenis jenis sujud', 'Manfaat gerakan'],
       ['Bab penting sholat', 'Bahtsul masail', 'Asmaul Husna', 'Amalan sunnah', 'Pahala dan dosa'],
       ['Panduan sholat'],
-      [NativeAdCard.name],
+      ['nativeAdCard'],
       ['Sholawat', 'Ceramah', 'Murrotal', 'Pengetahuan Islam', 'Untuk anda'],
       ['Qibla', 'QR code reader'],
-      [LinkCard.name, LinkCard.name, LinkCard.name, LinkCard.name],
+      ['linkCard', 'linkCard', 'linkCard', 'linkCard'],
     ]);
     expect(groups.every((g) => g.cellsAcross === 2 && g.rows === 1 && g.heightFraction === 0.94)).toBe(true);
     expect(members[4][0]).toMatchObject({

@@ -2,9 +2,14 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, normalize, relative, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { isWebViewModel, type WebViewModel } from '../../activities/web-view/web-view-model';
-import { DashboardCard } from '../../framework/dashboard/dashboard-card';
+import type { ActivityCard } from '../../framework/dashboard/activity-card';
+import type { DashboardWidget } from '../../framework/core/models/dashboard-widget';
+import type { LinkCard } from '../../framework/dashboard/link-card';
 import { activityList } from './activity-list';
 import { dashboardModel1727758729532454 } from './home-activity';
+
+const isPictureCard = (widget: DashboardWidget): widget is ActivityCard | LinkCard =>
+  widget.kind === 'activityCard' || widget.kind === 'linkCard';
 
 const PUBLIC = join(__dirname, '../../../public');
 const ASSETS = join(PUBLIC, 'downloaded_assets');
@@ -26,7 +31,7 @@ describe('the packaged content', () => {
     for (const activity of activityList()) {
       const model = activity.model;
       if (isWebViewModel(model) && model.isHtmlArchive) paths.push(model.initialUrl);
-      for (const widget of activity.dashboardWidgets.values()) if (widget instanceof DashboardCard) paths.push(widget.image);
+      for (const widget of activity.dashboardWidgets.values()) if (isPictureCard(widget)) paths.push(widget.image);
     }
     const present = paths.filter((p): p is string => p !== undefined);
     expect(present).toHaveLength(1 + 15 + 12);

@@ -42,7 +42,7 @@ export const qiblaModel1727758729522510 = once(() =>
 
 export const qiblaActivity1727758729522510 = once(() => {
   const model = qiblaModel1727758729522510();
-  const card = new ActivityCard({
+  const card = ActivityCard({
     ...cardFields({
       cells: 1,
       margin: [20, 10, 15, 30],
@@ -69,7 +69,7 @@ export const qrCodeReaderModel1727758729528498 = once(() =>
 
 export const qrCodeReaderActivity1727758729528498 = once(() => {
   const model = qrCodeReaderModel1727758729528498();
-  const card = new ActivityCard({
+  const card = ActivityCard({
     ...cardFields({
       cells: 2,
       margin: [0, 10, 20, 30],

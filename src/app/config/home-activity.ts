@@ -67,15 +67,15 @@ const GROUP_MEMBERS = {
   fiture: ['/qibla_1644622302_cdd6a14a4c', '/qrcodereader_1644624358_db680f5d70'],
 } as const;
 
-const home = (elementKey: string) => new DashboardWidgetFactory(HOME_ROUTE, elementKey);
+const home = (elementKey: string) => DashboardWidgetFactory(HOME_ROUTE, elementKey);
 
 /** A carousel of the cards that the given activities show in `groupId`. */
 function activityCarousel(groupId: string, routes: readonly string[]): CarouselDashboardWidget {
-  return carousel(routes.map((route) => new DashboardWidgetFactory(route, cardKey(groupId))));
+  return carousel(routes.map((route) => DashboardWidgetFactory(route, cardKey(groupId))));
 }
 
 function carousel(widgetFactories: readonly DashboardWidgetFactory[]): CarouselDashboardWidget {
-  return new CarouselDashboardWidget({ cellsAcross: 2, rows: 1, heightFraction: 0.94, widgetFactories });
+  return CarouselDashboardWidget({ cellsAcross: 2, rows: 1, heightFraction: 0.94, widgetFactories });
 }
 
 function sectionTitle(
@@ -84,7 +84,7 @@ function sectionTitle(
   paddingTop: number,
   colors: { readonly title?: Color; readonly subtitle?: Color } = {},
 ): SectionTitleDashboardWidget {
-  return new SectionTitleDashboardWidget({
+  return SectionTitleDashboardWidget({
     title,
     subtitle,
     tile: { columns: 2 },
@@ -159,10 +159,10 @@ function homeElements(): ReadonlyMap<string, DashboardWidget> {
     [`carouselgroup_${groups.fiture}`, activityCarousel(groups.fiture, GROUP_MEMBERS.fiture)],
     [`titlecarouselgroup_${groups.aplikasi}`, sectionTitle('Aplikasi Kami lainnya', 'Ads', 20, { subtitle: 0xffe9e4a5 })],
     [`carouselgroup_${groups.aplikasi}`, carousel(LINK_CARDS.map(home))],
-    [SPACER, new DashboardSpacer({ columns: 1, cells: 1 })],
+    [SPACER, DashboardSpacer({ columns: 1, cells: 1 })],
     [
       NATIVE_AD_CARD,
-      new NativeAdCard({ model, color: 0xffffffff, shape: { radius: 0, sideColor: 0xff15473a }, margin: edgeInsets(10, 10, 0, 10) }),
+      NativeAdCard({ model, color: 0xffffffff, shape: { radius: 0, sideColor: 0xff15473a }, margin: edgeInsets(10, 10, 0, 10) }),
     ],
   ]);
   LINK_CARDS.forEach((key, i) => {
@@ -176,7 +176,7 @@ function homeElements(): ReadonlyMap<string, DashboardWidget> {
       subtitle: [0xff000000, 20, 700],
       image: LINK_CARD_IMAGES[key],
     });
-    elements.set(key, new LinkCard({ ...look, title: link.title, subtitle: link.subtitle, url: link.url }));
+    elements.set(key, LinkCard({ ...look, title: link.title, subtitle: link.subtitle, url: link.url }));
   });
   return elements;
 }

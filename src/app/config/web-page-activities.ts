@@ -330,7 +330,7 @@ function webPageValues(page: WebPage): WebPageValues {
     }),
   );
   const activity = once(() => {
-    const card = new ActivityCard({ ...cardFields(page.card), model: model(), title: page.title, subtitle: page.subtitle?.() });
+    const card = ActivityCard({ ...cardFields(page.card), model: model(), title: page.title, subtitle: page.subtitle?.() });
     return WebViewActivity(model(), new Map([[cardKey(page.group), card]]));
   });
   return { theme, model, activity };

@@ -1,18 +1,22 @@
 import { describeActivityModel, type BaseActivityModel } from '../core/models/app-model';
 import { useBuildContext } from '../core/models/app-model-context';
+import type { DashboardWidget } from '../core/models/dashboard-widget';
 import { NavigationControllerScope } from '../core/navigation/navigation-controller';
 import { reportError } from '../core/reporting/report-error';
-import { dashboardCard, DashboardCardView, type DashboardCardFields } from './dashboard-card';
+import { cardPlacement, DashboardCardView, type DashboardCardFields } from './dashboard-card';
 
-export interface ActivityCardFields extends Omit<DashboardCardFields, 'onTap'> {
+export interface ActivityCardFields extends DashboardCardFields {
   readonly model: BaseActivityModel;
 }
 
 /** A card that opens an activity of the application. */
-export class ActivityCard extends dashboardCard<ActivityCardFields>() {
-  override render() {
-    return <ActivityCardView card={this} />;
-  }
+export interface ActivityCard extends DashboardWidget, ActivityCardFields {
+  readonly kind: 'activityCard';
+}
+
+export function ActivityCard(fields: ActivityCardFields): ActivityCard {
+  const card: ActivityCard = { ...fields, ...cardPlacement(fields), kind: 'activityCard', render: () => <ActivityCardView card={card} /> };
+  return card;
 }
 
 function ActivityCardView({ card }: { card: ActivityCard }) {

@@ -1,9 +1,8 @@
 import { useContext, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useBuildContext } from '../core/models/app-model-context';
-import type { DashboardWidgetFactory } from './dashboard-widget-factory';
-import { uniqueViewKey, widgetsTakingRoom, type DashboardWidget, type TileSpan } from '../core/models/dashboard-widget';
+import { resolveWidget, type DashboardWidgetFactory } from './dashboard-widget-factory';
+import { uniqueViewKey, widgetsTakingRoom, type DashboardWidget } from '../core/models/dashboard-widget';
 import { GridCellContext } from './grid-child';
-import { fieldsClass } from '../core/models/fields-class';
 import { StaggeredGridView } from './staggered-grid-view';
 
 export interface CarouselFields {
@@ -19,17 +18,20 @@ export function carouselRowHeight(fields: Pick<CarouselFields, 'heightFraction' 
 }
 
 /** A horizontally scrolling strip of further elements, referenced by route and key. */
-export class CarouselDashboardWidget extends fieldsClass<CarouselFields>() implements DashboardWidget {
-  readonly viewKey = uniqueViewKey('carousel');
-  readonly tile: TileSpan = { columns: 2 };
+export interface CarouselDashboardWidget extends DashboardWidget, CarouselFields {
+  readonly kind: 'carousel';
+}
 
-  estimateExtent(crossAxisExtent: number): number {
-    return carouselRowHeight(this, crossAxisExtent);
-  }
-
-  render() {
-    return <CarouselView carousel={this} />;
-  }
+export function CarouselDashboardWidget(fields: CarouselFields): CarouselDashboardWidget {
+  const carousel: CarouselDashboardWidget = {
+    ...fields,
+    kind: 'carousel',
+    viewKey: uniqueViewKey('carousel'),
+    tile: { columns: 2 },
+    estimateExtent: (crossAxisExtent) => carouselRowHeight(fields, crossAxisExtent),
+    render: () => <CarouselView carousel={carousel} />,
+  };
+  return carousel;
 }
 
 function CarouselView({ carousel }: { carousel: CarouselDashboardWidget }) {
@@ -39,7 +41,7 @@ function CarouselView({ carousel }: { carousel: CarouselDashboardWidget }) {
   const [ownWidth, setOwnWidth] = useState(0);
   // Resolved on first need and kept for the life of this view.
   // Members with nothing to show here (ad cards without an ads SDK) take no room in the strip.
-  const [members] = useState(() => widgetsTakingRoom(carousel.widgetFactories.map((factory) => factory.resolve(context))));
+  const [members] = useState(() => widgetsTakingRoom(carousel.widgetFactories.map((factory) => resolveWidget(factory, context))));
 
   // Outside a grid the carousel takes the width its parent offers.
   useLayoutEffect(() => {

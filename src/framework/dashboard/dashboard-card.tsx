@@ -2,11 +2,11 @@ import type { TextStyle } from '../core/theme/theme-data';
 import { cssColor, type Color } from '../core/theme/color';
 import { cssTextStyle } from '../core/theme/theme-css';
 import { cssInsets, cssShape, type EdgeInsets, type RoundedRectangleBorder } from './dashboard-geometry';
-import { uniqueViewKey, type DashboardWidget, type TileSpan } from '../core/models/dashboard-widget';
+import { uniqueViewKey, type DashboardWidget } from '../core/models/dashboard-widget';
 import { InkRipple } from './ink-ripple';
-import { fieldsClass } from '../core/models/fields-class';
 import './dashboard.css';
 
+/** The look of a tappable home-screen card: a picture with a caption band at its bottom. */
 export interface DashboardCardFields {
   readonly columns: number;
   readonly cells: number;
@@ -20,28 +20,14 @@ export interface DashboardCardFields {
   readonly titleStyle: TextStyle;
   readonly subtitleStyle: TextStyle;
   readonly captionColor: Color;
-  readonly onTap?: () => void;
   /** The view key; a fresh unique one when absent. */
   readonly key?: string;
 }
 
-class DashboardCardRecord extends fieldsClass<DashboardCardFields>() implements DashboardWidget {
-  readonly viewKey = this.key ?? uniqueViewKey('card');
-  readonly tile: TileSpan = { columns: this.columns, cells: this.cells };
-
-  render() {
-    return <DashboardCardView card={this} onTap={this.onTap} />;
-  }
+/** A card's place in the grid: its view key and the room it takes. */
+export function cardPlacement(fields: DashboardCardFields): Pick<DashboardWidget, 'viewKey' | 'tile'> {
+  return { viewKey: fields.key ?? uniqueViewKey('card'), tile: { columns: fields.columns, cells: fields.cells } };
 }
-
-/** The base class of a card kind whose fields are `F`: `class LinkCard extends dashboardCard<LinkCardRecordFields>() { … }`. */
-export function dashboardCard<F extends DashboardCardFields>() {
-  return DashboardCardRecord as unknown as new (fields: F) => DashboardCardRecord & Readonly<F>;
-}
-
-/** A tappable home-screen card: a picture with a caption band at its bottom. */
-export const DashboardCard = dashboardCard<DashboardCardFields>();
-export type DashboardCard = InstanceType<typeof DashboardCard>;
 
 /** Packaged assets are addressed from the site root, whatever page the app was opened on. */
 export function assetUrl(path: string): string {

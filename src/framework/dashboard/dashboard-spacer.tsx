@@ -1,12 +1,10 @@
 import { uniqueViewKey, type DashboardWidget, type TileSpan } from '../core/models/dashboard-widget';
 
 /** Blank room in the grid. */
-export class DashboardSpacer implements DashboardWidget {
-  readonly viewKey = uniqueViewKey('spacer');
+export interface DashboardSpacer extends DashboardWidget {
+  readonly kind: 'spacer';
+}
 
-  constructor(readonly tile: TileSpan) {}
-
-  render() {
-    return <div class="dashboard-spacer" aria-hidden="true" />;
-  }
+export function DashboardSpacer(tile: TileSpan): DashboardSpacer {
+  return { kind: 'spacer', tile, viewKey: uniqueViewKey('spacer'), render: () => <div class="dashboard-spacer" aria-hidden="true" /> };
 }

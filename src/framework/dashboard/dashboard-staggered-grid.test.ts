@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { DashboardWidget } from '../core/models/dashboard-widget';
 import { displayedWidgets, withoutFailedCard } from './dashboard-staggered-grid';
 
-const widget = (name: string, columns = 2): DashboardWidget => ({ tile: { columns }, viewKey: name, render: () => name });
+const widget = (name: string, columns = 2): DashboardWidget => ({ kind: 'test', tile: { columns }, viewKey: name, render: () => name });
 
 describe('dropping a failed native ad card', () => {
   const title = widget('title');

@@ -1,22 +1,21 @@
 import { findActivity, type BuildContext } from '../core/models/app-model';
-import { ValueRecord } from '../core/models/equality';
 import type { DashboardWidget } from '../core/models/dashboard-widget';
 
 /** A reference to one home-screen element: the activity holding it and its key there. */
-export class DashboardWidgetFactory extends ValueRecord {
-  constructor(
-    readonly route: string,
-    readonly elementKey: string,
-  ) {
-    super();
-  }
+export interface DashboardWidgetFactory {
+  readonly route: string;
+  readonly elementKey: string;
+}
 
-  /** The referenced element. A reference to nothing is a configuration error and throws. */
-  resolve(context: BuildContext): DashboardWidget {
-    const activity = findActivity(context.appModel, this.route);
-    if (!activity) throw new Error(`No activity with route ${this.route}`);
-    const widget = activity.dashboardWidgets.get(this.elementKey);
-    if (!widget) throw new Error(`Activity ${this.route} has no element ${this.elementKey}`);
-    return widget;
-  }
+export function DashboardWidgetFactory(route: string, elementKey: string): DashboardWidgetFactory {
+  return { route, elementKey };
+}
+
+/** The referenced element. A reference to nothing is a configuration error and throws. */
+export function resolveWidget(factory: DashboardWidgetFactory, context: BuildContext): DashboardWidget {
+  const activity = findActivity(context.appModel, factory.route);
+  if (!activity) throw new Error(`No activity with route ${factory.route}`);
+  const widget = activity.dashboardWidgets.get(factory.elementKey);
+  if (!widget) throw new Error(`Activity ${factory.route} has no element ${factory.elementKey}`);
+  return widget;
 }

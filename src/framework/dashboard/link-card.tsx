@@ -1,22 +1,24 @@
 import { launchExternalUrl } from '../../platform/launcher/launch-external-url';
+import type { DashboardWidget } from '../core/models/dashboard-widget';
 import { reportError } from '../core/reporting/report-error';
-import { dashboardCard, DashboardCardView, type DashboardCardFields } from './dashboard-card';
+import { cardPlacement, DashboardCardView, type DashboardCardFields } from './dashboard-card';
 
-export interface LinkCardFields extends Omit<DashboardCardFields, 'onTap' | 'columns' | 'cells'> {
+export interface LinkCardFields extends Omit<DashboardCardFields, 'columns' | 'cells'> {
   readonly url: string;
   readonly columns?: number;
   readonly cells?: number;
 }
 
 /** A card that opens a link in another application. */
-export class LinkCard extends dashboardCard<LinkCardFields & Pick<DashboardCardFields, 'columns' | 'cells'>>() {
-  constructor(fields: LinkCardFields) {
-    super({ ...fields, columns: fields.columns ?? 1, cells: fields.cells ?? 2 });
-  }
+export interface LinkCard extends DashboardWidget, DashboardCardFields {
+  readonly kind: 'linkCard';
+  readonly url: string;
+}
 
-  override render() {
-    return <LinkCardView card={this} />;
-  }
+export function LinkCard(fields: LinkCardFields): LinkCard {
+  const look = { ...fields, columns: fields.columns ?? 1, cells: fields.cells ?? 2 };
+  const card: LinkCard = { ...look, ...cardPlacement(look), kind: 'linkCard', render: () => <LinkCardView card={card} /> };
+  return card;
 }
 
 function LinkCardView({ card }: { card: LinkCard }) {

@@ -5,9 +5,8 @@ import { NativeAdManagerScope } from '../ads/native-ad-manager';
 import { cssColor, type Color } from '../core/theme/color';
 import { AdCardErrorNotification, useAdCardErrorDispatcher } from './ad-card-error-notification';
 import { cssInsets, cssShape, type EdgeInsets, type RoundedRectangleBorder } from './dashboard-geometry';
-import { uniqueViewKey, type DashboardWidget, type TileSpan } from '../core/models/dashboard-widget';
+import { uniqueViewKey, type DashboardWidget } from '../core/models/dashboard-widget';
 import { useKeepAlive } from './grid-child';
-import { fieldsClass } from '../core/models/fields-class';
 
 export interface NativeAdCardFields {
   /** The screen's model; its native ad settings decide which networks may fill the card. */
@@ -18,18 +17,21 @@ export interface NativeAdCardFields {
 }
 
 /** A home-screen card whose content is a native ad. */
-export class NativeAdCard extends fieldsClass<NativeAdCardFields>() implements DashboardWidget {
-  readonly viewKey = uniqueViewKey('native-ad-card');
-  readonly tile: TileSpan = { columns: 1, cells: 2 };
+export interface NativeAdCard extends DashboardWidget, NativeAdCardFields {
+  readonly kind: 'nativeAdCard';
+}
 
-  /** Where no ads SDK exists the card has nothing to show: it takes no room and draws nothing. */
-  takesRoom(): boolean {
-    return mobileAdsService.get().available;
-  }
-
-  render() {
-    return <NativeAdCardView card={this} />;
-  }
+export function NativeAdCard(fields: NativeAdCardFields): NativeAdCard {
+  const card: NativeAdCard = {
+    ...fields,
+    kind: 'nativeAdCard',
+    viewKey: uniqueViewKey('native-ad-card'),
+    tile: { columns: 1, cells: 2 },
+    // Where no ads SDK exists the card has nothing to show: it takes no room and draws nothing.
+    takesRoom: () => mobileAdsService.get().available,
+    render: () => <NativeAdCardView card={card} />,
+  };
+  return card;
 }
 
 function NativeAdCardView({ card }: { card: NativeAdCard }) {

@@ -2,7 +2,6 @@ import type { TextStyle } from '../core/theme/theme-data';
 import { cssTextStyle } from '../core/theme/theme-css';
 import { cssInsets, type EdgeInsets } from './dashboard-geometry';
 import { uniqueViewKey, type DashboardWidget, type TileSpan } from '../core/models/dashboard-widget';
-import { fieldsClass } from '../core/models/fields-class';
 
 export interface SectionTitleFields {
   readonly title: string;
@@ -18,22 +17,28 @@ const SUBTITLE_GAP = 4;
 const DEFAULT_FONT_SIZE = 16;
 
 /** A heading over a group of the home screen, with an optional subtitle. */
-export class SectionTitleDashboardWidget extends fieldsClass<SectionTitleFields>() implements DashboardWidget {
-  readonly viewKey = uniqueViewKey('section-title');
+export interface SectionTitleDashboardWidget extends DashboardWidget, SectionTitleFields {
+  readonly kind: 'sectionTitle';
+}
 
-  /**
-   * One line of title and one of subtitle (dashboard.css sets their line height and gap): the
-   * prerendered home is laid out with this, and it is what an unwrapped title measures.
-   */
-  estimateExtent(): number {
-    const line = (style: TextStyle) => LINE_HEIGHT * (style.fontSize ?? DEFAULT_FONT_SIZE);
-    const subtitle = this.subtitle ? SUBTITLE_GAP + line(this.subtitleStyle) : 0;
-    return this.padding.top + line(this.titleStyle) + subtitle + this.padding.bottom;
-  }
+/**
+ * One line of title and one of subtitle (dashboard.css sets their line height and gap): the
+ * prerendered home is laid out with this, and it is what an unwrapped title measures.
+ */
+function sectionTitleExtent({ subtitle, titleStyle, subtitleStyle, padding }: SectionTitleFields): number {
+  const line = (style: TextStyle) => LINE_HEIGHT * (style.fontSize ?? DEFAULT_FONT_SIZE);
+  return padding.top + line(titleStyle) + (subtitle ? SUBTITLE_GAP + line(subtitleStyle) : 0) + padding.bottom;
+}
 
-  render() {
-    return <SectionTitleView widget={this} />;
-  }
+export function SectionTitleDashboardWidget(fields: SectionTitleFields): SectionTitleDashboardWidget {
+  const widget: SectionTitleDashboardWidget = {
+    ...fields,
+    kind: 'sectionTitle',
+    viewKey: uniqueViewKey('section-title'),
+    estimateExtent: () => sectionTitleExtent(fields),
+    render: () => <SectionTitleView widget={widget} />,
+  };
+  return widget;
 }
 
 export function SectionTitleView({ widget }: { widget: SectionTitleFields }) {

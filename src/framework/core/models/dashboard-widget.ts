@@ -9,6 +9,8 @@ export interface TileSpan {
 
 /** A home-screen element: a view with the room it takes in the grid. Built once by the configuration. */
 export interface DashboardWidget {
+  /** The element's kind ("activityCard", "carousel", …). */
+  readonly kind: string;
   readonly tile: TileSpan;
   /** Unique per element; the grid keys the element's view on it. */
   readonly viewKey: string;
