@@ -2,8 +2,10 @@ import { defineConfig, loadEnv } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cpSync, existsSync } from 'node:fs';
-import type { Plugin } from 'vite';
+import type { Plugin, UserConfig } from 'vite';
+import { readAppModel } from './build/app-model-reader.ts';
 import { contentHashes } from './build/content-hashes.ts';
+import { crashReportMaps } from './build/crash-report-maps.ts';
 import { eagerCompile } from './build/eager-compile.ts';
 import { appFontCuts, cutFile, isFullFont } from './build/app-font-cuts.ts';
 import { fontCuts } from './build/font-cuts.ts';
@@ -11,6 +13,7 @@ import { firstScreenFonts } from './build/first-screen-fonts.ts';
 import { precompress } from './build/precompress.ts';
 import { servingPolicy } from './build/serving-policy-plugin.ts';
 import { launchNoticeHtml } from './scripts/launch-notice-html.mjs';
+import { releaseText } from './src/app/start-up/crash-reporting-settings.ts';
 
 // Browser tests serve their own fixture assets (archives, pages) beside the app.
 function copyTestFixtures(outDir: string): Plugin {
@@ -105,11 +108,13 @@ function reachableFrom(entry: string, info: (id: string) => { importedIds: reado
   return seen;
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(async ({ mode }): Promise<UserConfig> => ({
   plugins: [
     preact({ prerender: { enabled: true, renderTarget: '#app', prerenderScript: `${import.meta.dirname}/src/app/prerender.tsx` } }),
     keepMapsHidden(),
     servingPolicyOf(mode),
+    // Uploads only from a release build, and only with the settings of .env.example.
+    crashReportMaps(mode === 'production' ? loadEnv(mode, process.cwd(), 'SENTRY_') : {}, releaseText(await readAppModel())),
     ...(mode === 'e2e' ? [e2eEntryInPage(), copyTestFixtures('dist-e2e')] : []),
     listChunksNotPrecached(),
     eagerCompile(),
@@ -127,7 +132,7 @@ export default defineConfig(({ mode }) => ({
       cutFile('Sarvelo Sans', 700),
       cutFile('Sarvelo Sans', 700, 'italic'),
     ]),
-    launchNoticeHtml({ configModule: './src/app/config/app-model.ts', configExport: 'sarveloAppModel' }),
+    launchNoticeHtml({ readAppModel }),
     VitePWA({
       // A new version waits for the user's go-ahead (the update bar) or the next launch.
       registerType: 'prompt',

@@ -3,7 +3,6 @@
 // no script, no event handler, no javascript: link.
 import createDOMPurify from 'dompurify';
 import { JSDOM } from 'jsdom';
-import { runnerImport } from 'vite';
 
 const VIRTUAL_ID = 'virtual:launch-notice-html';
 
@@ -32,26 +31,14 @@ export function noticeModule(encodedBodies) {
   return `export const prebuiltNoticeHtml = new Map(${JSON.stringify(entries)});\n`;
 }
 
-/** `configModule` exports `configExport`, a function returning the app model. */
-export function launchNoticeHtml({ configModule, configExport }) {
+/** `readAppModel` gives the app model whose launch notice is compiled in. */
+export function launchNoticeHtml({ readAppModel }) {
   return {
     name: 'launch-notice-html',
     resolveId: (id) => (id === VIRTUAL_ID ? `\0${VIRTUAL_ID}` : undefined),
     async load(id) {
       if (id !== `\0${VIRTUAL_ID}`) return undefined;
-      // The configuration is read for its values only: the styles its views import do not matter.
-      const withoutStyles = {
-        name: 'without-styles',
-        enforce: 'pre',
-        resolveId: (source) => (/\.css(\?|$)/.test(source) ? '\0no-style' : undefined),
-        load: (source) => (source === '\0no-style' ? 'export default {}' : undefined),
-      };
-      const { module } = await runnerImport(configModule, {
-        configFile: false,
-        logLevel: 'error',
-        plugins: [withoutStyles],
-      });
-      const body = module[configExport]().launchNotice?.encodedBody;
+      const body = (await readAppModel()).launchNotice?.encodedBody;
       return noticeModule(body === undefined ? [] : [body]);
     },
   };

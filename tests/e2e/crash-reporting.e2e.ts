@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { SourceMap, type SourceMapPayload } from 'node:module';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -10,7 +12,16 @@ interface CapturedEvent {
   readonly user?: { readonly id?: string };
   readonly tags?: Readonly<Record<string, string>>;
   readonly extra?: Readonly<Record<string, unknown>>;
-  readonly exception?: { readonly values?: ReadonlyArray<{ readonly value?: string }> };
+  readonly exception?: {
+    readonly values?: ReadonlyArray<{ readonly value?: string; readonly stacktrace?: { readonly frames?: readonly Frame[] } }>;
+  };
+  readonly debug_meta?: { readonly images?: ReadonlyArray<{ readonly code_file?: string; readonly debug_id?: string }> };
+}
+
+interface Frame {
+  readonly filename?: string;
+  readonly lineno?: number;
+  readonly colno?: number;
 }
 
 // The e2e build's DSN names this host and port; the test's own server listens on a free port
@@ -80,15 +91,28 @@ const withMessage = (message: string) => () => events.find((event) => event.exce
 
 const appTags = { builderVersion: '2.80.0', appId: 'com.example.crash', appVersion: '3.4.5', versionCode: '345' };
 
+/** Opens the crash screen and presses its Crash button; resolves with the event it sent. */
+async function crashOnTheCrashScreen(): Promise<CapturedEvent> {
+  const { page } = await openCrashApp();
+  await page.getByRole('button', { name: 'Open /crash' }).click();
+  await page.locator('main[aria-label="Crash page"] h1', { hasText: 'Crash screen' }).waitFor();
+  await page.locator('.nav-page:not(.nav-page--covered)').getByRole('button', { name: 'Crash', exact: true }).click();
+  await expect.poll(withMessage('Crash button pressed'), { timeout: 10_000 }).toBeDefined();
+  return withMessage('Crash button pressed')()!;
+}
+
+/** The line of `text` in a source file, counted from 1. */
+function lineOf(file: string, text: string): number {
+  return (
+    readFileSync(file, 'utf8')
+      .split('\n')
+      .findIndex((line) => line.includes(text)) + 1
+  );
+}
+
 describe('crash reporting', () => {
   it('sends an uncaught error with the release text, the user, the tags and the activity on screen', async () => {
-    const { page } = await openCrashApp();
-    await page.getByRole('button', { name: 'Open /crash' }).click();
-    await page.locator('main[aria-label="Crash page"] h1', { hasText: 'Crash screen' }).waitFor();
-    await page.locator('.nav-page:not(.nav-page--covered)').getByRole('button', { name: 'Crash', exact: true }).click();
-
-    await expect.poll(withMessage('Crash button pressed'), { timeout: 10_000 }).toBeDefined();
-    const event = withMessage('Crash button pressed')()!;
+    const event = await crashOnTheCrashScreen();
     expect(event.release).toBe('com.example.crash+3.4.5+345@2.80.0');
     expect(event.user?.id).toBe('4711');
     expect(event.tags).toMatchObject({ ...appTags, activity: '/crash' });
@@ -107,5 +131,29 @@ describe('crash reporting', () => {
     expect(event.extra).toMatchObject({ exception: 'Report button' });
     expect(event.release).toBe('com.example.crash+3.4.5+345@2.80.0');
     expect(event.tags).toMatchObject({ ...appTags, activity: '/home' });
+  });
+
+  it('sends frames that the source maps of the build, by their debug ids, lead back to the line that threw', async () => {
+    const event = await crashOnTheCrashScreen();
+    const frames = event.exception?.values?.[0]?.stacktrace?.frames ?? [];
+    // Sentry lists the innermost frame last.
+    const thrower = frames.findLast((frame) => frame.filename?.includes('/assets/'));
+    expect(thrower?.lineno).toBeDefined();
+    const { filename, lineno, colno } = thrower as Required<Frame>;
+    const map = JSON.parse(readFileSync(`dist-e2e-sourcemaps${new URL(filename).pathname}.map`, 'utf8')) as SourceMapPayload & {
+      debugId: string;
+    };
+    const image = event.debug_meta?.images?.find((candidate) => candidate.code_file === filename);
+    expect(image?.debug_id).toBe(map.debugId);
+
+    const origin = new SourceMap(map).findOrigin(lineno, colno);
+    const source = 'tests/e2e/fixtures/configs/crash-reporting.tsx';
+    console.log(
+      `${filename.replace(/^.*\/assets\//, 'assets/')}:${lineno}:${colno} -> ${'fileName' in origin ? `${origin.fileName}:${origin.lineNumber}:${origin.columnNumber}` : 'no origin'}`,
+    );
+    expect(origin).toMatchObject({
+      fileName: expect.stringMatching(new RegExp(`${source}$`)),
+      lineNumber: lineOf(source, "throw new Error('Crash button pressed')"),
+    });
   });
 });
