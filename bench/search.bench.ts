@@ -1,8 +1,9 @@
-// A keystroke's search over 10,000 tagged activities. The search runs in slices; what typing
-// waits for is the longest slice, which must stay well under a 16 ms frame.
+// A keystroke's search over 10,000 tagged activities. The main thread builds the index the
+// worker is sent once, when the bar opens; each keystroke then waits for the worker's answer,
+// which the main thread only turns into results. Both sides are timed here, unthrottled.
 import { bench, describe } from 'vitest';
-import { ActivityTagsSearchRepository } from '../src/framework/search/activity-tags-search-repository';
-import { SearchQueryCubit } from '../src/framework/search/search-query-cubit';
+import { tagSearchIndex } from '../src/framework/search/activity-tags-search-repository';
+import { tagSearch } from '../src/framework/search/activity-tags-search.worker';
 import { taggedActivities } from '../tests/kits/tagged-activities.fixture';
 
 const syllables = ['sho', 'lat', 'dhu', 'ha', 'ta', 'ha', 'jud', 'wi', 'tir', 'pu', 'asa', 'do', 'a', 'zi', 'kir', 'ra', 'wa', 'tib'];
@@ -19,54 +20,25 @@ const activities = taggedActivities(
 );
 const queries = ['s', 'sh', 'sho', 'shol', 'shola', 'sholat', 'sholat d', 'sholat dh', 'xq', 'tahajud witir'];
 
-/** Runs `work` while a probe task measures the longest time the thread was not handed back. */
-async function longestSlice(work: () => Promise<unknown>): Promise<{ totalMs: number; longestMs: number }> {
-  let running = true;
-  let longestMs = 0;
-  let last = performance.now();
-  const probe = () => {
-    const now = performance.now();
-    longestMs = Math.max(longestMs, now - last);
-    last = now;
-    if (running) setImmediate(probe);
-  };
-  setImmediate(probe);
+function timed<T>(work: () => T): { value: T; ms: number } {
   const start = performance.now();
-  await work();
-  const totalMs = performance.now() - start;
-  running = false;
-  probe();
-  return { totalMs, longestMs };
+  const value = work();
+  return { value, ms: performance.now() - start };
 }
 
-const slices: { query: string; results: number; totalMs: number; longestMs: number }[] = [];
-
-describe('activity-tags search, 10,000 tagged activities', async () => {
-  for (let round = 0; round < 3; round++) {
-    // A copy of the list is a list not indexed yet.
-    const measured = await longestSlice(() => new ActivityTagsSearchRepository([...activities]).search('s'));
-    if (round === 2) slices.push({ query: '(first, indexing)', results: 0, ...measured });
-  }
-  await new ActivityTagsSearchRepository(activities).search('s');
-  for (let round = 0; round < 3; round++) {
-    for (const query of queries) {
-      let results = 0;
-      const cubit = new SearchQueryCubit();
-      const measured = await longestSlice(async () => {
-        await cubit.search(query, new ActivityTagsSearchRepository(activities));
-        results = cubit.state.results.length;
-      });
-      if (round === 2) slices.push({ query, results, ...measured });
-    }
-  }
-
+describe('activity-tags search, 10,000 tagged activities', () => {
   const ms = (n: number) => n.toFixed(1).padStart(6);
-  console.log('query            results  total ms  longest slice ms');
-  for (const s of slices) console.log(`${s.query.padEnd(16)} ${String(s.results).padStart(7)}  ${ms(s.totalMs)}    ${ms(s.longestMs)}`);
+  let search: (query: string) => Int32Array = () => new Int32Array();
+  for (let round = 0; round < 3; round++) {
+    const index = timed(() => tagSearchIndex(activities));
+    const built = timed(() => tagSearch(index.value));
+    search = built.value;
+    if (round === 2) console.log(`index: main thread ${ms(index.ms)} ms, worker ${ms(built.ms)} ms`);
+  }
+  const answers = queries.map((query) => ({ query, answer: timed(() => search(query)) }));
+  console.log('query            results  worker ms');
+  for (const { query, answer } of answers) console.log(`${query.padEnd(16)} ${String(answer.value.length).padStart(7)}  ${ms(answer.ms)}`);
 
   let next = 0;
-  bench('one keystroke, query to results (total, sliced)', async () => {
-    const cubit = new SearchQueryCubit();
-    await cubit.search(queries[next++ % queries.length], new ActivityTagsSearchRepository(activities));
-  });
+  bench("one keystroke, the worker's part", () => void search(queries[next++ % queries.length]));
 });

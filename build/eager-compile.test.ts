@@ -9,7 +9,7 @@ describe('eagerCompileBanner', () => {
     ['a platform service loaded on demand', `${root}/src/platform/web-view/browser-web-view.tsx`, true, EAGER_COMPILE_HINT],
     ['the same view in a chunk loaded up front', `${root}/src/activities/qibla/qibla-activity-widget.tsx`, false, ''],
     ['a library loaded on demand', `${root}/node_modules/fuse.js/dist/fuse.mjs`, true, ''],
-    ['a worker or decoder of ours that is no screen', `${root}/src/framework/search/tag-matcher.worker.ts`, true, ''],
+    ['a worker or decoder of ours that is no screen', `${root}/src/framework/search/activity-tags-search.worker.ts`, true, ''],
   ])('%s', (_case, facadeModuleId, isDynamicEntry, banner) => {
     expect(eagerCompileBanner({ name: 'chunk', facadeModuleId, isDynamicEntry })).toBe(banner);
   });

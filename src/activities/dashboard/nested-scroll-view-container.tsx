@@ -3,10 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preac
 import { useLeadingControl } from '../../framework/screen/use-leading-control';
 import { useBuildContext } from '../../framework/core/models/app-model-context';
 import { SearchType } from '../../framework/core/models/search-type';
-import { SearchQueryCubitScope } from '../../framework/search/search-query-cubit';
+import { useSearchHandler } from '../../framework/search/search-query-cubit';
 import type { SearchQueryState } from '../../framework/search/search-query-state';
-import { useSearchHandler } from '../../framework/search/use-search-handler';
-import { useCubitState } from '../../framework/core/state/hooks';
 import type { ThemeData } from '../../framework/core/theme/theme-data';
 import { appBarElevation, DEFAULT_APP_BAR_ELEVATION } from '../../framework/ui/app-bar/app-bar-helpers';
 import { SearchButton } from '../../framework/search/search-button';
@@ -14,7 +12,7 @@ import { screenTitle } from '../../framework/screen/screen-chrome';
 import { DashboardStaggeredGrid } from '../../framework/dashboard/dashboard-staggered-grid';
 import type { DashboardWidget } from '../../framework/core/models/dashboard-widget';
 import { usePageStorage } from '../../framework/dashboard/page-storage';
-import { SearchCrossFade } from '../../framework/search/search-cross-fade';
+import { SearchableContent } from '../../framework/search/search-cross-fade';
 import { DashboardHeader } from './dashboard-header';
 import { resolveWidgets, type DashboardModel } from './dashboard-model';
 import { floatedExtent, headerExtents, snapTarget } from './header-extent';
@@ -63,8 +61,6 @@ export interface NestedScrollViewContainerProps {
 /** The home body: a collapsing header over the element grid, cross-fading to search results. */
 export function NestedScrollViewContainer({ model, theme, searchResults }: NestedScrollViewContainerProps) {
   const context = useBuildContext();
-  const searchQuery = SearchQueryCubitScope.use();
-  const queryState = useCubitState(searchQuery);
 
   // The header's expanded height is the home app bar's, open search bar or not.
   const expandedHeight = model.appBarHeight;
@@ -110,8 +106,7 @@ export function NestedScrollViewContainer({ model, theme, searchResults }: Neste
 
   return (
     <div class="nested-scroll" style={{ '--dashboard-header-height': `${shown}px` }}>
-      <SearchCrossFade
-        state={queryState}
+      <SearchableContent
         content={
           <DashboardStaggeredGrid
             key={listKey(widgets)}

@@ -3,15 +3,13 @@ import type { BaseActivityModel } from '../core/models/app-model';
 import { useAppModel } from '../core/models/app-model-context';
 import { SearchType } from '../core/models/search-type';
 import { GamificationBuilder } from '../global/gamification/gamification-builder';
-import { SearchQueryCubit, SearchQueryCubitScope } from '../search/search-query-cubit';
-import { useSearchHandler } from '../search/use-search-handler';
-import { useCubitState } from '../core/state/hooks';
+import { SearchQueryCubit, SearchQueryCubitScope, useSearchHandler } from '../search/search-query-cubit';
 import { BottomBanner } from '../ads/bottom-banner';
 import { AppBarWithSearchBar } from '../search/app-bar-with-search-bar';
 import { AppBar } from '../ui/app-bar/app-bar';
 import { appBarElevation } from '../ui/app-bar/app-bar-helpers';
 import { SearchButton } from '../search/search-button';
-import { SearchCrossFade } from '../search/search-cross-fade';
+import { SearchableContent } from '../search/search-cross-fade';
 import { SearchResultsOverlay } from '../search/search-results-overlay';
 import { themeCssVars } from '../core/theme/theme-css';
 import { useRateAppCheck } from '../engagement/rate-app/use-rate-app-check';
@@ -44,12 +42,6 @@ export function ScreenBottomArea({ model }: { model: BaseActivityModel }) {
   return <div class="screen__bottom">{model.bannerEnabled ? <BottomBanner model={model} /> : null}</div>;
 }
 
-/** The screen's content, or the results of its search while a search shows them. */
-function SearchableContent({ child }: { child: ComponentChildren }) {
-  const state = useCubitState(SearchQueryCubitScope.use());
-  return <SearchCrossFade state={state} content={child} results={(shown) => <SearchResultsOverlay state={shown} />} />;
-}
-
 function Frame({ model, child, floatingActionButton, floatingActionButtonLocation }: BaseActivityWidgetProps) {
   const appModel = useAppModel();
   useRateAppCheck();
@@ -68,7 +60,11 @@ function Frame({ model, child, floatingActionButton, floatingActionButtonLocatio
     <main class="screen" aria-label={model.pageLabel} style={{ ...vars, ...screenBackground(model, vars['--color-scaffold']) }}>
       {searchable ? <AppBarWithSearchBar {...appBar} onSearch={onSearch} /> : <AppBar {...appBar} />}
       <div class="screen__content">
-        {searchable ? <SearchableContent child={child} /> : <div class="screen__layer">{child}</div>}
+        {searchable ? (
+          <SearchableContent content={child} results={(shown) => <SearchResultsOverlay state={shown} />} />
+        ) : (
+          <div class="screen__layer">{child}</div>
+        )}
         <GamificationBuilder route={model.route} />
         {floatingActionButton && (
           <div class={`screen__fab screen__fab--${floatingActionButtonLocation ?? 'endFloat'}`}>{floatingActionButton}</div>

@@ -1,6 +1,39 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivityTagsSearchRepository } from './activity-tags-search-repository';
+import { tagSearchWorker, type TagSearchIndex } from './activity-tags-search.worker';
 import { TaggedActivity, TaggedModel, taggedActivities } from '../../../tests/kits/tagged-activities.fixture';
+
+/** The search's worker, run in this thread (jsdom has no workers); `failing` fails to load. */
+class InThreadWorker {
+  static failing = false;
+  static started = 0;
+  onmessage: ((event: { data: unknown }) => void) | null = null;
+  onerror: ((event: { message: string }) => void) | null = null;
+  private readonly answer = tagSearchWorker();
+  private readonly fails = InThreadWorker.failing;
+
+  constructor() {
+    InThreadWorker.started++;
+  }
+
+  postMessage(message: TagSearchIndex | string): void {
+    if (this.fails) {
+      setTimeout(() => this.onerror?.({ message: 'could not load' }));
+      return;
+    }
+    const reply = this.answer(message);
+    if (reply) setTimeout(() => this.onmessage?.({ data: reply }));
+  }
+
+  terminate(): void {}
+}
+
+beforeEach(() => {
+  InThreadWorker.failing = false;
+  InThreadWorker.started = 0;
+  vi.stubGlobal('Worker', InThreadWorker);
+});
+afterEach(() => vi.unstubAllGlobals());
 
 async function routesFound(activities: readonly TaggedActivity[], query: string): Promise<string[]> {
   const results = await new ActivityTagsSearchRepository(activities).search(query);
@@ -75,6 +108,23 @@ describe('ActivityTagsSearchRepository', () => {
     ['no activities', [], 'a'],
   ])('finds nothing for %s', async (_name, activities, query) => {
     expect(await routesFound(activities, query)).toEqual([]);
+  });
+
+  it('starts a worker that failed again with the next search, and one per activity list', async () => {
+    const activities = taggedActivities(['/a', ['doa']]);
+    InThreadWorker.failing = true;
+    await expect(routesFound(activities, 'doa')).rejects.toThrow('could not load');
+    InThreadWorker.failing = false;
+    expect(await routesFound(activities, 'doa')).toEqual(['/a']);
+    expect(await routesFound(activities, 'do')).toEqual(['/a']);
+    expect(InThreadWorker.started).toBe(2);
+  });
+
+  it('gives the same result object for an activity found again', async () => {
+    const activities = taggedActivities(['/a', ['doa']]);
+    const [first] = await new ActivityTagsSearchRepository(activities).search('doa');
+    const [again] = await new ActivityTagsSearchRepository(activities).search('do');
+    expect(again).toBe(first);
   });
 
   it('matches queries longer than 32 characters', async () => {

@@ -1,39 +1,93 @@
-import type { BaseActivity } from '../core/models/app-model';
+import type { BaseActivity, BaseActivityModel } from '../core/models/app-model';
+import { deepEquals } from '../core/models/equality';
+import type { TagSearchAnswer, TagSearchIndex } from './activity-tags-search.worker';
 import type { SearchRepository, SearchResult } from './search-result';
-import { buildTagIndex, type TagIndex } from './tag-index';
-import { TimeSlicer } from './time-slicer';
 
-// Grouping the activities and reading the hits yield to the main thread after about this
-// long, so that typing stays responsive over large activity lists; the matching itself runs
-// in a worker.
-const sliceBudgetMs = 4;
-
-// Activity lists are immutable and shared by identity, so one index serves every keystroke.
-const indexes = new WeakMap<readonly BaseActivity[], Promise<TagIndex>>();
-
-function tagIndex(activities: readonly BaseActivity[]): Promise<TagIndex> {
-  let index = indexes.get(activities);
-  if (!index) {
-    index = buildTagIndex(activities, new TimeSlicer(sliceBudgetMs));
-    indexes.set(activities, index);
-  }
-  return index;
+/** The search of one activity list: its worker, and the result of each activity. */
+interface TagSearch {
+  /**
+   * Made once, with the index: an answer is then turned into results without allocating, and
+   * rows that stay in the list keep their result, so they stay as they are.
+   */
+  readonly results: readonly SearchResult[];
+  /** The activities found by a query, by number; undefined when no activity has tags. */
+  readonly find: ((query: string) => Promise<Int32Array>) | undefined;
 }
 
-/** Starts building the index of `activities` ahead of their first search; a failure shows there. */
-export function prepareTagIndex(activities: readonly BaseActivity[]): void {
-  tagIndex(activities).catch(() => undefined);
+// Activity lists are immutable and shared by identity, so one search serves every keystroke.
+const searches = new WeakMap<readonly BaseActivity[], TagSearch>();
+
+/**
+ * Numbers each activity's model by its class of equal models. Equal models have equal routes:
+ * the route alone finds the candidates.
+ */
+function modelClasses(models: readonly BaseActivityModel[]): Int32Array {
+  const classes = new Int32Array(models.length);
+  const byRoute = new Map<string, number[]>();
+  const representatives: BaseActivityModel[] = [];
+  models.forEach((model, index) => {
+    const candidates = byRoute.get(model.route);
+    let modelClass = candidates?.find((c) => deepEquals(representatives[c], model));
+    if (modelClass === undefined) {
+      modelClass = representatives.push(model) - 1;
+      if (candidates) candidates.push(modelClass);
+      else byRoute.set(model.route, [modelClass]);
+    }
+    classes[index] = modelClass;
+  });
+  return classes;
 }
 
-async function matches(activities: readonly BaseActivity[], index: TagIndex, query: string): Promise<readonly number[]> {
-  try {
-    return await index.matcher.match(query);
-  } catch (error) {
-    // A matcher that failed (its code could not load) is started again by the next search.
-    indexes.delete(activities);
-    index.matcher.close();
-    throw error;
+/** What the worker is told of `activities`: their tag texts and classes of equal models. */
+export function tagSearchIndex(activities: readonly BaseActivity[]): TagSearchIndex {
+  const models = activities.map((activity) => activity.model);
+  return {
+    tagTexts: models.map((model) => (model.tags.length === 0 ? null : model.tags.join(' '))),
+    modelClasses: modelClasses(models),
+  };
+}
+
+/** Starts the worker with the index of `activities`; the answers come in the order asked. */
+function startWorker(activities: readonly BaseActivity[], forget: () => void): (query: string) => Promise<Int32Array> {
+  const index = tagSearchIndex(activities);
+  const worker = new Worker(new URL('./activity-tags-search.worker.ts', import.meta.url), { type: 'module', name: 'activity-tags-search' });
+  const waiting: { resolve: (found: Int32Array) => void; reject: (error: Error) => void }[] = [];
+  worker.onmessage = ({ data }: MessageEvent<TagSearchAnswer>) => {
+    const asker = waiting.shift();
+    if ('error' in data) asker?.reject(new Error(data.error));
+    else asker?.resolve(data.found);
+  };
+  worker.onerror = (event) => {
+    // A worker that failed (its code could not load) is started again by the next search.
+    forget();
+    worker.terminate();
+    const failure = new Error(`The activity-tags search failed: ${event.message}`);
+    for (const asker of waiting.splice(0)) asker.reject(failure);
+  };
+  worker.postMessage(index, { transfer: [index.modelClasses.buffer] });
+  return (query) =>
+    new Promise((resolve, reject) => {
+      waiting.push({ resolve, reject });
+      worker.postMessage(query);
+    });
+}
+
+function tagSearchOf(activities: readonly BaseActivity[]): TagSearch {
+  let search = searches.get(activities);
+  if (!search) {
+    // Nothing to match (no activity has tags): no worker, no matcher code.
+    const tagged = activities.some((activity) => activity.model.tags.length > 0);
+    const find = tagged ? startWorker(activities, () => forget()) : undefined;
+    const started: TagSearch = { results: find ? activities.map(({ model }) => ({ model })) : [], find };
+    const forget = () => searches.get(activities) === started && searches.delete(activities);
+    searches.set(activities, (search = started));
   }
+  return search;
+}
+
+/** Starts the search of `activities` ahead of their first query. */
+export function prepareActivityTagsSearch(activities: readonly BaseActivity[]): void {
+  tagSearchOf(activities);
 }
 
 /** Finds activities by their tags, fuzzily; activities with identical tags are found together. */
@@ -42,21 +96,8 @@ export class ActivityTagsSearchRepository implements SearchRepository {
 
   async search(query: string): Promise<readonly SearchResult[]> {
     if (query === '') return [];
-    const index = await tagIndex(this.activities);
-    if (index.texts === 0) return [];
-    const hits = await matches(this.activities, index, query);
-    const slicer = new TimeSlicer(sliceBudgetMs);
-    const seen = new Uint8Array(index.equalityClasses);
-    const results: SearchResult[] = [];
-    const add = (result: SearchResult, equalityClass: number) => {
-      if (seen[equalityClass]) return;
-      seen[equalityClass] = 1;
-      results.push(result);
-    };
-    for (const text of hits) {
-      if (slicer.due()) await slicer.next();
-      index.forEachOfText(text, add);
-    }
-    return results;
+    const { results, find } = tagSearchOf(this.activities);
+    if (!find) return [];
+    return Array.from(await find(query), (activity) => results[activity]);
   }
 }

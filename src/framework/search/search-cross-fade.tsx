@@ -1,5 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
+import { useCubitState } from '../core/state/hooks';
+import { SearchQueryCubitScope } from './search-query-cubit';
 import { showsSearchResults, type SearchQueryState } from './search-query-state';
 import './search-results.css';
 
@@ -50,4 +52,13 @@ export function SearchCrossFade({ state, content, results }: SearchCrossFadeProp
       </div>
     </div>
   );
+}
+
+/**
+ * The screen's content, or the results of its search while a search shows them. Only this
+ * view follows the screen's search: a keystroke redraws the results, not the screen around them.
+ */
+export function SearchableContent({ content, results }: Omit<SearchCrossFadeProps, 'state'>) {
+  const state = useCubitState(SearchQueryCubitScope.use());
+  return <SearchCrossFade state={state} content={content} results={results} />;
 }

@@ -91,12 +91,12 @@ describe('SearchQueryCubit', () => {
     answers.get('ab')?.resolve([result('ab')]);
     answers.get('abc')?.reject(new Error('late failure'));
     await Promise.all([typed, failing]);
-    // Closed before the searches had their turn: the results never showed.
-    expect(seen).toEqual([]);
+    // Closed before the answers came: they never showed.
+    expect(seen).toEqual(['results…[]', 'empty[]']);
     expect(cubit.state.kind).toBe('empty');
     expect(cubit.lastResults.map((r) => r.model.route)).toEqual(['ab']);
     await cubit.search('cd', echo);
-    expect(seen).toEqual(['results…[ab]', 'results[cd]']);
+    expect(seen).toEqual(['results…[]', 'empty[]', 'results…[ab]', 'results[cd]']);
   });
 
   it('emits nothing once closed', async () => {

@@ -1,9 +1,14 @@
+import { useMemo } from 'preact/hooks';
 import { developerLog } from '../../platform/dev-log/dev-log';
+import { useAppModel } from '../core/models/app-model-context';
+import { SearchType } from '../core/models/search-type';
+import { afterThisTask, whenIdle } from '../core/scheduling/page-timing';
 import { Cubit } from '../core/state/cubit';
 import { defineScopedProvider } from '../core/state/scoped-provider';
+import { ActivityTagsSearchRepository, prepareActivityTagsSearch } from './activity-tags-search-repository';
+import type { SearchHook } from './search-bar-widget';
 import { searchError, searchQueryEmpty, searchResultsUpdated, type SearchQueryState } from './search-query-state';
 import type { SearchRepository, SearchResult } from './search-result';
-import { yieldToMain } from './time-slicer';
 
 /**
  * One screen's search: every query emits its own states, in the order the searches complete.
@@ -30,15 +35,8 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
     const asked = this.clearedTimes;
     const current = () => asked === this.clearedTimes;
     try {
-      const searching = repository.search(query);
-      searching.catch(() => undefined);
-      // The keystroke's own work (the field, its frame) goes first: the overlay is drawn in a
-      // task of its own.
-      await yieldToMain();
-      if (current()) this.emit(searchResultsUpdated(this.lastResults, true));
-      const results = await searching;
-      // Nor do the results share a task with the search's last slice.
-      await yieldToMain();
+      this.emit(searchResultsUpdated(this.lastResults, true));
+      const results = await repository.search(query);
       if (current()) this.emit(searchResultsUpdated(results, false));
       this.lastResults = results;
     } catch (error) {
@@ -50,3 +48,23 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
 
 /** The search of the screen this view is on; created on first use, closed with the screen. */
 export const SearchQueryCubitScope = defineScopedProvider<SearchQueryCubit>('SearchQueryCubit');
+
+/**
+ * The screen's search hook, by its search type: activity tags search the application's
+ * activities; the shop search is not part of this app, so its queries, like those of
+ * unsearchable screens, are ignored. Opening the bar starts the search's worker once the page
+ * is idle, so that the first keystroke finds it ready.
+ */
+export function useSearchHandler(searchType: SearchType): SearchHook {
+  const appModel = useAppModel();
+  const cubit = SearchQueryCubitScope.use();
+  return useMemo(() => {
+    if (searchType !== SearchType.activityTags) return () => undefined;
+    // The keystroke's task ends with the edit: the search and its first state are drawn in a
+    // task of their own. Queries keep their order, one task each. (The activity list is built
+    // on first read.)
+    const search = (query: string) =>
+      void afterThisTask(() => void cubit.search(query, new ActivityTagsSearchRepository(appModel.activityList)));
+    return Object.assign(search, { prepare: () => void whenIdle(() => prepareActivityTagsSearch(appModel.activityList)) });
+  }, [searchType, appModel, cubit]);
+}

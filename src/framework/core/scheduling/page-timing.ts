@@ -1,3 +1,9 @@
+/** Runs `work` in a task of its own, once the current task (an input event, a start-up step) has ended; returns a function that calls it off. */
+export function afterThisTask(work: () => void): () => void {
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
+
 /**
  * Runs `work` when the main thread is next idle (at the latest after `timeout` ms, when given);
  * returns a function that calls it off.
