@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { crashReporterService } from '../../platform/crash-reporting/crash-reporter';
 import { FakeLocationService, type LocationScript } from '../../../tests/doubles/fake-location';
 import { resetServices } from '../../platform/registry';
-import { GeolocationCubit, GeolocationState, type GeolocationStatus } from './geolocation-cubit';
+import { GeolocationCubit, type GeolocationStatus } from './geolocation-cubit';
 import { recordStates } from '../../../tests/kits/qibla-test-support';
 
 const jakarta = { latitude: -6, longitude: 107 };
@@ -44,7 +44,16 @@ describe('GeolocationCubit.check', () => {
   it('keeps the fix of a loaded state', async () => {
     const { cubit } = setUp({ position: jakarta });
     await cubit.check();
-    expect(cubit.state.position).toEqual(jakarta);
+    expect(cubit.state).toEqual({ status: 'loaded', position: jakarta });
+  });
+
+  it('takes a later fix with the same status for no news, keeping the first', async () => {
+    const script: LocationScript = { position: jakarta };
+    const { cubit, states } = setUp(script);
+    await cubit.check();
+    script.position = { latitude: 1, longitude: 2 };
+    await cubit.check();
+    expect(states).toEqual([{ status: 'loaded', position: jakarta }]);
   });
 
   it('stays initial and reports the error when the position request fails', async () => {
@@ -71,14 +80,5 @@ describe('GeolocationCubit.check', () => {
     script.position = jakarta;
     await cubit.check();
     expect(states.map((state) => state.status)).toEqual(['locationServicesDisabled', 'loaded']);
-  });
-});
-
-describe('GeolocationState', () => {
-  it('is equal by status alone, and a copy without position keeps the old one', () => {
-    const loaded = new GeolocationState('loaded', jakarta);
-    expect(loaded.equals(new GeolocationState('loaded', { latitude: 1, longitude: 2 }))).toBe(true);
-    expect(loaded.equals(new GeolocationState('denied', jakarta))).toBe(false);
-    expect(loaded.copyWith('denied').position).toEqual(jakarta);
   });
 });

@@ -1,5 +1,4 @@
-import type { ComponentChildren } from 'preact';
-import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { useCallback, useEffect, useMemo, useRef } from 'preact/hooks';
 import { BaseActivityWidget } from '../../framework/screen/base-activity-widget';
 import { usePortraitOnlyOrientation } from '../../framework/screen/portrait-only-orientation';
 import { screenTheme } from '../../framework/screen/screen-chrome';
@@ -7,24 +6,15 @@ import { useAppModel } from '../../framework/core/models/app-model-context';
 import type { Navigator } from '../../framework/core/navigation/navigator';
 import { useNavigator } from '../../framework/core/navigation/navigator-context';
 import { reportError } from '../../framework/core/reporting/report-error';
-import { useCubitState } from '../../framework/core/state/hooks';
-import { defineScopedProvider } from '../../framework/core/state/scoped-provider';
+import { useCubitListener, useCubitState, useScreenHolders } from '../../framework/core/state/hooks';
 import { cssColor } from '../../framework/core/theme/color';
 import { appSettingsService } from '../../platform/app-settings/app-settings';
 import { wakeLockService } from '../../platform/wake-lock/wake-lock';
 import { CompassAnimationController } from './compass-animation';
 import { Kaaba, Pointer } from './compass-drawings';
-import { GeolocationCubit, type GeolocationStatus } from './geolocation-cubit';
+import { GeolocationCubit } from './geolocation-cubit';
 import { QiblaCompass } from './qibla-compass';
-import {
-  QiblaCalibrateDegreesDialog,
-  QiblaCalibrateDegreesMessage,
-  QiblaCompassChanged,
-  QiblaCompassUnavailable,
-  QiblaError,
-  QiblaInitialCalibration,
-  type QiblaCompassState,
-} from './qibla-compass-state';
+import type { QiblaState } from './qibla-compass-state';
 import { QiblaCubit } from './qibla-cubit';
 import { showBadAccuracyDialog, showInitialCalibrationDialog, showSettingsGuideDialog } from './qibla-dialogs';
 import type { QiblaModel } from './qibla-model';
@@ -32,18 +22,10 @@ import { CompassErrorDialog, LocationDeniedForeverDialog, LocationErrorDialog } 
 import { roseTurnTarget } from './rose-turn';
 import './qibla.css';
 
-const geolocationScope = defineScopedProvider<GeolocationCubit>('GeolocationCubit');
-const qiblaScope = defineScopedProvider<QiblaCubit>('QiblaCubit');
-
-function createGeolocationCubit(): GeolocationCubit {
-  const cubit = new GeolocationCubit();
-  void cubit.check();
-  return cubit;
-}
-
-function QiblaScope({ children }: { children: ComponentChildren }) {
-  const geolocation = geolocationScope.use();
-  return <qiblaScope.Provider create={() => new QiblaCubit(geolocation)}>{children}</qiblaScope.Provider>;
+function createQiblaHolders() {
+  const geolocation = new GeolocationCubit();
+  void geolocation.check();
+  return { geolocation, qibla: new QiblaCubit(geolocation) };
 }
 
 /** "GO TO APP SETTINGS": leaves the screen, then opens the settings page or explains the way there. */
@@ -59,33 +41,24 @@ async function leaveForSettings(navigator: Navigator): Promise<void> {
 
 /** Turns the rose and opens the dialogs for every new compass state, none missed between frames. */
 function useCompassReactions(qibla: QiblaCubit, controller: CompassAnimationController, navigator: Navigator): void {
-  useEffect(() => {
-    const react = (state: QiblaCompassState) => {
-      if (state instanceof QiblaCompassChanged || state instanceof QiblaCalibrateDegreesMessage) {
-        controller.animateTo(roseTurnTarget(controller.value, state.heading));
-      } else if (state instanceof QiblaInitialCalibration) {
-        showInitialCalibrationDialog(navigator, () => void qibla.completeInitialCalibration());
-      } else if (state instanceof QiblaCalibrateDegreesDialog) {
-        showBadAccuracyDialog(navigator);
+  const react = useCallback(
+    (state: QiblaState) => {
+      switch (state.kind) {
+        case 'compassChanged':
+        case 'calibrateDegreesMessage':
+          controller.animateTo(roseTurnTarget(controller.value, state.heading));
+          break;
+        case 'initialCalibration':
+          showInitialCalibrationDialog(navigator, () => void qibla.completeInitialCalibration());
+          break;
+        case 'calibrateDegreesDialog':
+          showBadAccuracyDialog(navigator);
+          break;
       }
-    };
-    return qibla.subscribe(react);
-  }, [qibla, controller, navigator]);
-}
-
-/** Starts the compass each time the position becomes known. */
-function useStartWhenLoaded(geolocation: GeolocationCubit, qibla: QiblaCubit): void {
-  useEffect(() => {
-    let status: GeolocationStatus = 'initial';
-    const follow = ({ status: next }: { status: GeolocationStatus }) => {
-      if (next === status) return;
-      status = next;
-      if (status === 'loaded') void qibla.start();
-    };
-    // The check may have finished before this view subscribed.
-    follow(geolocation.state);
-    return geolocation.subscribe(follow);
-  }, [geolocation, qibla]);
+    },
+    [qibla, controller, navigator],
+  );
+  useCubitListener(qibla, react);
 }
 
 function CompassView({ qibla, controller, dark }: { qibla: QiblaCubit; controller: CompassAnimationController; dark: boolean }) {
@@ -99,25 +72,25 @@ function CompassView({ qibla, controller, dark }: { qibla: QiblaCubit; controlle
     return controller.subscribe(turn);
   }, [controller]);
 
-  if (state instanceof QiblaCompassUnavailable) {
-    return <CompassErrorDialog message="Compass sensor is unavailable." onRetry={() => void qibla.start()} />;
-  }
-  if (state instanceof QiblaError) {
-    return <CompassErrorDialog message={state.message} onRetry={() => void qibla.start()} />;
+  switch (state.kind) {
+    case 'compassUnavailable':
+      return <CompassErrorDialog message="Compass sensor is unavailable." onRetry={() => void qibla.start()} />;
+    case 'error':
+      return <CompassErrorDialog message={state.message} onRetry={() => void qibla.start()} />;
   }
   return (
     <div class="qibla-view" data-testid="qibla-view">
       <div class="qibla-view__sight" />
       <div ref={group} class="qibla-view__rotating" data-testid="qibla-rose" style={{ transform: `rotate(${controller.value}turn)` }}>
-        <QiblaCompass qiblaDirection={qibla.qiblaDirection} />
-        <div class="qibla-view__kaaba-orbit" data-testid="qibla-kaaba" style={{ transform: `rotate(${qibla.qiblaDirection}rad)` }}>
+        <QiblaCompass qiblaDirection={state.qiblaDirection} />
+        <div class="qibla-view__kaaba-orbit" data-testid="qibla-kaaba" style={{ transform: `rotate(${state.qiblaDirection}rad)` }}>
           <div class="qibla-view__kaaba-box">
             <Kaaba dark={dark} class="qibla-view__kaaba" />
           </div>
         </div>
       </div>
-      <Pointer color={cssColor(qibla.pointerColor)} class="qibla-view__pointer" testId="qibla-pointer" />
-      {state instanceof QiblaCalibrateDegreesMessage && (
+      <Pointer color={cssColor(state.pointerColor)} class="qibla-view__pointer" testId="qibla-pointer" />
+      {state.kind === 'calibrateDegreesMessage' && (
         <p class="qibla-view__message" role="status">
           Calibration error of your device is more than 15°.
         </p>
@@ -127,13 +100,14 @@ function CompassView({ qibla, controller, dark }: { qibla: QiblaCubit; controlle
 }
 
 function QiblaBody({ controller, dark }: { controller: CompassAnimationController; dark: boolean }) {
-  const geolocation = geolocationScope.use();
-  const qibla = qiblaScope.use();
+  const { geolocation, qibla } = useScreenHolders(createQiblaHolders);
   const navigator = useNavigator();
   const { status } = useCubitState(geolocation);
   // In this order: the reactions must be listening before anything can start the compass.
   useCompassReactions(qibla, controller, navigator);
-  useStartWhenLoaded(geolocation, qibla);
+  useEffect(() => {
+    if (status === 'loaded') void qibla.start();
+  }, [status, qibla]);
 
   const retry = () => void geolocation.check();
   switch (status) {
@@ -168,11 +142,7 @@ export function QiblaActivityWidget({ model }: { model: QiblaModel }) {
       model={model}
       child={
         <div class="qibla-body">
-          <geolocationScope.Provider create={createGeolocationCubit}>
-            <QiblaScope>
-              <QiblaBody controller={controller} dark={dark} />
-            </QiblaScope>
-          </geolocationScope.Provider>
+          <QiblaBody controller={controller} dark={dark} />
         </div>
       }
     />

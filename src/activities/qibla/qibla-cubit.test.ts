@@ -9,15 +9,7 @@ import { resetServices } from '../../platform/registry';
 import { noDeclination, type DeclinationModel } from './declination';
 import { GeolocationCubit } from './geolocation-cubit';
 import { qiblaBearingDegrees } from './qibla-bearing';
-import {
-  QiblaBearingReceived,
-  QiblaCalibrateDegreesDialog,
-  QiblaCalibrateDegreesMessage,
-  QiblaCompassChanged,
-  QiblaCompassUnavailable,
-  QiblaError,
-  QiblaInitialCalibration,
-} from './qibla-compass-state';
+import type { QiblaCompassState } from './qibla-compass-state';
 import { pointerGrey, pointerRed, QiblaCubit } from './qibla-cubit';
 import { recordStates } from '../../../tests/kits/qibla-test-support';
 
@@ -62,12 +54,14 @@ describe('QiblaCubit.start', () => {
 
   it('computes the bearing in radians, turns the pointer red and follows the compass', async () => {
     const { cubit, compass, states } = await setUp();
-    expect(cubit.pointerColor).toBe(pointerGrey);
+    expect(cubit.state).toStrictEqual({ kind: 'initial', qiblaDirection: 0, pointerColor: pointerGrey });
     await cubit.start();
-    expect(cubit.qiblaDirection).toBeCloseTo(jakartaBearing, 12);
-    expect(cubit.pointerColor).toBe(pointerRed);
     compass.emit({ heading: 10 });
-    expect(states).toStrictEqual([new QiblaBearingReceived(jakartaBearing), new QiblaCompassChanged(10)]);
+    const bearing = { qiblaDirection: jakartaBearing, pointerColor: pointerRed };
+    expect(states).toStrictEqual([
+      { kind: 'bearingReceived', bearing: jakartaBearing, ...bearing },
+      { kind: 'compassChanged', heading: 10, ...bearing },
+    ]);
   });
 
   it('shows the compass as unavailable without location permission, keeping the bearing', async () => {
@@ -75,8 +69,7 @@ describe('QiblaCubit.start', () => {
     await cubit.start();
     expect(cubit.locationPermission).toBe('denied');
     expect(compass.listening).toBe(0);
-    expect(states).toStrictEqual([new QiblaCompassUnavailable()]);
-    expect(cubit.qiblaDirection).toBeCloseTo(jakartaBearing, 12);
+    expect(states).toStrictEqual([{ kind: 'compassUnavailable', qiblaDirection: jakartaBearing, pointerColor: pointerRed }]);
   });
 
   it('shows the sensor error, debug-printed, and keeps showing it until a reading after a retry', async () => {
@@ -84,7 +77,7 @@ describe('QiblaCubit.start', () => {
     const { cubit, compass, states } = await setUp();
     compass.script.startError = 'Sensor busy';
     await cubit.start();
-    expect(states).toStrictEqual([new QiblaError('Sensor busy')]);
+    expect(states).toMatchObject([{ kind: 'error', message: 'Sensor busy' }]);
     expect(printed).toHaveBeenCalledWith('Sensor busy');
 
     await cubit.start();
@@ -93,15 +86,15 @@ describe('QiblaCubit.start', () => {
     await cubit.start();
     expect(states).toHaveLength(1);
     compass.emit({ heading: 90 });
-    expect(states.at(-1)).toStrictEqual(new QiblaCompassChanged(90));
+    expect(states.at(-1)).toMatchObject({ kind: 'compassChanged', heading: 90 });
   });
 
   it('fails with the error text when there is no position, and stops the compass', async () => {
     const { cubit, compass, states } = await setUp({ position: null });
     await cubit.start();
-    expect(states).toStrictEqual([new QiblaError('The position is not known yet.')]);
+    expect(states).toMatchObject([{ kind: 'error', message: 'The position is not known yet.' }]);
     expect(compass.listening).toBe(0);
-    expect(cubit.pointerColor).toBe(pointerGrey);
+    expect(cubit.state.pointerColor).toBe(pointerGrey);
   });
 
   it('listens only once when started again', async () => {
@@ -129,7 +122,7 @@ describe('QiblaCubit.start', () => {
     const { cubit, compass, states } = await setUp({ declination });
     await cubit.start();
     compass.emit({ heading: 350 });
-    expect(states.at(-1)).toStrictEqual(new QiblaCompassChanged(2.5));
+    expect(states.at(-1)).toMatchObject({ kind: 'compassChanged', heading: 2.5 });
     expect(declination).toHaveBeenCalledWith(-6, 107, expect.any(Date));
   });
 });
@@ -137,16 +130,16 @@ describe('QiblaCubit.start', () => {
 describe('QiblaCubit compass readings', () => {
   beforeEach(() => resetServices());
 
-  it.each([
-    { accuracy: undefined, state: new QiblaCompassChanged(40) },
-    { accuracy: 3, state: new QiblaCompassChanged(40) },
-    { accuracy: 15, state: new QiblaCompassChanged(40) },
-    { accuracy: 15.1, state: new QiblaCalibrateDegreesDialog(40) },
-  ])('accuracy $accuracy gives $state.constructor.name', async ({ accuracy, state }) => {
+  it.each<{ accuracy: number | undefined; state: QiblaCompassState }>([
+    { accuracy: undefined, state: { kind: 'compassChanged', heading: 40 } },
+    { accuracy: 3, state: { kind: 'compassChanged', heading: 40 } },
+    { accuracy: 15, state: { kind: 'compassChanged', heading: 40 } },
+    { accuracy: 15.1, state: { kind: 'calibrateDegreesDialog', heading: 40 } },
+  ])('accuracy $accuracy gives $state.kind', async ({ accuracy, state }) => {
     const { cubit, compass } = await setUp();
     await cubit.start();
     compass.emit({ heading: 40, accuracy });
-    expect(cubit.state).toStrictEqual(state);
+    expect(cubit.state).toMatchObject(state);
   });
 
   it('asks for calibration by dialog once, then by message while accuracy stays bad', async () => {
@@ -159,11 +152,11 @@ describe('QiblaCubit compass readings', () => {
       [4, 40],
     ])
       compass.emit({ heading, accuracy });
-    expect(states.slice(1)).toStrictEqual([
-      new QiblaCalibrateDegreesDialog(1),
-      new QiblaCalibrateDegreesMessage(2),
-      new QiblaCompassChanged(3),
-      new QiblaCalibrateDegreesMessage(4),
+    expect(states.slice(1)).toMatchObject([
+      { kind: 'calibrateDegreesDialog', heading: 1 },
+      { kind: 'calibrateDegreesMessage', heading: 2 },
+      { kind: 'compassChanged', heading: 3 },
+      { kind: 'calibrateDegreesMessage', heading: 4 },
     ]);
     expect(cubit.calibrationDialogShown).toBe(true);
   });
@@ -172,7 +165,7 @@ describe('QiblaCubit compass readings', () => {
     const { cubit, compass, states } = await setUp();
     await cubit.start();
     compass.emit({});
-    expect(states.at(-1)).toStrictEqual(new QiblaCompassUnavailable());
+    expect(states.at(-1)).toMatchObject({ kind: 'compassUnavailable' });
     expect(compass.listening).toBe(0);
   });
 
@@ -181,12 +174,12 @@ describe('QiblaCubit compass readings', () => {
     await cubit.start();
     compass.emit({ heading: 1 });
     compass.emit({ heading: 2, accuracy: 50 });
-    expect(states.slice(1)).toStrictEqual([new QiblaInitialCalibration()]);
+    expect(states.slice(1)).toMatchObject([{ kind: 'initialCalibration' }]);
 
     await cubit.completeInitialCalibration();
     expect(preferences.persisted.get(PreferenceKeys.initialCalibrationCompleted)).toBe(true);
     compass.emit({ heading: 3 });
-    expect(states.at(-1)).toStrictEqual(new QiblaCompassChanged(3));
+    expect(states.at(-1)).toMatchObject({ kind: 'compassChanged', heading: 3 });
   });
 
   it('keeps asking for the initial calibration when the flag could not be stored', async () => {
@@ -195,6 +188,6 @@ describe('QiblaCubit compass readings', () => {
     await cubit.completeInitialCalibration();
     expect(cubit.initialCalibrationCompleted).toBe(false);
     compass.emit({ heading: 3 });
-    expect(cubit.state).toStrictEqual(new QiblaInitialCalibration());
+    expect(cubit.state).toMatchObject({ kind: 'initialCalibration' });
   });
 });

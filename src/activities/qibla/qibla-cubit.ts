@@ -9,17 +9,7 @@ import type { Color } from '../../framework/core/theme/color';
 import { worldMagneticModel, type DeclinationModel } from './declination';
 import type { GeolocationCubit } from './geolocation-cubit';
 import { qiblaBearingDegrees } from './qibla-bearing';
-import {
-  QiblaBearingReceived,
-  QiblaCalibrateDegreesDialog,
-  QiblaCalibrateDegreesMessage,
-  QiblaCompassChanged,
-  QiblaCompassInitial,
-  QiblaCompassUnavailable,
-  QiblaError,
-  QiblaInitialCalibration,
-  type QiblaCompassState,
-} from './qibla-compass-state';
+import type { QiblaBearing, QiblaCompassState, QiblaState } from './qibla-compass-state';
 
 /** Accuracy in degrees beyond which the compass needs calibrating; exactly this is still good. */
 export const accuracyThreshold = 15;
@@ -48,25 +38,26 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+const noBearing: QiblaBearing = { qiblaDirection: 0, pointerColor: pointerGrey };
+
 /** Computes the qibla bearing, follows the compass and decides when the user must calibrate. */
-export class QiblaCubit extends Cubit<QiblaCompassState> {
+export class QiblaCubit extends Cubit<QiblaState> {
   locationPermissionGranted = false;
   locationPermission: LocationPermission | undefined;
-  /** Radians clockwise from true north; 0 until computed. */
-  qiblaDirection = 0;
-  pointerColor: Color = pointerGrey;
   initialCalibrationCompleted = false;
   calibrationDialogShown = false;
   private compassSubscription: CompassSubscription | undefined;
   /** Degrees to add to a magnetic heading for a true one, at the fix the bearing is from. */
   private declination = 0;
+  /** The bearing each state from now on is shown with. */
+  private bearing = noBearing;
   private readonly services: QiblaCubitServices;
 
   constructor(
     readonly geolocationCubit: GeolocationCubit,
     services: Partial<QiblaCubitServices> = {},
   ) {
-    super(new QiblaCompassInitial());
+    super({ kind: 'initial', ...noBearing });
     this.services = { ...defaultServices(), ...services };
   }
 
@@ -80,30 +71,32 @@ export class QiblaCubit extends Cubit<QiblaCompassState> {
       // A screen that went meanwhile must not leave the sensor running.
       if (this.isClosed) return;
 
+      // Known before anything is shown, so that the states shown from here on carry it.
+      const geolocation = this.geolocationCubit.state;
+      if (geolocation.status !== 'loaded') throw new Error('The position is not known yet.');
+      const { latitude, longitude } = geolocation.position;
+      this.bearing = { qiblaDirection: (qiblaBearingDegrees(latitude, longitude) * Math.PI) / 180, pointerColor: pointerRed };
+      this.declination = this.services.declination(latitude, longitude, this.services.now()) ?? 0;
+
       if (this.locationPermissionGranted) {
         this.cancelCompass();
         try {
           this.compassSubscription = this.services.compass.listen((event) => this.onCompassEvent(event));
         } catch (error) {
           debugPrint(messageOf(error));
-          this.emit(new QiblaError(messageOf(error)));
+          this.show({ kind: 'error', message: messageOf(error) });
         }
       } else {
-        this.emit(new QiblaCompassUnavailable());
+        this.show({ kind: 'compassUnavailable' });
       }
 
-      const position = this.geolocationCubit.state.position;
-      if (!position) throw new Error('The position is not known yet.');
-      this.qiblaDirection = (qiblaBearingDegrees(position.latitude, position.longitude) * Math.PI) / 180;
-      this.pointerColor = pointerRed;
-      this.declination = this.services.declination(position.latitude, position.longitude, this.services.now()) ?? 0;
-      // The bearing is kept either way, but it must not cover up a panel saying why the compass
-      // does not turn: that goes with the first reading, so a retry that changes nothing shows nothing.
-      if (!this.showsFailure()) this.emit(new QiblaBearingReceived(this.qiblaDirection));
+      // It must not cover up a panel saying why the compass does not turn: that goes with the
+      // first reading, so a retry that changes nothing shows nothing.
+      if (!this.showsFailure()) this.show({ kind: 'bearingReceived', bearing: this.bearing.qiblaDirection });
     } catch (error) {
       // Readings would replace the error with a compass that has no bearing.
       this.cancelCompass();
-      this.emit(new QiblaError(messageOf(error)));
+      this.show({ kind: 'error', message: messageOf(error) });
     }
   }
 
@@ -117,27 +110,31 @@ export class QiblaCubit extends Cubit<QiblaCompassState> {
     await super.close();
   }
 
+  private show(compass: QiblaCompassState): void {
+    this.emit({ ...compass, ...this.bearing });
+  }
+
   private onCompassEvent({ heading, accuracy }: CompassEvent): void {
     if (heading === undefined) {
-      this.emit(new QiblaCompassUnavailable());
+      this.show({ kind: 'compassUnavailable' });
       this.cancelCompass();
       return;
     }
     const trueHeading = normalizeDegrees(heading + this.declination);
     if (!this.initialCalibrationCompleted) {
-      this.emit(new QiblaInitialCalibration());
+      this.show({ kind: 'initialCalibration' });
     } else if (accuracy === undefined || accuracy <= accuracyThreshold) {
-      this.emit(new QiblaCompassChanged(trueHeading));
+      this.show({ kind: 'compassChanged', heading: trueHeading });
     } else if (this.calibrationDialogShown) {
-      this.emit(new QiblaCalibrateDegreesMessage(trueHeading));
+      this.show({ kind: 'calibrateDegreesMessage', heading: trueHeading });
     } else {
       this.calibrationDialogShown = true;
-      this.emit(new QiblaCalibrateDegreesDialog(trueHeading));
+      this.show({ kind: 'calibrateDegreesDialog', heading: trueHeading });
     }
   }
 
   private showsFailure(): boolean {
-    return this.state instanceof QiblaCompassUnavailable || this.state instanceof QiblaError;
+    return this.state.kind === 'compassUnavailable' || this.state.kind === 'error';
   }
 
   private cancelCompass(): void {

@@ -6,8 +6,7 @@ import { NavigationControllerScope } from '../../framework/core/navigation/navig
 import { useBackHandler } from '../../framework/core/navigation/navigator-context';
 import { PageRoute } from '../../framework/core/navigation/route';
 import { reportError } from '../../framework/core/reporting/report-error';
-import { useCubitState } from '../../framework/core/state/hooks';
-import { defineScopedProvider } from '../../framework/core/state/scoped-provider';
+import { useCubitState, useScreenHolders } from '../../framework/core/state/hooks';
 import { IconButton } from '../../framework/ui/icons/icons';
 import { assetBundleService } from '../../platform/assets/asset-bundle';
 import { developerLog } from '../../platform/dev-log/dev-log';
@@ -24,15 +23,13 @@ import { errorPageAsset, errorPageFileName } from './error-page';
 import { decideLink } from './link-decision';
 import { openApplicationLink, type ApplicationLinkHost } from './open-application-link';
 import { walkBackInWebView } from './web-view-back';
-import { WebViewCubit, WebViewRefreshing } from './web-view-cubit';
+import { WebViewCubit } from './web-view-cubit';
 import { copyWith, type WebViewModel } from './web-view-model';
 import './web-view-activity-widget.css';
 
-const WebViewCubitScope = defineScopedProvider<WebViewCubit>('WebViewCubit');
-
 function RefreshButton({ cubit }: { cubit: WebViewCubit }) {
   const state = useCubitState(cubit);
-  if (state instanceof WebViewRefreshing) {
+  if (state.kind === 'refreshing') {
     return (
       <span class="web-view-refresh" role="progressbar" aria-label="Loading">
         <span class="web-view-refresh__spinner" />
@@ -111,8 +108,9 @@ function WebViewBody({
   );
 }
 
-function WebViewScreen({ model }: { model: WebViewModel }) {
-  const cubit = WebViewCubitScope.use();
+/** A web page screen: a packaged archive page or a remote page, in the common frame. */
+export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
+  const { cubit } = useScreenHolders(() => ({ cubit: new WebViewCubit() }));
   const context = useBuildContext();
   const navigationController = NavigationControllerScope.use();
   const mounted = useRef(true);
@@ -162,14 +160,5 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
       model={copyWith(model, { appBarActions: actions })}
       child={<WebViewBody model={model} cubit={cubit} decide={decide} />}
     />
-  );
-}
-
-/** A web page screen: a packaged archive page or a remote page, in the common frame. */
-export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
-  return (
-    <WebViewCubitScope.Provider create={() => new WebViewCubit()}>
-      <WebViewScreen model={model} />
-    </WebViewCubitScope.Provider>
   );
 }

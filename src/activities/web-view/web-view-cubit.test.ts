@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PullToRefreshController } from '../../platform/web-view/pull-to-refresh-controller';
 import type { WebViewController } from '../../platform/web-view/web-view';
-import { WebViewCubit, WebViewInitial, WebViewRefreshed, WebViewRefreshing, type WebViewScreenState } from './web-view-cubit';
+import { WebViewCubit, type WebViewScreenState } from './web-view-cubit';
 
 function controllerDouble(): WebViewController {
   return {
@@ -22,27 +22,27 @@ function recordStates(cubit: WebViewCubit): WebViewScreenState[] {
 describe('WebViewCubit', () => {
   it('starts in WebViewInitial with the pull-down refresh on', () => {
     const cubit = new WebViewCubit((options) => new PullToRefreshController(options));
-    expect(cubit.state).toBeInstanceOf(WebViewInitial);
+    expect(cubit.state).toEqual({ kind: 'initial' });
     expect(cubit.pullToRefreshController.enabled).toBe(true);
   });
 
-  it.each<[string, number[], (new () => WebViewScreenState)[]]>([
-    ['a load in progress, emitted once however often it moves', [10, 40, 99], [WebViewRefreshing]],
-    ['a completed load', [10, 100], [WebViewRefreshing, WebViewRefreshed]],
-    ['two loads', [10, 100, 30, 100], [WebViewRefreshing, WebViewRefreshed, WebViewRefreshing, WebViewRefreshed]],
-    ['100 straight away', [100], [WebViewRefreshed]],
+  it.each<[string, number[], WebViewScreenState['kind'][]]>([
+    ['a load in progress, emitted once however often it moves', [10, 40, 99], ['refreshing']],
+    ['a completed load', [10, 100], ['refreshing', 'refreshed']],
+    ['two loads', [10, 100, 30, 100], ['refreshing', 'refreshed', 'refreshing', 'refreshed']],
+    ['100 straight away', [100], ['refreshed']],
   ])('progress: %s', (_name, progress, expected) => {
     const cubit = new WebViewCubit();
     const states = recordStates(cubit);
     for (const value of progress) cubit.onProgressChanged(value);
-    expect(states.map((state) => state.constructor)).toEqual(expected);
+    expect(states.map((state) => state.kind)).toEqual(expected);
   });
 
   it('ends in WebViewRefreshed when a load at 99 fails', () => {
     const cubit = new WebViewCubit();
     cubit.onProgressChanged(99);
     cubit.finishRefreshing();
-    expect(cubit.state).toBeInstanceOf(WebViewRefreshed);
+    expect(cubit.state).toEqual({ kind: 'refreshed' });
   });
 
   it('ends the pull-down indicator before it reports the refresh finished', () => {

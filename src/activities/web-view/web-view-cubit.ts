@@ -1,18 +1,15 @@
 import { Cubit } from '../../framework/core/state/cubit';
-import { ValueRecord } from '../../framework/core/models/equality';
 import type { PullToRefreshController } from '../../platform/web-view/pull-to-refresh-controller';
 import { webViewService, type WebViewController } from '../../platform/web-view/web-view';
 
-/** Screen states: kinds without fields, so two states of one kind are equal. */
-abstract class WebViewState extends ValueRecord {}
-
 /** Created, nothing reported yet. */
-export class WebViewInitial extends WebViewState {}
+export type WebViewInitial = { readonly kind: 'initial' };
 /** A load is in progress. */
-export class WebViewRefreshing extends WebViewState {}
+export type WebViewRefreshing = { readonly kind: 'refreshing' };
 /** The last load stopped, failed or completed. */
-export class WebViewRefreshed extends WebViewState {}
+export type WebViewRefreshed = { readonly kind: 'refreshed' };
 
+/** Screen states: kinds without fields, so two states of one kind are equal. */
 export type WebViewScreenState = WebViewInitial | WebViewRefreshing | WebViewRefreshed;
 
 /** The web view screen's state holder: its load state, the view's controller, the pull-down refresh. */
@@ -22,7 +19,7 @@ export class WebViewCubit extends Cubit<WebViewScreenState> {
   readonly pullToRefreshController: PullToRefreshController;
 
   constructor(createPullToRefresh = webViewService.get().createPullToRefreshController) {
-    super(new WebViewInitial());
+    super({ kind: 'initial' });
     this.pullToRefreshController = createPullToRefresh({ enabled: true, onRefresh: () => this.refresh() });
   }
 
@@ -32,11 +29,11 @@ export class WebViewCubit extends Cubit<WebViewScreenState> {
 
   finishRefreshing(): void {
     this.pullToRefreshController.endRefreshing();
-    this.emit(new WebViewRefreshed());
+    this.emit({ kind: 'refreshed' });
   }
 
   onProgressChanged(progress: number): void {
     if (progress === 100) this.finishRefreshing();
-    else this.emit(new WebViewRefreshing());
+    else this.emit({ kind: 'refreshing' });
   }
 }

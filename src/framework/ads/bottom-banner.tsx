@@ -2,14 +2,11 @@ import { mobileAdsService } from '../../platform/ads/ads';
 import type { BaseActivityModel } from '../core/models/app-model';
 import { BannerManagerScope } from './banner-manager';
 import { BannerStateCubit } from './banner-state-cubit';
-import { defineScopedProvider } from '../core/state/scoped-provider';
-import { useCubitState } from '../core/state/hooks';
+import { useScreenHolders } from '../core/state/hooks';
 import './ads.css';
 
-const BannerStateScope = defineScopedProvider<BannerStateCubit>('BannerStateCubit');
-
 function BottomBannerContent({ model }: { model: BaseActivityModel }) {
-  useCubitState(BannerStateScope.use());
+  useScreenHolders(() => ({ bannerState: new BannerStateCubit() }));
   // A screen shown on its own, without the application's root above it, has no banner.
   const banner = BannerManagerScope.useOptional()?.bannerFor(model);
   return (
@@ -25,9 +22,5 @@ function BottomBannerContent({ model }: { model: BaseActivityModel }) {
  */
 export function BottomBanner({ model }: { model: BaseActivityModel }) {
   if (!mobileAdsService.get().available) return null;
-  return (
-    <BannerStateScope.Provider create={() => new BannerStateCubit()}>
-      <BottomBannerContent model={model} />
-    </BannerStateScope.Provider>
-  );
+  return <BottomBannerContent model={model} />;
 }

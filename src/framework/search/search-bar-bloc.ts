@@ -1,4 +1,4 @@
-import { Bloc } from '../core/state/cubit';
+import { Cubit } from '../core/state/cubit';
 import { defineScopedProvider } from '../core/state/scoped-provider';
 import { FocusHandle } from '../ui/app-bar/focus-handle';
 
@@ -25,8 +25,11 @@ export interface SearchBarClosedState {
 /** Equal when of one kind with the same focus handle. */
 export type SearchBarState = SearchBarOpenState | SearchBarClosedState;
 
-/** Whether the search bar is unfolded; hands the one focus handle of its field from state to state. */
-export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {
+/**
+ * Whether the search bar is unfolded, driven by events; hands the one focus handle of its
+ * field from state to state.
+ */
+export class SearchBarBloc extends Cubit<SearchBarState> {
   constructor() {
     super({ kind: 'closed', focusNode: new FocusHandle() });
   }
@@ -35,7 +38,8 @@ export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {
     return this.state.kind === 'open';
   }
 
-  protected onEvent(event: SearchBarEvent): void {
+  add(event: SearchBarEvent): void {
+    if (this.isClosed) return;
     const focusNode = this.state.focusNode;
     switch (event.kind) {
       case 'open':

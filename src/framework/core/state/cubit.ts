@@ -41,13 +41,3 @@ export class Cubit<S> {
     this.listeners.clear();
   }
 }
-
-/** A state holder driven by events; `onEvent` decides the states. */
-export abstract class Bloc<E, S> extends Cubit<S> {
-  add(event: E): void {
-    if (this.isClosed) return;
-    this.onEvent(event);
-  }
-
-  protected abstract onEvent(event: E): void;
-}

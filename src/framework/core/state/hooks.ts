@@ -15,3 +15,18 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
 export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
   useEffect(() => cubit.subscribe(listener), [cubit, listener]);
 }
+
+/**
+ * A screen's own holders: made by `create` on the first render, closed when the view leaves
+ * (with its screen). Holders that views far below read are handed down by a scoped provider.
+ */
+export function useScreenHolders<H extends Record<string, { close(): unknown }>>(create: () => H): H {
+  const [holders] = useState(create);
+  useEffect(
+    () => () => {
+      for (const holder of Object.values(holders)) void holder.close();
+    },
+    [holders],
+  );
+  return holders;
+}
