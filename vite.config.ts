@@ -10,6 +10,7 @@ import { eagerCompile } from './build/eager-compile.ts';
 import { appFontCuts, cutFile, isFullFont } from './build/app-font-cuts.ts';
 import { fontCuts } from './build/font-cuts.ts';
 import { firstScreenFonts } from './build/first-screen-fonts.ts';
+import { pictureColorsModule } from './build/picture-colors.ts';
 import { precompress } from './build/precompress.ts';
 import { servingPolicy } from './build/serving-policy-plugin.ts';
 import { launchNoticeHtml } from './scripts/launch-notice-html.mjs';
@@ -132,6 +133,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => ({
       cutFile('Sarvelo Sans', 700),
       cutFile('Sarvelo Sans', 700, 'italic'),
     ]),
+    pictureColorsModule(['public', ...(mode === 'e2e' ? ['tests/e2e/fixtures/public'] : [])]),
     launchNoticeHtml({ readAppModel }),
     VitePWA({
       // A new version waits for the user's go-ahead (the update bar) or the next launch.

@@ -1,11 +1,12 @@
 import { runnerImport, type Plugin } from 'vite';
 import type { AppModel } from '../src/framework/core/models/app-model.ts';
 
-// The configuration is read for its values only: the styles its views import do not matter.
+// The configuration is read for its values only: the styles and build-time tables (virtual
+// modules) its views import do not matter.
 const withoutStyles: Plugin = {
   name: 'without-styles',
   enforce: 'pre',
-  resolveId: (source) => (/\.css(\?|$)/.test(source) ? '\0no-style' : undefined),
+  resolveId: (source) => (/\.css(\?|$)/.test(source) || source.startsWith('virtual:') ? '\0no-style' : undefined),
   load: (source) => (source === '\0no-style' ? 'export default {}' : undefined),
 };
 

@@ -17,3 +17,8 @@ declare module 'virtual:launch-notice-html' {
   /** The launch notices compiled into the app: encoded body to its HTML, cleaned at build time. */
   export const prebuiltNoticeHtml: ReadonlyMap<string, string>;
 }
+
+declare module 'virtual:picture-colors' {
+  /** Asset path of each packaged picture to its mean colour (`#rrggbb`), worked out at build time. */
+  export const pictureColors: Readonly<Record<string, string>>;
+}

@@ -1,5 +1,6 @@
 import type { TextStyle } from '../core/theme/theme-data';
 import { cssColor, type Color } from '../core/theme/color';
+import { pictureColor } from '../core/theme/picture-color';
 import { cssTextStyle } from '../core/theme/theme-css';
 import { cssInsets, cssShape, type EdgeInsets, type RoundedRectangleBorder } from './dashboard-geometry';
 import { uniqueViewKey, type DashboardWidget } from '../core/models/dashboard-widget';
@@ -45,7 +46,18 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCardFields; 
         style={{ ...cssShape(shape), backgroundColor: cssColor(color) }}
         onClick={onTap}
       >
-        {image && <img class="dashboard-card__image" src={assetUrl(image)} alt="" loading="lazy" decoding="async" draggable={false} />}
+        {image && (
+          <img
+            class="dashboard-card__image"
+            src={assetUrl(image)}
+            alt=""
+            loading="lazy"
+            decoding="async"
+            draggable={false}
+            // Until the picture arrives, a colour close to it under the caption keeps the title readable.
+            style={{ backgroundColor: pictureColor(image) }}
+          />
+        )}
         <InkRipple />
         <span class="dashboard-card__caption" style={{ backgroundColor: cssColor(captionColor) }}>
           <span class="dashboard-card__title" style={cssTextStyle(titleStyle)}>

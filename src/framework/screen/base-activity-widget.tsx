@@ -1,3 +1,4 @@
+import { pictureColor } from '../core/theme/picture-color';
 import type { ComponentChildren, CSSProperties } from 'preact';
 import type { BaseActivityModel } from '../core/models/app-model';
 import { useAppModel } from '../core/models/app-model-context';
@@ -27,10 +28,13 @@ export interface BaseActivityWidgetProps {
   readonly floatingActionButtonLocation?: FloatingActionButtonLocation;
 }
 
-/** Background of a screen: the theme's scaffold colour and, when set, the picture covering it. */
+/**
+ * Background of a screen: the theme's scaffold colour and, when set, the picture covering it
+ * over a colour close to it (what the screen's texts are set against until it arrives).
+ */
 export function screenBackground(model: BaseActivityModel, scaffoldColor: string): CSSProperties {
   return {
-    backgroundColor: scaffoldColor,
+    backgroundColor: (model.backgroundImage && pictureColor(model.backgroundImage)) || scaffoldColor,
     backgroundImage: model.backgroundImage ? `url("/${encodeURI(model.backgroundImage)}")` : undefined,
     backgroundSize: 'cover',
     backgroundPosition: 'center',
