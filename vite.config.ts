@@ -12,6 +12,7 @@ import { fontCuts } from './build/font-cuts.ts';
 import { firstScreenFonts } from './build/first-screen-fonts.ts';
 import { pictureColorsModule } from './build/picture-colors.ts';
 import { precompress } from './build/precompress.ts';
+import { androidPackage, androidSettings } from './build/android-package.ts';
 import { servingPolicy } from './build/serving-policy-plugin.ts';
 import { launchNoticeHtml } from './scripts/launch-notice-html.mjs';
 import { releaseText } from './src/app/start-up/crash-reporting-settings.ts';
@@ -169,6 +170,8 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => ({
         ],
       },
     }),
+    // After the web manifest is emitted: the Android package takes its names, colours and icons.
+    androidPackage(androidSettings(loadEnv(mode, process.cwd(), 'ANDROID_'))),
     precompress(),
   ],
   build: {
