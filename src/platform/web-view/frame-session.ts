@@ -130,7 +130,7 @@ export class FrameSession implements WebViewController {
 
   /** Whether going back `steps` stays among the pages the remote page went through. */
   private framedSteps(steps: number): boolean {
-    return this.frameKind === 'remote' && steps < 0 && this.steps.count >= -steps;
+    return this.frameKind === 'remote' && steps < 0 && this.steps.count(window.history.length) >= -steps;
   }
 
   private async load(url: string, kind: LoadKind): Promise<void> {
