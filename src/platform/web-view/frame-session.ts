@@ -35,6 +35,15 @@ function withoutFragment(url: URL): string {
 }
 
 /**
+ * Marks a frame no longer busy once the app has drawn a frame that shows its page: the
+ * frame's document can have loaded, and drawn itself, before the app's own drawing holds it,
+ * and till then a tap on it lands on the app's page and goes nowhere.
+ */
+function takesTapsOnceDrawn(frame: HTMLIFrameElement): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => frame.setAttribute('aria-busy', 'false')));
+}
+
+/**
  * One web view: its history, its loads and its frame, inside `host`.
  *
  * The app's own files are read through the offline cache and shown as the document of a
@@ -214,7 +223,7 @@ export class FrameSession implements WebViewController {
       return;
     }
     if (pending) {
-      frame.setAttribute('aria-busy', 'false');
+      takesTapsOnceDrawn(frame);
       this.steps.reset(window.history.length);
       // Offline, the frame shows the browser's own error page, which the view cannot see into.
       if (!navigator.onLine) this.fail(pending.url, disconnected);
@@ -242,7 +251,7 @@ export class FrameSession implements WebViewController {
       case 'loaded':
         if (this.pending?.id !== message.load) return;
         this.pending = undefined;
-        this.frame?.setAttribute('aria-busy', 'false');
+        if (this.frame) takesTapsOnceDrawn(this.frame);
         this.finished(this.history.current?.url);
         return;
       case 'scroll':
