@@ -78,9 +78,11 @@ describe('WebViewActivityWidget', () => {
     expect(shown?.settings.allowedAssetFolder).toBe('downloaded_assets/htmlarchive_1/');
   });
 
-  it('shows a spinner in place of the refresh action while a remote page loads', () => {
+  it('shows a spinner in place of the refresh action while a remote page loads, the first one too', () => {
     const callbacks = show(model(false));
     expect(shown?.initialPage).toEqual({ kind: 'url', url: new URL('https://example.org/') });
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    void act(() => callbacks.onProgressChanged(controller, 100));
     void act(() => callbacks.onProgressChanged(controller, 40));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();

@@ -29,7 +29,8 @@ import './web-view-activity-widget.css';
 
 function RefreshButton({ cubit }: { cubit: WebViewCubit }) {
   const state = useCubitState(cubit);
-  if (state.kind === 'refreshing') {
+  // From the start: the view loads its first page as soon as it is created.
+  if (state.kind !== 'refreshed') {
     return (
       <span class="web-view-refresh" role="progressbar" aria-label="Loading">
         <span class="web-view-refresh__spinner" />
