@@ -118,13 +118,16 @@ describe('SearchBarWidget', () => {
     expect(() => SearchButton.menuItem.onSelected({} as BuildContext)).toThrow('No SearchBarBloc provider above this view');
   });
 
-  it('keeps a folded bar out of reach, and makes it reachable before the field is focused', () => {
+  it('keeps a folded bar out of reach, and makes it reachable and unfolding before the field is focused', () => {
     const { bar, bloc, field } = renderBar();
     const clip = bar.firstElementChild as HTMLElement;
     expect(clip.hasAttribute('inert')).toBe(true);
-    let reachableWhenFocused: boolean | undefined;
-    field.addEventListener('focus', () => (reachableWhenFocused = !clip.hasAttribute('inert')));
+    let whenFocused: { reachable: boolean; unfolding: boolean } | undefined;
+    field.addEventListener(
+      'focus',
+      () => (whenFocused = { reachable: !clip.hasAttribute('inert'), unfolding: clip.classList.contains('search-bar__clip--open') }),
+    );
     bloc().add({ kind: 'open' }); // no re-render in between
-    expect(reachableWhenFocused).toBe(true);
+    expect(whenFocused).toEqual({ reachable: true, unfolding: true });
   });
 });

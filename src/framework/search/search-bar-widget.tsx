@@ -53,11 +53,13 @@ function _SearchBarSizeTransition(props: { isOpen: boolean; bloc: SearchBarBloc;
   useEffect(() => setUnfolded(isOpen), [isOpen]);
   const clip = useRef<HTMLDivElement>(null);
   // A folded bar is out of reach of the keyboard's Tab. The holder tells its listeners of the
-  // open state before it focuses the field, so the field is reachable again by then.
+  // open state before it focuses the field, so the field is reachable again by then, and
+  // already unfolding: the field takes typing from that frame on, not from a frame later.
   useCubitListener(
     bloc,
     useCallback((state: SearchBarState) => {
       const folded = state.kind === 'closed';
+      clip.current?.classList.toggle('search-bar__clip--open', !folded);
       clip.current?.toggleAttribute('inert', folded);
       if (folded) clip.current?.setAttribute('aria-hidden', 'true');
       else clip.current?.removeAttribute('aria-hidden');
