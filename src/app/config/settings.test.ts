@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readSettings } from './settings';
+import { captureConsole } from '../../../tests/kits/console-capture';
 
 describe('readSettings', () => {
   it('falls back to defaults without settings: the ads network test units, no reporter', () => {
@@ -44,13 +45,17 @@ describe('readSettings', () => {
     ['VITE_PUBLISHER_SITE', 'ftp://files.example', 'publisherSite', 'https://publisher.example'],
     ['VITE_PROJECT_ID', '12', 'projectId', '1644576'],
   ] as const)('a malformed %s (%s) reads as absent', (name, value, field, expected) => {
+    const logged = captureConsole();
     expect(readSettings({ [name]: value })[field]).toBe(expected);
+    expect(logged).toEqual([expect.stringMatching(new RegExp(`^Setting ${name} is (malformed|not a web address); using its default$`))]);
   });
 
   it.each([['[1, 2]'], ['{'], [JSON.stringify([{ title: 'only one', url: 'https://x.example' }])]])(
     'malformed link cards %s keep the defaults',
     (value) => {
+      const logged = captureConsole();
       expect(readSettings({ VITE_LINK_CARDS: value }).linkCards).toEqual(readSettings({}).linkCards);
+      expect(logged).toEqual(['Setting VITE_LINK_CARDS is malformed; using its default']);
     },
   );
 });

@@ -6,6 +6,7 @@ import type { BaseActivityModelFields } from '../core/models/app-model';
 import { activityModel, ManualAds } from '../../../tests/kits/ads-test-kit';
 import { AdmobInterstitial, interstitialLoadPauseMs } from './admob-interstitial';
 import { InterstitialManager, type InterstitialReporterLink } from './interstitial-manager';
+import { captureConsole } from '../../../tests/kits/console-capture';
 
 const t0 = Date.UTC(2024, 0, 1);
 
@@ -175,7 +176,9 @@ describe('the interstitial decision', () => {
     const { manager } = managerWith(1);
     loadAll();
     await manager.beforeNavigate(activityModel(), vi.fn());
+    const logged = captureConsole();
     ads.lastShownCallback().onAdImpression(ads.shown[0]);
+    expect(logged).toEqual([expect.stringMatching(/^Admob interstitial imp interstitial#\d+ loaded: TestAdapter$/)]);
     expect(logEvent).toHaveBeenCalledWith('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
     expect(reporter.reportInterstitialImpression).toHaveBeenCalledTimes(1);
   });

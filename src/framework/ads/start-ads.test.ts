@@ -20,6 +20,7 @@ import { GdprConsent, GoogleMobileAdsConsent } from './consent';
 import { InterstitialManager } from './interstitial-manager';
 import { NativeAdManager } from './native-ad-manager';
 import { startAds, type AdsStartUpTargets } from './start-ads';
+import { captureConsole } from '../../../tests/kits/console-capture';
 
 let ads: ManualAds;
 let http: ManualHttp;
@@ -178,7 +179,9 @@ describe('startAds', () => {
 
   it('reports a failing consent-string channel and registers nothing', async () => {
     deleteTCString = () => Promise.reject(new MissingPluginError('deleteTCString', 'ump_outdate'));
+    const printed = captureConsole('debug');
     await startAds(appModel(), targets);
+    expect(printed).toEqual(['MissingPluginError: No implementation found for method deleteTCString on channel ump_outdate']);
     expect(captured).toHaveLength(1);
     expect(captured[0].hint).toEqual({
       'Exception in ads initialization: ': 'MissingPluginError: No implementation found for method deleteTCString on channel ump_outdate',

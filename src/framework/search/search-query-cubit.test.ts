@@ -3,6 +3,7 @@ import { SearchQueryCubit } from './search-query-cubit';
 import type { SearchQueryState } from './search-query-state';
 import type { SearchRepository, SearchResult } from './search-result';
 import { TaggedModel } from '../../../tests/kits/tagged-activities.fixture';
+import { captureConsole } from '../../../tests/kits/console-capture';
 
 const result = (route: string): SearchResult => ({ model: TaggedModel(route, ['t']) });
 
@@ -47,7 +48,9 @@ describe('SearchQueryCubit', () => {
     ],
     ['closing after an error brings the content back', ['fail', ''], ['results…[]', 'error[]', 'empty[]']],
   ])('%s', async (_name, queries, expected) => {
+    const logged = captureConsole();
     expect(await run(queries)).toEqual(expected);
+    expect(logged).toEqual(queries.filter((query) => query === 'fail').map(() => 'Search failed: Error: broken index'));
   });
 
   it('brings the content back when the bar closes after no matches', async () => {
@@ -88,9 +91,11 @@ describe('SearchQueryCubit', () => {
     const typed = cubit.search('ab', deferred);
     const failing = cubit.search('abc', deferred);
     await cubit.search('', deferred);
+    const logged = captureConsole();
     answers.get('ab')?.resolve([result('ab')]);
     answers.get('abc')?.reject(new Error('late failure'));
     await Promise.all([typed, failing]);
+    expect(logged).toEqual(['Search failed: Error: late failure']);
     // Closed before the answers came: they never showed.
     expect(seen).toEqual(['results…[]', 'empty[]']);
     expect(cubit.state.kind).toBe('empty');

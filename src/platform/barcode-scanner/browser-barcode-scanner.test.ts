@@ -4,6 +4,7 @@ import { BrowserBarcodeScanner, type ScannerParts } from './browser-barcode-scan
 import type { Camera, Torch } from './camera';
 import { PERMISSION_NOT_GRANTED } from './scan-answer';
 import type { ScannerView } from './scanner-view';
+import { captureConsole } from '../../../tests/kits/console-capture';
 
 interface Rig {
   readonly scanner: BrowserBarcodeScanner;
@@ -59,8 +60,10 @@ const code = (rawValue: string): DetectedCode => ({ rawValue });
 
 describe('BrowserBarcodeScanner', () => {
   it('answers the first code with content, skipping unreadable frames and empty codes, then releases the camera', async () => {
+    const logged = captureConsole();
     const { scanner, view, stop } = rig({ frames: [[], new Error('no frame yet'), [code('')], [code('https://example.org/'), code('x')]] });
     await expect(scanner.scan()).resolves.toEqual({ kind: 'decoded', text: 'https://example.org/' });
+    expect(logged).toEqual(['Barcode frame unreadable: Error: no frame yet']);
     expect(stop).toHaveBeenCalled();
     expect(view.closed).toBe(true);
   });
@@ -115,8 +118,10 @@ describe('BrowserBarcodeScanner', () => {
   });
 
   it('answers a platform failure when the decoder cannot load, and closes the camera', async () => {
+    const logged = captureConsole();
     const { scanner, stop } = rig({ loadDecoder: () => Promise.reject(new Error('wasm 404')) });
     await expect(scanner.scan()).resolves.toMatchObject({ kind: 'platformFailure', code: 'DECODER_UNAVAILABLE' });
+    expect(logged).toEqual(['Barcode decoder failed to load: Error: wasm 404']);
     expect(stop).toHaveBeenCalled();
   });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DomScannerView } from './scanner-view';
+import { captureConsole } from '../../../tests/kits/console-capture';
 
 describe('DomScannerView', () => {
   it('covers the app with "Cancel"; Escape cancels too; closing removes it', () => {
@@ -28,8 +29,9 @@ describe('DomScannerView', () => {
     await vi.waitFor(() => expect(flash().textContent).toBe('Flash off'));
     expect(set).toHaveBeenLastCalledWith(true);
     set.mockRejectedValueOnce(new Error('busy'));
+    const logged = captureConsole();
     flash().click();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(() => expect(logged).toEqual(['Flash could not be switched: Error: busy']));
     expect(flash().textContent).toBe('Flash off');
     flash().click();
     await vi.waitFor(() => expect(flash().textContent).toBe('Flash on'));

@@ -6,6 +6,7 @@ import { Navigator } from '../../core/navigation/navigator';
 import { DAY_MS } from './rate-conditions';
 import { RateApp } from './rate-app';
 import type { RateAppChoice } from './rate-app-dialog';
+import { captureConsole } from '../../../../tests/kits/console-capture';
 
 const T0 = Date.UTC(2026, 0, 10, 8, 0, 0);
 const config: RateAppConfig = { storeIdentifier: 'com.sarvelo.app', minimumDays: 2, remindDays: 7, message: 'Dukung kami' };
@@ -102,11 +103,13 @@ describe('RateApp', () => {
     });
     const backend = new MemoryBackend();
     const { rateApp, clock, navigator, answer } = setUp(backend, openLink);
+    const logged = captureConsole();
     await rateApp.init(config);
     clock.time = T0 + 3 * DAY_MS;
     rateApp.showIfDue({ navigator });
     await answer('rate');
     expect(openLink).toHaveBeenCalledTimes(1);
+    expect(logged).toEqual(['Could not open the store listing: Error: Could not launch']);
     expect(backend.persisted.get('rateApp_doNotOpenAgain')).toBe(true);
   });
 });
