@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, PHONE, useBrowser } from './support/app';
-import { dismissLaunchNotice, openFrom, topScreen } from './support/screens';
+import { dismissLaunchNotice, goBack, openFrom, topScreen } from './support/screens';
 
 const browser = useBrowser();
 
@@ -79,7 +79,8 @@ describe('packaged pages in their own sandbox', () => {
     const { page, console } = await openHomeArchive();
     await topFrame(page).getByRole('link', { name: 'Open guide', exact: true }).click();
     await expect.poll(() => heading(page)).toBe('Guide index');
-    await page.goBack();
+    // A tap on the home screen's frame before it is ready again would be lost.
+    await goBack(page);
     await expect.poll(() => heading(page)).toBe('Home archive');
     await topFrame(page).getByRole('link', { name: 'Open remote page', exact: true }).click();
     await expect.poll(() => heading(page)).toBe('Remote page');
