@@ -27,12 +27,17 @@ export function ensureChromium() {
     );
     return null;
   }
-  console.log('Installing Debian chromium (apt-get install -y chromium) ...');
-  try {
-    execFileSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit' });
-  } catch {
-    execFileSync('apt-get', ['update'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit' });
-  }
+  // The package index first: without it a fresh machine installs whatever build its image
+  // was made with, not Debian's current one.
+  console.log('Installing Debian chromium (apt-get update && apt-get install -y chromium) ...');
+  execFileSync('apt-get', ['update'], { stdio: 'inherit' });
+  execFileSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit' });
   return findChromium();
+}
+
+/** The browser's own version line ("Chromium 156.0.8078.159 …"), or null when it does not start. */
+export function chromiumVersion(executable) {
+  const run = spawnSync(executable, ['--version'], { encoding: 'utf8', timeout: 30_000 });
+  const line = run.stdout?.trim();
+  return run.status === 0 && line ? line : null;
 }

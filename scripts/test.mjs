@@ -2,7 +2,7 @@
 // Ends with one line "N passed, N failed" for the whole suite.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
-import { ensureChromium } from './chromium.mjs';
+import { chromiumVersion, ensureChromium } from './chromium.mjs';
 
 const e2eOnly = process.argv.includes('--e2e-only');
 const unitOnly = process.argv.includes('--unit-only');
@@ -32,9 +32,14 @@ if (!e2eOnly) runVitest('vitest.config.ts', 'test-results/unit.json');
 
 if (!unitOnly) {
   const chromium = ensureChromium();
+  const version = chromium && chromiumVersion(chromium);
   if (!chromium) {
     totals.failed += 1;
+  } else if (!version) {
+    console.error(`${chromium} does not start (\`${chromium} --version\` failed)`);
+    totals.failed += 1;
   } else {
+    console.log(`Browser tests drive ${version} (${chromium})`);
     const reused = reuseBuild && existsSync('dist-e2e/index.html');
     if (reused) console.log('Browser tests run against the existing e2e build in dist-e2e/');
     const build = reused ? { status: 0 } : spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { stdio: 'inherit' });
