@@ -1,10 +1,17 @@
 import { availableParallelism } from 'node:os';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 // Each worker drives its own Chromium; more than half the cores makes the browsers starve each other.
 const workers = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
+  resolve: {
+    alias: {
+      // Test files read names and titles from the configurations, which reach the app's code.
+      'virtual:picture-colors': fileURLToPath(new URL('./tests/unit/picture-colors-stub.ts', import.meta.url)),
+    },
+  },
   test: {
     environment: 'node',
     include: ['tests/e2e/**/*.e2e.ts'],
