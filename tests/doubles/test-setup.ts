@@ -15,7 +15,7 @@ type FakeInstaller = (script: unknown, log: (entry: unknown) => void) => void;
 
 const installers = new Map<string, FakeInstaller>();
 
-/** Each `fake-*.ts` beside a platform interface registers its installer here. */
+/** Each `fake-*.ts` of tests/doubles/ registers its installer here. */
 export function registerFake(name: string, install: FakeInstaller): void {
   installers.set(name, install);
 }
@@ -28,7 +28,10 @@ export function testSetup(): TestSetup | undefined {
   return (globalThis as { __sarveloTest?: TestSetup }).__sarveloTest;
 }
 
-/** Appends an entry to the test log under `key`; a no-op outside browser tests. */
+/** Keeps an entry under `key` of a test's log. */
+export type TestRecord = (key: string, entry: unknown) => void;
+
+/** Appends an entry to the browser test's log under `key`; a no-op outside browser tests. */
 export function recordForTest(key: string, entry: unknown): void {
   const setup = testSetup();
   if (!setup) return;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { PHONE, animationsDone, openApp, testLog, useBrowser } from './support/app';
+import { startSettled } from './support/screens';
 
 const browser = useBrowser();
 
@@ -23,19 +24,7 @@ async function install(time = T0, viewport: { width: number; height: number } = 
 async function restartAt(page: Page, context: BrowserContext, time: number) {
   await context.clock.setFixedTime(time);
   await page.reload();
-  await home(page).waitFor();
-}
-
-/** What the launch notice decided on this start. */
-async function noticeDecision(page: Page): Promise<string> {
-  await expect.poll(async () => (await testLog<string>(page, 'agreement')).filter((s) => s !== 'initial')).not.toEqual([]);
-  return (await testLog<string>(page, 'agreement')).filter((s) => s !== 'initial')[0];
-}
-
-/** What the rate prompt decided after the first frame of this start. */
-async function rateDecision(page: Page): Promise<string> {
-  await expect.poll(() => testLog<string>(page, 'rateApp')).not.toEqual([]);
-  return (await testLog<string>(page, 'rateApp'))[0];
+  await startSettled(page);
 }
 
 async function acknowledgeNotice(page: Page) {
@@ -61,7 +50,6 @@ describe('launch notice', () => {
 
     await acknowledgeNotice(page);
     await restartAt(page, context, T0);
-    expect(await noticeDecision(page)).toBe('disabled');
     expect(await notice(page).count()).toBe(0);
   });
 
@@ -76,7 +64,7 @@ describe('launch notice', () => {
     expect(await home(page).count()).toBe(1);
     expect(await testLog(page, 'appExit')).toEqual([]);
     await restartAt(page, context, T0);
-    expect(await noticeDecision(page)).toBe('disabled');
+    expect(await notice(page).count()).toBe(0);
   });
 
   it('comes back once the app data has been cleared', async () => {
@@ -129,9 +117,8 @@ describe('rate prompt', () => {
     await acknowledgeNotice(page);
     for (const time of [T0 + 1000, T0 + DAY, T0 + 2 * DAY - 60_000]) {
       await restartAt(page, context, time);
-      expect(await rateDecision(page)).toBe('notDue');
+      expect(await ratePrompt(page).count()).toBe(0);
     }
-    expect(await ratePrompt(page).count()).toBe(0);
   });
 
   it('appears on the first activity screen three days on, with the message and its three buttons', async () => {
@@ -152,7 +139,7 @@ describe('rate prompt', () => {
     expect(await home(page).count()).toBe(1);
 
     await restartAt(page, context, T0 + 10 * DAY - 60_000);
-    expect(await rateDecision(page)).toBe('notDue');
+    expect(await ratePrompt(page).count()).toBe(0);
     await restartAt(page, context, T0 + 10 * DAY);
     await ratePrompt(page).waitFor();
   });
@@ -167,6 +154,6 @@ describe('rate prompt', () => {
     await expect.poll(() => testLog(page, 'externalLauncher')).toEqual(links);
 
     await restartAt(page, context, T0 + 400 * DAY);
-    expect(await rateDecision(page)).toBe('notDue');
+    expect(await ratePrompt(page).count()).toBe(0);
   });
 });

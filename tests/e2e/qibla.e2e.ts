@@ -94,9 +94,19 @@ async function roseTurn(page: Page): Promise<number> {
   return Number(match[1]);
 }
 
-/** Waits until the app's compass listens to the device's orientation events. */
+/** Waits until the app's compass listens to the device's orientation events, as the browser's developer tools see the page. */
 async function compassListening(page: Page): Promise<void> {
-  await expect.poll(async () => (await testLog(page, 'compassListening')).length).toBeGreaterThan(0);
+  const devTools = await page.context().newCDPSession(page);
+  try {
+    const { result } = await devTools.send('Runtime.evaluate', { expression: 'window' });
+    const listening = async () => {
+      const { listeners } = await devTools.send('DOMDebugger.getEventListeners', { objectId: result.objectId! });
+      return listeners.some((listener) => listener.type.startsWith('deviceorientation'));
+    };
+    await expect.poll(listening).toBe(true);
+  } finally {
+    await devTools.detach();
+  }
 }
 
 /** Sends the heading once the compass listens, and waits until the rose has turned there. */

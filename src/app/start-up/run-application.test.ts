@@ -4,15 +4,18 @@ import { AppointmentCache, AppointmentRepository } from '../../framework/global/
 import { SimplybookApiConfig } from '../../framework/global/appointment/simplybook-api-config';
 import { createAppServices, type AppServices } from '../../framework/screen/app-services';
 import { firebaseService, type FirebasePlatform } from '../../platform/firebase/firebase';
-import { BrowserFlurryAgent } from '../../platform/flurry/browser-flurry-agent';
 import { flurryAgentService } from '../../platform/flurry/flurry-agent';
 import { overrideService, resetServices } from '../../platform/registry';
-import type { TestSetup } from '../../../tests/doubles/test-setup';
+import { RecordingCrashReporter } from '../../../tests/doubles/fake-crash-reporter';
+import { RecordingDevLog } from '../../../tests/doubles/fake-dev-log';
+import { RecordingFlurryAgent } from '../../../tests/doubles/fake-flurry-agent';
+import { crashReporterService } from '../../platform/crash-reporting/crash-reporter';
+import { devLogService } from '../../platform/dev-log/dev-log';
 import { runApplication, type Launch } from './run-application';
 import { startUpAppModel } from '../../../tests/kits/start-up-fixture';
 
 const appModel = startUpAppModel();
-let log: TestSetup['log'];
+let log: Record<string, unknown[]>;
 let repository: AppointmentRepository;
 let services: AppServices;
 
@@ -29,8 +32,10 @@ const flushed = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   log = {};
-  (globalThis as { __sarveloTest?: TestSetup }).__sarveloTest = { log };
-  overrideService(flurryAgentService, new BrowserFlurryAgent());
+  const record = (key: string, entry: unknown) => (log[key] ??= []).push(entry);
+  overrideService(flurryAgentService, new RecordingFlurryAgent(record));
+  overrideService(crashReporterService, new RecordingCrashReporter(record));
+  overrideService(devLogService, new RecordingDevLog(record));
   firebase(async () => {});
   repository = new AppointmentRepository(new AppointmentCache(), SimplybookApiConfig.disabled);
   services = createAppServices();
@@ -39,7 +44,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  delete (globalThis as { __sarveloTest?: TestSetup }).__sarveloTest;
   resetServices();
 });
 

@@ -3,7 +3,7 @@ import { appLifecycleService } from '../../platform/app-lifecycle/app-lifecycle'
 import { FetchHttpClient } from '../../platform/http/browser-http';
 import { httpService, REQUEST_TIMEOUT_MS, type HttpResponse } from '../../platform/http/http';
 import { overrideService, resetServices } from '../../platform/registry';
-import type { TestSetup } from '../../../tests/doubles/test-setup';
+import { recordDevLog } from '../../../tests/doubles/fake-dev-log';
 import type { AdReporterModel } from '../core/models/records';
 import { jsonResponse, ManualHttp, ManualLifecycle } from '../../../tests/kits/ads-test-kit';
 import { AdReporter, pingIntervalMs } from './ad-reporter';
@@ -20,9 +20,8 @@ const model: AdReporterModel = {
 let http: ManualHttp;
 let lifecycle: ManualLifecycle;
 
-function devLines(): string[] {
-  return ((globalThis as { __sarveloTest?: TestSetup }).__sarveloTest?.log.developerLog ?? []) as string[];
-}
+let logged: string[] = [];
+const devLines = () => logged;
 
 function params(url: string): [string, string][] {
   return [...new URL(url).searchParams.entries()];
@@ -43,7 +42,7 @@ async function createReporter(reporterModel = model) {
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_700_000_000_000 });
   resetServices();
-  (globalThis as { __sarveloTest?: TestSetup }).__sarveloTest = { log: {} };
+  logged = recordDevLog();
   vi.spyOn(console, 'info').mockImplementation(() => {});
   http = new ManualHttp();
   overrideService(httpService, http);
@@ -54,7 +53,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
-  delete (globalThis as { __sarveloTest?: TestSetup }).__sarveloTest;
 });
 
 describe('pings', () => {

@@ -5,7 +5,7 @@ import { crashReporterService, type CrashReporter } from '../../platform/crash-r
 import { deviceInfoService } from '../../platform/device-info/device-info';
 import { httpService } from '../../platform/http/http';
 import { overrideService, resetServices } from '../../platform/registry';
-import type { TestSetup } from '../../../tests/doubles/test-setup';
+import { recordDevLog } from '../../../tests/doubles/fake-dev-log';
 import { MissingPluginError } from '../../platform/ump-outdate/method-channel';
 import { umpOutdateService } from '../../platform/ump-outdate/ump-outdate';
 import type { AppModel } from '../core/models/app-model';
@@ -47,13 +47,12 @@ function appModel(units: { native?: AdsInit[]; banner?: AdsInit[]; interstitial?
   return partial as AppModel;
 }
 
-function devLines(): string[] {
-  return ((globalThis as { __sarveloTest?: TestSetup }).__sarveloTest?.log.developerLog ?? []) as string[];
-}
+let logged: string[] = [];
+const devLines = () => logged;
 
 beforeEach(() => {
   resetServices();
-  (globalThis as { __sarveloTest?: TestSetup }).__sarveloTest = { log: {} };
+  logged = recordDevLog();
   vi.spyOn(console, 'info').mockImplementation(() => {});
   order = [];
   ads = new ManualAds();
@@ -94,7 +93,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  delete (globalThis as { __sarveloTest?: TestSetup }).__sarveloTest;
 });
 
 describe('startAds', () => {

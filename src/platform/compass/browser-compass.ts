@@ -1,5 +1,4 @@
 import type { Compass, CompassEvent, CompassSubscription } from './compass';
-import { recordForTest } from '../test-doubles';
 import { headingFromAlpha, normalizeDegrees } from './heading';
 
 /** A device with a compass sends its first reading well within this; without one, nothing may come. */
@@ -72,8 +71,6 @@ export class BrowserCompass implements Compass {
       return { cancel: stop };
     }
     win.addEventListener(eventName, onEvent);
-    // Browser tests send readings once the compass listens.
-    recordForTest('compassListening', eventName);
     if (typeof api.requestPermission !== 'function' || this.permission === 'granted') {
       wait(FIRST_EVENT_WAIT_MS);
     } else if (this.permission === 'denied') {

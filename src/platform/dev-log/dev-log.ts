@@ -1,13 +1,20 @@
-import { recordForTest } from '../test-doubles';
+import { bindDefault, defineService } from '../registry';
 
-/**
- * Diagnostic lines (":::Admob adapters:::", "Ping url -> "). They go to the console, which
- * the debug-print silencing at start-up does not touch, and to the browser-test log.
- */
+/** Where diagnostic lines go. */
+export interface DevLog {
+  write(line: string): void;
+}
+
+export const devLogService = defineService<DevLog>('devLog');
+
+// The console is there wherever the app's code runs (the page, the build's prerenderer), so the
+// dev log needs no binding of its own; the debug-print silencing at start-up does not touch it.
+bindDefault(devLogService, () => ({ write: (line) => console.info(line) }));
+
+/** Diagnostic lines (":::Admob adapters:::", "Ping url -> "). */
 export function developerLog(...parts: unknown[]): void {
   const line = parts.map((part) => (typeof part === 'string' ? part : String(part))).join(' ');
-  recordForTest('developerLog', line);
-  console.info(line);
+  devLogService.get().write(line);
 }
 
 type DebugPrint = (message: string) => void;

@@ -1,4 +1,3 @@
-import { recordForTest } from '../test-doubles';
 import type { FlurryAgent, FlurryAgentSettings, FlurryEventRecordStatus, FlurryLoggedEvent } from './flurry-agent';
 
 export class BrowserFlurryAgent implements FlurryAgent {
@@ -15,7 +14,6 @@ export class BrowserFlurryAgent implements FlurryAgent {
 
   build(androidApiKey: string, iosApiKey: string): void {
     this.configured = { androidApiKey, iosApiKey };
-    this.record('build', { androidApiKey: androidApiKey ? '(set)' : '', iosApiKey: iosApiKey ? '(set)' : '' });
   }
 
   setReportLocation(report: boolean): void {
@@ -41,17 +39,10 @@ export class BrowserFlurryAgent implements FlurryAgent {
   async logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<FlurryEventRecordStatus> {
     const event = { name, parameters: { ...parameters } };
     this.logged.push(event);
-    recordForTest('flurryEvents', event);
     return this.configured ? 'recorded' : 'agentNotConfigured';
   }
 
   private set<K extends keyof FlurryAgentSettings>(key: K, value: FlurryAgentSettings[K]): void {
     if (this.configured) this.configured = { ...this.configured, [key]: value };
-    this.record(key, value);
-  }
-
-  // API keys are never written to the test log in the clear.
-  private record(call: string, value: unknown): void {
-    recordForTest('flurryCalls', { call, value });
   }
 }

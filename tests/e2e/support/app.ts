@@ -62,7 +62,10 @@ export function useBrowser(args: readonly string[] = [], options: LaunchBrowserO
 export interface OpenAppOptions {
   /** A configuration under tests/e2e/fixtures/configs/ (file name without .ts); default: the app's own. */
   readonly config?: string;
-  /** Test doubles by name with their scripts. `appExit` and `externalLauncher` are on by default. */
+  /**
+   * Test doubles by name with their scripts. On by default: `appExit`, `externalLauncher`, and
+   * the recording `crashReporter`, `flurryAgent` and `devLog`.
+   */
   readonly fakes?: Readonly<Record<string, unknown>>;
   readonly viewport?: { width: number; height: number };
   /** Address fragment or path to open, after the base URL. */
@@ -88,7 +91,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     (await browser.newContext({ viewport: options.viewport ?? PHONE, hasTouch: true, serviceWorkers: 'block', ...options.contextOptions }));
   const setup = {
     config: options.config,
-    fakes: { appExit: true, externalLauncher: {}, ...options.fakes },
+    fakes: { appExit: true, externalLauncher: {}, crashReporter: {}, flurryAgent: {}, devLog: {}, ...options.fakes },
   };
   await context.addInitScript((s) => {
     (window as unknown as { __sarveloTest: unknown }).__sarveloTest = { ...s, log: {} };

@@ -22,6 +22,16 @@ export async function topLayerReady(page: Page, other: string | null = null): Pr
   }, other);
 }
 
+/**
+ * Waits until the top layer is ready and the page then has an idle moment: whatever the app
+ * decided to open over its first screen on this start (the launch notice, the rate prompt) is
+ * in the page by then.
+ */
+export async function startSettled(page: Page): Promise<void> {
+  await topLayerReady(page);
+  await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
+}
+
 /** Taps `target` once and waits until the screen or popup it opens is ready for input. */
 export async function openFrom(page: Page, target: Locator): Promise<void> {
   const before = await topLayerId(page);

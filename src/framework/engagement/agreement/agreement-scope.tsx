@@ -1,7 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { appExitService } from '../../../platform/app-exit/app-exit';
-import { recordForTest } from '../../../platform/test-doubles';
 import type { LaunchNoticeModel } from '../../core/models/records';
 import type { Navigator } from '../../core/navigation/navigator';
 import { AgreementCubit } from './agreement-cubit';
@@ -129,7 +128,6 @@ function AgreementListener(props: {
     const react = (state: AgreementState) => {
       if (handled.current === state) return;
       handled.current = state;
-      recordForTest('agreement', state.kind);
       if (state.kind === 'launchNotice') {
         const { model } = state;
         open(model, (html) => showLaunchNotice(navigator, cubit, model, html));

@@ -1,7 +1,6 @@
 import { developerLog } from '../../../platform/dev-log/dev-log';
 import { launchExternalUrl } from '../../../platform/launcher/launch-external-url';
 import { preferencesService } from '../../../platform/preferences/preferences';
-import { recordForTest } from '../../../platform/test-doubles';
 import type { PreferenceStore } from '../../../platform/preferences/preference-store';
 import type { BuildContext } from '../../core/models/app-model';
 import type { RateAppConfig } from '../../core/models/records';
@@ -81,14 +80,9 @@ export class RateApp {
   showIfDue(context: Pick<BuildContext, 'navigator'>): void {
     const engine = this._rateApp;
     const config = this._config;
-    if (!this._initialized || !engine || !config || this.dialogOpen) return;
-    if (!engine.isDue) {
-      recordForTest('rateApp', 'notDue');
-      return;
-    }
+    if (!this._initialized || !engine || !config || this.dialogOpen || !engine.isDue) return;
     // Never over another dialog, drawer or menu: the next frame after it closes asks again.
     if (context.navigator.top?.kind === 'popup') return;
-    recordForTest('rateApp', 'shown');
     this.dialogOpen = true;
     void engine.handle('dialogOpen');
     void this.deps
