@@ -44,7 +44,7 @@ function refreshAction(cubit: WebViewCubit): AppBarAction {
   return {
     key: 'web-view-refresh',
     button: () => <RefreshButton cubit={cubit} />,
-    menuItem: { title: 'Refresh', onSelected: () => cubit.refresh() },
+    menuItem: { title: 'Refresh', useOnSelected: () => () => cubit.refresh() },
   };
 }
 

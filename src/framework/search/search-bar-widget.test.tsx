@@ -1,15 +1,15 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { BuildContext } from '../core/models/app-model';
 import { RouteContext } from '../core/navigation/navigator-context';
 import { PageRoute } from '../core/navigation/route';
-import { ProviderScopeContext, type ProviderScope } from '../core/state/scoped-provider';
 import { SearchBarBloc, SearchBarBlocScope } from './search-bar-bloc';
 import { SearchBarWidget } from './search-bar-widget';
 import { SearchButton } from './search-button';
 
-function ScopeProbe({ onScope }: { onScope: (scope: ProviderScope | null) => void }) {
-  return <ProviderScopeContext.Consumer>{(scope) => (onScope(scope), null)}</ProviderScopeContext.Consumer>;
+/** Where an app bar calls the search entry's hook of its overflow menu. */
+function MenuEntryProbe({ onAction }: { onAction: (action: () => void) => void }) {
+  onAction(SearchButton.menuItem.useOnSelected());
+  return null;
 }
 
 function renderBar() {
@@ -18,13 +18,13 @@ function renderBar() {
   const onSearch = Object.assign((query: string) => void searches.push(query), { prepare: () => void prepared++ });
   const route = new PageRoute(() => null, '/page');
   let bloc: SearchBarBloc | undefined;
-  let scope: ProviderScope | null = null;
+  let menuAction: (() => void) | undefined;
   render(
     <RouteContext.Provider value={route}>
       <SearchBarBlocScope.Provider create={() => (bloc = new SearchBarBloc())}>
         {SearchButton.button()}
         <SearchBarWidget onSearch={onSearch} height={56} />
-        <ScopeProbe onScope={(s) => (scope = s)} />
+        <MenuEntryProbe onAction={(action) => (menuAction = action)} />
       </SearchBarBlocScope.Provider>
     </RouteContext.Provider>,
   );
@@ -37,7 +37,7 @@ function renderBar() {
       fireEvent.input(field);
     }
   };
-  return { searches, prepared: () => prepared, route, bar, field, open, type, bloc: () => bloc!, scope: () => scope };
+  return { searches, prepared: () => prepared, route, bar, field, open, type, bloc: () => bloc!, menuAction: () => menuAction! };
 }
 
 describe('SearchBarWidget', () => {
@@ -107,15 +107,14 @@ describe('SearchBarWidget', () => {
     expect(await route.backHandlers[0]()).toBe(false);
   });
 
-  it('opens from the overflow menu entry with the context the app bar hands it', () => {
-    const { bloc, scope } = renderBar();
-    const context = { scope: scope() } as BuildContext;
-    void act(() => SearchButton.menuItem.onSelected(context));
+  it('opens from the overflow menu entry, with the action its hook gave the app bar', () => {
+    const { bloc, menuAction } = renderBar();
+    void act(() => menuAction()());
     expect(bloc().isOpen).toBe(true);
   });
 
-  it('fails plainly when no search bar is above the context', () => {
-    expect(() => SearchButton.menuItem.onSelected({} as BuildContext)).toThrow('No SearchBarBloc provider above this view');
+  it('fails plainly when no search bar is above the app bar', () => {
+    expect(() => render(<MenuEntryProbe onAction={() => undefined} />)).toThrow('No SearchBarBloc provider above this view');
   });
 
   it('keeps a folded bar out of reach, and makes it reachable and unfolding before the field is focused', () => {

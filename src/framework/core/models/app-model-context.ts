@@ -1,7 +1,6 @@
 import { createContext } from 'preact';
 import { useContext, useMemo } from 'preact/hooks';
 import { NavigatorContext } from '../navigation/navigator-context';
-import { ProviderScopeContext } from '../state/scoped-provider';
 import type { AppModel, BuildContext } from './app-model';
 
 export const AppModelContext = createContext<AppModel | null>(null);
@@ -18,6 +17,5 @@ export function useBuildContext(): BuildContext {
   const appModel = useAppModel();
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('No navigator above this view');
-  const scope = useContext(ProviderScopeContext);
-  return useMemo(() => ({ appModel, navigator, scope }), [appModel, navigator, scope]);
+  return useMemo(() => ({ appModel, navigator }), [appModel, navigator]);
 }

@@ -1,6 +1,5 @@
 import { h, type ComponentChild, type ComponentType } from 'preact';
 import type { Navigator, RouteTable } from '../navigation/navigator';
-import type { ProviderScope } from '../state/scoped-provider';
 import type { ThemeData } from '../theme/theme-data';
 import type { DashboardWidget } from './dashboard-widget';
 import type { AdReporterModel, AdsInit, LaunchNoticeModel, RateAppConfig, SentryConfig } from './records';
@@ -63,12 +62,10 @@ export const drawerTile = (model: BaseActivityModel): DrawerEntry => ({ kind: 't
 export const drawerSection = (text: string): DrawerEntry => ({ kind: 'section', text });
 export const drawerDivider = (height = 10, thickness = 1, indent = 15): DrawerEntry => ({ kind: 'divider', height, thickness, indent });
 
-/** What non-view code is handed from the view it runs for: the published app model and the navigator. */
+/** What a view's handlers work with: the published app model and the navigator. */
 export interface BuildContext {
   readonly appModel: AppModel;
   readonly navigator: Navigator;
-  /** The scoped holders above the view (absent outside views). */
-  readonly scope?: ProviderScope | null;
 }
 
 /** One screen of the application: its model, the home-screen elements it contributes, its screen. */
@@ -100,13 +97,14 @@ export function activityRoutes(activityList: readonly BaseActivity[]): RouteTabl
 }
 
 /**
- * One app-bar action: `button` shows in the bar itself; `menuItem` is its overflow-menu entry
- * (title and the action run with the app bar's build context).
+ * One app-bar action: `button` shows in the bar itself; `menuItem` is its overflow-menu entry,
+ * a title and a hook that the app bar calls for the action the entry runs (the menu itself
+ * shows above the page, away from the holders the action needs).
  */
 export interface AppBarAction {
   readonly key: string;
   readonly button: () => ComponentChild;
-  readonly menuItem: { readonly title: string; readonly onSelected: (context: BuildContext) => void };
+  readonly menuItem: { readonly title: string; readonly useOnSelected: () => () => void };
 }
 
 export interface NativeAdActivitySettings {

@@ -1,6 +1,6 @@
 import { useRef } from 'preact/hooks';
 import type { AppBarAction } from '../../core/models/app-model';
-import { useBuildContext } from '../../core/models/app-model-context';
+import { useNavigator } from '../../core/navigation/navigator-context';
 import { IconButton } from '../icons/icons';
 
 /** How an action list shows: up to three as buttons; with four or more, two buttons and a menu. */
@@ -40,18 +40,33 @@ function OverflowMenu({
   );
 }
 
-export function AppBarActions({ actions }: { actions: readonly AppBarAction[] }) {
-  const context = useBuildContext();
+/**
+ * The "More options" button. Remounted when its entries change (see its key), so that it calls
+ * the same entry hooks on every render.
+ */
+function OverflowMenuButton({ entries }: { entries: readonly AppBarAction[] }) {
+  const navigator = useNavigator();
+  const handlers = useRef<readonly (() => void)[]>([]);
+  handlers.current = entries.map((entry) => entry.menuItem.useOnSelected());
   const moreButton = useRef<HTMLSpanElement>(null);
-  const { buttons, menu } = splitActions(actions);
   const openMenu = async () => {
     const anchor = moreButton.current?.getBoundingClientRect() ?? new DOMRect();
-    const chosen = await context.navigator.showPopup<AppBarAction>(
-      (close) => <OverflowMenu entries={menu} anchor={anchor} close={close} />,
-      { barrierDismissible: true, barrierColor: 'transparent', barrierLabel: 'Close menu' },
-    );
-    chosen?.menuItem.onSelected(context);
+    const chosen = await navigator.showPopup<AppBarAction>((close) => <OverflowMenu entries={entries} anchor={anchor} close={close} />, {
+      barrierDismissible: true,
+      barrierColor: 'transparent',
+      barrierLabel: 'Close menu',
+    });
+    if (chosen) handlers.current[entries.indexOf(chosen)]?.();
   };
+  return (
+    <span class="app-bar__action" ref={moreButton}>
+      <IconButton icon="more_vert" label="More options" onClick={() => void openMenu()} />
+    </span>
+  );
+}
+
+export function AppBarActions({ actions }: { actions: readonly AppBarAction[] }) {
+  const { buttons, menu } = splitActions(actions);
   return (
     <div class="app-bar__actions">
       {buttons.map((action) => (
@@ -59,11 +74,7 @@ export function AppBarActions({ actions }: { actions: readonly AppBarAction[] })
           {action.button()}
         </span>
       ))}
-      {menu.length > 0 && (
-        <span class="app-bar__action" ref={moreButton}>
-          <IconButton icon="more_vert" label="More options" onClick={() => void openMenu()} />
-        </span>
-      )}
+      {menu.length > 0 && <OverflowMenuButton key={menu.map((entry) => entry.key).join(' ')} entries={menu} />}
     </div>
   );
 }
