@@ -83,7 +83,9 @@ function sendRange(response, file, { start, end }) {
     'Content-Length': end - start + 1,
     'Content-Range': `bytes ${start}-${end}/${file.size}`,
   });
-  createReadStream(file.abs, { start, end }).pipe(response);
+  createReadStream(file.abs, { start, end })
+    .on('error', () => response.destroy())
+    .pipe(response);
 }
 
 export function createAppHandler(outDir) {
