@@ -1,14 +1,9 @@
 import type { ComponentChildren } from 'preact';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { useLeadingControl } from '../../framework/screen/use-leading-control';
 import { useBuildContext } from '../../framework/core/models/app-model-context';
-import { SearchType } from '../../framework/core/models/search-type';
-import { useSearchHandler } from '../../framework/search/search-query-cubit';
 import type { SearchQueryState } from '../../framework/search/search-query-state';
-import type { ThemeData } from '../../framework/core/theme/theme-data';
-import { appBarElevation, DEFAULT_APP_BAR_ELEVATION } from '../../framework/ui/app-bar/app-bar-helpers';
-import { SearchButton } from '../../framework/search/search-button';
-import { screenTitle } from '../../framework/screen/screen-chrome';
+import { DEFAULT_APP_BAR_ELEVATION } from '../../framework/ui/app-bar/app-bar-helpers';
+import type { AppBarWithSearchBarProps } from '../../framework/search/app-bar-with-search-bar';
 import { DashboardStaggeredGrid } from '../../framework/dashboard/dashboard-staggered-grid';
 import type { DashboardWidget } from '../../framework/core/models/dashboard-widget';
 import { usePageStorage } from '../../framework/dashboard/page-storage';
@@ -50,7 +45,8 @@ function useTopInset(probe: { current: HTMLElement | null }): number {
 
 export interface NestedScrollViewContainerProps {
   readonly model: DashboardModel;
-  readonly theme: ThemeData;
+  /** What the screen frame's app bar would show; the header's toolbar shows it. */
+  readonly appBar: AppBarWithSearchBarProps;
   /**
    * The search results overlay, the body's second child, for the state it is to show. Its list
    * starts below the header, whose height is the CSS variable --dashboard-header-height.
@@ -59,7 +55,7 @@ export interface NestedScrollViewContainerProps {
 }
 
 /** The home body: a collapsing header over the element grid, cross-fading to search results. */
-export function NestedScrollViewContainer({ model, theme, searchResults }: NestedScrollViewContainerProps) {
+export function NestedScrollViewContainer({ model, appBar, searchResults }: NestedScrollViewContainerProps) {
   const context = useBuildContext();
 
   // The header's expanded height is the home app bar's, open search bar or not.
@@ -98,11 +94,8 @@ export function NestedScrollViewContainer({ model, theme, searchResults }: Neste
     }, SNAP_IDLE_MS);
   }, []);
 
-  const onSearch = useSearchHandler(model.searchType);
-  const title = screenTitle(model);
-  const leading = useLeadingControl(model);
-  const actions = model.searchType === SearchType.none ? model.appBarActions : [SearchButton, ...model.appBarActions];
-  const elevation = scrolledUnder ? (appBarElevation(theme) ?? DEFAULT_APP_BAR_ELEVATION) : 0;
+  // The toolbar casts its shadow only once the grid scrolls under it.
+  const elevation = scrolledUnder ? (appBar.elevation ?? DEFAULT_APP_BAR_ELEVATION) : 0;
 
   return (
     <div class="nested-scroll" style={{ '--dashboard-header-height': `${shown}px` }}>
@@ -125,14 +118,7 @@ export function NestedScrollViewContainer({ model, theme, searchResults }: Neste
         style={{ height: `${shown}px` }}
       >
         <span ref={probe} class="nested-scroll__inset-probe" aria-hidden="true" />
-        <DashboardHeader
-          title={title}
-          leading={leading}
-          actions={actions}
-          elevation={elevation}
-          appBarHeight={model.appBarHeight}
-          onSearch={onSearch}
-        />
+        <DashboardHeader {...appBar} elevation={elevation} appBarHeight={model.appBarHeight} />
       </div>
     </div>
   );

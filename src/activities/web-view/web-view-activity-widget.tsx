@@ -24,7 +24,7 @@ import { decideLink } from './link-decision';
 import { openApplicationLink, type ApplicationLinkHost } from './open-application-link';
 import { walkBackInWebView } from './web-view-back';
 import { WebViewCubit } from './web-view-cubit';
-import { copyWith, type WebViewModel } from './web-view-model';
+import type { WebViewModel } from './web-view-model';
 import './web-view-activity-widget.css';
 
 function RefreshButton({ cubit }: { cubit: WebViewCubit }) {
@@ -155,10 +155,10 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
     [],
   );
 
-  const actions = [...(model.isHtmlArchive ? [] : [refreshAction(cubit)]), ...model.appBarActions];
   return (
     <BaseActivityWidget
-      model={copyWith(model, { appBarActions: actions })}
+      model={model}
+      extraActions={model.isHtmlArchive ? [] : [refreshAction(cubit)]}
       child={<WebViewBody model={model} cubit={cubit} decide={decide} />}
     />
   );

@@ -1,12 +1,14 @@
 import { pictureColor } from '../core/theme/picture-color';
 import type { ComponentChildren, CSSProperties } from 'preact';
-import type { BaseActivityModel } from '../core/models/app-model';
+import type { AppBarAction, BaseActivityModel } from '../core/models/app-model';
+import type { Color } from '../core/theme/color';
 import { useAppModel } from '../core/models/app-model-context';
 import { SearchType } from '../core/models/search-type';
 import { GamificationBuilder } from '../global/gamification/gamification-builder';
 import { SearchQueryCubit, SearchQueryCubitScope, useSearchHandler } from '../search/search-query-cubit';
 import { BottomBanner } from '../ads/bottom-banner';
-import { AppBarWithSearchBar } from '../search/app-bar-with-search-bar';
+import { AppBarWithSearchBar, type AppBarWithSearchBarProps } from '../search/app-bar-with-search-bar';
+import { SearchBarBloc, SearchBarBlocScope } from '../search/search-bar-bloc';
 import { AppBar } from '../ui/app-bar/app-bar';
 import { appBarElevation } from '../ui/app-bar/app-bar-helpers';
 import { SearchButton } from '../search/search-button';
@@ -23,7 +25,18 @@ export type FloatingActionButtonLocation = 'endFloat' | 'centerFloat';
 
 export interface BaseActivityWidgetProps {
   readonly model: BaseActivityModel;
-  readonly child: ComponentChildren;
+  /**
+   * The content below the app bar; or, for a screen that lays out its own header (the home's
+   * collapsing one over its grid), a function given the app bar the frame would draw: the
+   * frame then draws none, and the screen shows its own search results.
+   */
+  readonly child: ComponentChildren | ((appBar: AppBarWithSearchBarProps) => ComponentChildren);
+  /** Actions of this screen, after the search action and before the model's own. */
+  readonly extraActions?: readonly AppBarAction[];
+  /** The system bar's colour while the screen is on top; the theme's primary colour by default. */
+  readonly statusBarColor?: Color;
+  /** Class of the screen's element, beside "screen". */
+  readonly class?: string;
   readonly floatingActionButton?: ComponentChildren;
   readonly floatingActionButtonLocation?: FloatingActionButtonLocation;
 }
@@ -46,29 +59,47 @@ export function ScreenBottomArea({ model }: { model: BaseActivityModel }) {
   return <div class="screen__bottom">{model.bannerEnabled ? <BottomBanner model={model} /> : null}</div>;
 }
 
-function Frame({ model, child, floatingActionButton, floatingActionButtonLocation }: BaseActivityWidgetProps) {
+function Frame({
+  model,
+  child,
+  extraActions = [],
+  statusBarColor,
+  class: screenClass,
+  floatingActionButton,
+  floatingActionButtonLocation,
+}: BaseActivityWidgetProps) {
   const appModel = useAppModel();
   useRateAppCheck();
   const theme = screenTheme(model, appModel);
-  useStatusBarColor(theme.primaryColor);
+  useStatusBarColor(statusBarColor ?? theme.primaryColor);
   const leading = useLeadingControl(model);
   const onSearch = useSearchHandler(model.searchType);
-  const title = screenTitle(model);
   const vars = themeCssVars(theme);
   const searchable = model.searchType !== SearchType.none;
-  const actions = searchable ? [SearchButton, ...model.appBarActions] : [...model.appBarActions];
-  const appBar = { title, leading, actions, elevation: appBarElevation(theme) };
+  const actions = [...(searchable ? [SearchButton] : []), ...extraActions, ...model.appBarActions];
+  const appBar = { title: screenTitle(model), leading, actions, elevation: appBarElevation(theme) };
   // A screen without search has no way to open a search bar, and its results never show: it
   // builds neither, so opening it builds only what it shows.
+  const [header, content] =
+    typeof child === 'function'
+      ? [null, child({ ...appBar, onSearch })]
+      : [
+          searchable ? <AppBarWithSearchBar {...appBar} onSearch={onSearch} /> : <AppBar {...appBar} />,
+          searchable ? (
+            <SearchableContent content={child} results={(shown) => <SearchResultsOverlay state={shown} />} />
+          ) : (
+            <div class="screen__layer">{child}</div>
+          ),
+        ];
   return (
-    <main class="screen" aria-label={model.pageLabel} style={{ ...vars, ...screenBackground(model, vars['--color-scaffold']) }}>
-      {searchable ? <AppBarWithSearchBar {...appBar} onSearch={onSearch} /> : <AppBar {...appBar} />}
+    <main
+      class={screenClass ? `screen ${screenClass}` : 'screen'}
+      aria-label={model.pageLabel}
+      style={{ ...vars, ...screenBackground(model, vars['--color-scaffold']) }}
+    >
+      {header}
       <div class="screen__content">
-        {searchable ? (
-          <SearchableContent content={child} results={(shown) => <SearchResultsOverlay state={shown} />} />
-        ) : (
-          <div class="screen__layer">{child}</div>
-        )}
+        {content}
         <GamificationBuilder route={model.route} />
         {floatingActionButton && (
           <div class={`screen__fab screen__fab--${floatingActionButtonLocation ?? 'endFloat'}`}>{floatingActionButton}</div>
@@ -84,9 +115,15 @@ function Frame({ model, child, floatingActionButton, floatingActionButtonLocatio
  * (or search results), bottom area. Each screen has its own search.
  */
 export function BaseActivityWidget(props: BaseActivityWidgetProps) {
+  const frame = <Frame {...props} />;
   return (
     <SearchQueryCubitScope.Provider create={() => new SearchQueryCubit()}>
-      <Frame {...props} />
+      {/* A screen's own header shares its search bar with the content under it. */}
+      {typeof props.child === 'function' ? (
+        <SearchBarBlocScope.Provider create={() => new SearchBarBloc()}>{frame}</SearchBarBlocScope.Provider>
+      ) : (
+        frame
+      )}
     </SearchQueryCubitScope.Provider>
   );
 }
