@@ -98,4 +98,16 @@ describe('Navigator', () => {
       [3, '/a'],
     ]);
   });
+
+  it.each([
+    ['a fresh start at a route (a shortcut of the installed app)', undefined, '#/a', ['/home', '/a']],
+    ['a reload on that route', 2, '#/a', ['/home', '/a']],
+    ['an address of the initial route', undefined, '#/home', ['/home']],
+    ['an address of no route', undefined, '#/gone', ['/home']],
+    ['no address', undefined, '', ['/home']],
+  ])('starts, after %s, with the pages %j', (_case, restoredDepth, hash, pages) => {
+    const nav = new Navigator(routes, [], new FakeHistory(restoredDepth, hash));
+    nav.start('/home');
+    expect(nav.pages.map((r) => r.name)).toEqual(pages);
+  });
 });

@@ -42,13 +42,14 @@ export class Navigator {
     return this.stack[this.stack.length - 1];
   }
 
-  /** Opens the initial route; after a reload on another page, that page over it. */
+  /**
+   * Opens the initial route; when the address names another route (a reload on that page, a
+   * shortcut of the installed app), that page over it, so that back leads to the initial one.
+   */
   start(initialRoute: string): void {
     void this.pushNamed(initialRoute);
-    const reloaded = decodeURIComponent(this.history.initialHash.replace(/^#/, ''));
-    if (this.history.restoredDepth !== undefined && reloaded !== initialRoute && this.routes.has(reloaded)) {
-      void this.pushNamed(reloaded);
-    }
+    const named = decodeURIComponent(this.history.initialHash.replace(/^#/, ''));
+    if (named !== initialRoute && this.routes.has(named)) void this.pushNamed(named);
   }
 
   /** Pushes the page of a route-table route. An unknown name is a programming error. */
