@@ -14,6 +14,7 @@ import { pictureColorsModule } from './build/picture-colors.ts';
 import { precompress } from './build/precompress.ts';
 import { androidPackage, androidSettings } from './build/android-package.ts';
 import { servingPolicy } from './build/serving-policy-plugin.ts';
+import { INSTALL_FOLDER, webManifest } from './build/web-manifest.ts';
 import { launchNoticeHtml } from './scripts/launch-notice-html.mjs';
 import { releaseText } from './src/app/start-up/crash-reporting-settings.ts';
 
@@ -140,17 +141,10 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => ({
       // A new version waits for the user's go-ahead (the update bar) or the next launch.
       registerType: 'prompt',
       injectRegister: false,
-      manifest: {
-        name: 'Sarvelo',
-        short_name: 'Sarvelo',
-        start_url: '.',
-        scope: '.',
-        display: 'standalone',
-        orientation: 'any',
-        background_color: '#F1F7F5',
-        theme_color: '#206150',
-        icons: [{ src: 'icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
-      },
+      // Shortcuts (a long press on the icon): the qibla compass and the QR code reader.
+      manifest: webManifest(await readAppModel(), ['/qibla_1644622302_cdd6a14a4c', '/qrcodereader_1644624358_db680f5d70']),
+      // The install sheet's pictures are fetched by the browser when it shows the sheet.
+      includeManifestIcons: false,
       strategies: 'injectManifest',
       srcDir: 'src/service-worker',
       filename: 'sw.ts',
@@ -160,7 +154,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => ({
         // (the cuts hold every character the app and its pages use) are kept when first used;
         // crash reporting and analytics are not needed offline.
         globPatterns: ['**/*.{js,css,html,svg,png,jpg,jpeg,gif,webp,woff2,json}'],
-        globIgnores: ['**/*.map'],
+        globIgnores: ['**/*.map', `${INSTALL_FOLDER}/**`],
         sourcemap: false,
         manifestTransforms: [
           async (entries) => ({
