@@ -12,7 +12,6 @@
 //   npm run bench -- --rounds 3           rounds per figure (default 5, after 1 warm-up)
 //   npm run bench -- --no-vitest          skip the Vitest benchmarks
 //   npm run bench -- --reports DIR        keep the figures' raw reports (Lighthouse JSON) in DIR
-//   npm run bench -- --h1                 Lighthouse over the plain link (HTTP/1.1) instead of HTTP/2
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
@@ -64,11 +63,6 @@ const context = {
   warmups: 1,
   /** A folder for raw reports worth reading afterwards, or '' to keep none. */
   reports,
-  /**
-   * Lighthouse figures over an HTTP/2 front (TLS), as the HTTPS static hosts a service-worker
-   * app is served from speak it; `--h1` measures over the link's HTTP/1.1 instead.
-   */
-  h2: !args.includes('--h1'),
   /** The production build: its folder and its link. */
   app: { outDir: 'dist-bench', link },
   /** The e2e build (test configurations, test doubles). */

@@ -1,36 +1,54 @@
-// A cold tap on a home card, at 4x CPU: from the tap to the first frame painted with the next
-// screen, against a static page that swaps the home for a copy of that screen.
+// A cold tap on a home card, at 4x CPU: from the tap to the first frame that shows the next
+// screen in full (its opening transition over and, for an archive, its page loaded), with the
+// screens' code preloaded as the app does at idle, and again with it held back until the tap.
+// References: for the archive, a plain link to the same file; for the other screens, a static
+// page that swaps the home for a copy of the screen.
 import { figure, interleaved, ratios } from '../support/stats.mjs';
-import { writeSwapPage } from '../support/references.mjs';
+import { writePlainLinkPage, writeSwapPage } from '../support/references.mjs';
 
 const CPU = 4;
+const ARCHIVE_FILE = 'downloaded_assets/htmlarchive_1644581604_db3ca23271/wajib.html';
 const TARGETS = [
-  { key: 'archive', card: 'Sholat wajib' },
-  { key: 'qibla', card: 'Qibla' },
-  { key: 'qr', card: 'QR code reader' },
+  { key: 'archive', card: 'Sholat wajib', frame: true },
+  { key: 'qibla', card: 'Qibla', frame: false },
+  { key: 'qr', card: 'QR code reader', frame: false },
 ];
+/** The code of the screens (and of the platform parts only they use), which the app preloads at idle. */
+const SCREEN_CODE =
+  /\/assets\/([\w-]*-activity-widget|browser-(web-view|barcode-scanner|compass|location|wake-lock|app-settings))-[\w-]+\.(js|css)$/;
 
-/** Records, in the page, the time from the next tap to the frame after `selector` appears. */
-function watchForScreen(selector) {
+/**
+ * Records, in the page, the time from the next tap to the frame that shows the screen in
+ * full: the layer `selector` is there, its own opening animation is over, and with `frame` a
+ * framed page in it has loaded.
+ */
+function watchUntilShown({ selector, frame }) {
   return new Promise((resolve) => {
     let tappedAt;
+    let frameLoaded = !frame;
     document.addEventListener('pointerdown', (event) => (tappedAt ??= event.timeStamp), { capture: true, once: true });
-    const painted = () =>
-      requestAnimationFrame(() => {
-        // The frame this callback precedes is drawn before the task runs. At the top priority
-        // it runs as soon as that frame is drawn: an ordinary task (a message) waited behind
-        // every task the page had queued and the frames drawn meanwhile (a screen's effects
-        // after its first frame, a font that arrived), up to 55 ms after the frame timed.
-        scheduler.postTask(() => resolve(performance.now() - tappedAt), { priority: 'user-blocking' });
-      });
-    // Both pages put the screen into the stack's own children. Watching only those, the
-    // watch costs the app nothing for what else a tap adds (its ink splash).
-    new MutationObserver((_, observer) => {
-      if (tappedAt === undefined || !document.querySelector(selector)) return;
-      observer.disconnect();
-      painted();
-    }).observe(document.querySelector('.nav-stack'), { childList: true });
+    // A frame's load event passes the document on its way in.
+    document.addEventListener('load', (event) => tappedAt !== undefined && event.target.tagName === 'IFRAME' && (frameLoaded = true), true);
+    const check = () => {
+      const screen = tappedAt !== undefined && document.querySelector(selector);
+      const atRest =
+        screen && screen.getAnimations().every((animation) => animation.playState === 'finished' || animation.playState === 'idle');
+      if (!atRest || !frameLoaded) return requestAnimationFrame(check);
+      // The frame this callback precedes is drawn before the task runs, and at the top
+      // priority the task runs as soon as it is drawn.
+      requestAnimationFrame(() => scheduler.postTask(() => resolve(performance.now() - tappedAt), { priority: 'user-blocking' }));
+    };
+    requestAnimationFrame(check);
   });
+}
+
+/** In every document of a context: the time of the first frame drawn after the document loaded. */
+function markShown() {
+  addEventListener('load', () =>
+    requestAnimationFrame(() =>
+      scheduler.postTask(() => (window.__shownAt = performance.timeOrigin + performance.now()), { priority: 'user-blocking' }),
+    ),
+  );
 }
 
 /**
@@ -69,23 +87,37 @@ async function reachCard(page, name) {
 
 const idle = (page) => page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(), { timeout: 3000 })));
 
-async function openHome(newPage, link, cpu) {
+/** A first visit: the user closes the launch notice; with `holdCode`, the screens' code waits for `release()`. */
+async function openHome(newPage, link, cpu, holdCode = false) {
   const opened = await newPage({ cpu });
+  const release = holdCode ? await holdScreenCode(opened.page) : () => undefined;
   await opened.page.goto(link.url);
-  // A first visit: the user closes the launch notice, then taps.
   const notice = opened.page.getByRole('dialog', { name: 'Launch notice' });
   await notice.getByRole('button', { name: 'OK' }).click({ timeout: 60_000 });
   await notice.waitFor({ state: 'detached' });
-  await opened.page.waitForLoadState('networkidle');
-  return opened;
+  // Held requests keep the network busy: then the page's own load is what is waited for.
+  await opened.page.waitForLoadState(holdCode ? 'load' : 'networkidle');
+  return { ...opened, release };
+}
+
+/**
+ * Holds the screens' code back until `release()`: the tap then finds it not loaded, as on a
+ * phone that has not had an idle moment since the home showed.
+ */
+async function holdScreenCode(page) {
+  const held = [];
+  let released = false;
+  await page.route(SCREEN_CODE, (route) => (released ? route.continue() : held.push(route)));
+  return () => {
+    released = true;
+    for (const route of held.splice(0)) void route.continue();
+  };
 }
 
 export default async function cardTap({ app, newPage, rounds, warmups }) {
-  // The screens as the app draws them in the frame the figure times: what the app shows once
-  // settled can be another screen (the qibla page's panel for the location this headless
-  // browser refuses) or more (an archive's page, loaded after that frame).
+  // The screens as the app draws them in their first frame, for the swap page.
   const screens = {};
-  for (const { key, card } of TARGETS) {
+  for (const { key, card } of TARGETS.filter((target) => !target.frame)) {
     const { page, close } = await openHome(newPage, app.link, 1);
     const target = await reachCard(page, card);
     await idle(page);
@@ -95,40 +127,71 @@ export default async function cardTap({ app, newPage, rounds, warmups }) {
     await close();
   }
   const swap = writeSwapPage(app.outDir, screens);
+  const plainLink = writePlainLinkPage(app.outDir, 'Sholat wajib', ARCHIVE_FILE);
 
   const measurements = {};
-  for (const { key, card } of TARGETS) {
-    measurements[`app ${key}`] = async () => {
-      const { page, close } = await openHome(newPage, app.link, CPU);
-      const target = await reachCard(page, card);
-      await idle(page);
-      const done = page.evaluate(watchForScreen, '.nav-page:nth-child(2)');
-      await target.tap();
-      const ms = await done;
-      await close();
-      return ms;
-    };
-    measurements[`swap ${key}`] = async () => {
-      const { page, close } = await newPage({ cpu: CPU });
-      await page.goto(`${app.link.url}${swap}#${key}`);
-      await page.waitForFunction(() => document.documentElement.dataset.benchReady === '1');
-      await idle(page);
-      const done = page.evaluate(watchForScreen, '.nav-stack > .nav-page > main:not([aria-label="Dashboard page"])');
-      await page.getByRole('button', { name: 'Sholat wajib', exact: true }).tap();
-      const ms = await done;
-      await close();
-      return ms;
-    };
+  for (const { key, card, frame } of TARGETS) {
+    for (const preloaded of [true, false]) {
+      measurements[`app ${key} ${preloaded}`] = async () => {
+        const { page, close, release } = await openHome(newPage, app.link, CPU, !preloaded);
+        const target = await reachCard(page, card);
+        await idle(page);
+        const done = page.evaluate(watchUntilShown, { selector: '.nav-page:nth-child(2)', frame });
+        await target.tap();
+        release();
+        const ms = await done;
+        await close();
+        return ms;
+      };
+    }
+    if (!frame)
+      measurements[`swap ${key}`] = async () => {
+        const { page, close } = await newPage({ cpu: CPU });
+        await page.goto(`${app.link.url}${swap}#${key}`);
+        await page.waitForFunction(() => document.documentElement.dataset.benchReady === '1');
+        await idle(page);
+        const done = page.evaluate(watchUntilShown, {
+          selector: '.nav-stack > .nav-page > main:not([aria-label="Dashboard page"])',
+          frame,
+        });
+        await page.getByRole('button', { name: 'Sholat wajib', exact: true }).tap();
+        const ms = await done;
+        await close();
+        return ms;
+      };
   }
+  measurements['plain link'] = async () => {
+    const { page, close } = await newPage({ cpu: CPU, initScript: { fn: markShown, arg: null } });
+    await page.goto(app.link.url + plainLink);
+    await idle(page);
+    // The tap's time, as the page being left saw it (it is gone once the file opens).
+    const tapAt = page.evaluate(
+      () =>
+        new Promise((resolve) =>
+          addEventListener('pointerdown', (event) => resolve(performance.timeOrigin + event.timeStamp), { capture: true, once: true }),
+        ),
+    );
+    await page.getByRole('link', { name: 'Sholat wajib' }).tap();
+    const tappedAt = await tapAt;
+    await page.waitForURL(`**/${ARCHIVE_FILE}`);
+    const shownAt = await (await page.waitForFunction(() => window.__shownAt)).jsonValue();
+    await close();
+    return shownAt - tappedAt;
+  };
+
   const samples = await interleaved(rounds, warmups, measurements);
   const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  return TARGETS.map(({ key }) =>
-    figure(
-      `Cold card tap -> ${key} screen painted ÷ static div swap, ${CPU}x CPU`,
-      ratios(samples[`app ${key}`], samples[`swap ${key}`]),
-      { max: 2 },
-      '×',
-      `app ${median(samples[`app ${key}`]).toFixed(0)} ms, swap ${median(samples[`swap ${key}`]).toFixed(0)} ms`,
-    ),
-  );
+  return TARGETS.flatMap(({ key, frame }) => {
+    const reference = frame ? 'plain link' : `swap ${key}`;
+    const referenceName = frame ? 'plain link to the same file' : 'static div swap';
+    return [true, false].map((preloaded) =>
+      figure(
+        `Card tap -> ${key} screen fully shown ÷ ${referenceName}, ${CPU}x CPU${preloaded ? '' : ', code not preloaded'}`,
+        ratios(samples[`app ${key} ${preloaded}`], samples[reference]),
+        { max: frame ? 1.5 : 2 },
+        '×',
+        `app ${median(samples[`app ${key} ${preloaded}`]).toFixed(0)} ms, ${reference} ${median(samples[reference]).toFixed(0)} ms`,
+      ),
+    );
+  });
 }

@@ -72,14 +72,14 @@ export default async function firstVisit({ app, newPage, rounds, warmups }) {
     figure(
       'First visit on the wire, service worker on (1.6 Mbit/s, 150 ms RTT)',
       samples.app.map((s) => s.kB),
-      { max: 1024 },
+      { max: 300 },
       'kB',
       `static home ${med(floorKB).toFixed(1)} kB`,
     ),
     figure(
       'Link busy after a first visit',
       samples.app.map((s) => s.busyS),
-      { max: 15 },
+      { max: 3 },
       's',
       `static home ${med(floorS).toFixed(1)} s`,
     ),

@@ -1,4 +1,4 @@
-// An HTTP/2 front (TLS, a certificate made for this run) for a link of link.mjs: the protocol
+// An HTTP/2 front (TLS, a certificate made for this run) for a server or a link of link.mjs: the protocol
 // static hosts serve the app with, for the bench's Lighthouse figures. Over HTTP/1.1 a browser
 // (and Lighthouse's simulation of one) fetches over at most six connections, each starting slow;
 // over HTTP/2 every request shares one. Needs `openssl` on PATH; the browser must be started
@@ -39,7 +39,7 @@ function certificate() {
   return pair;
 }
 
-/** Serves everything `link` serves, over HTTP/2. */
+/** Serves everything `link` (anything with a `url`) serves, over HTTP/2. */
 export async function startH2Front(link) {
   const target = new URL(link.url);
   const server = http2.createSecureServer(certificate(), (req, res) => {

@@ -1,6 +1,6 @@
 // An HTTP front for the served build, standing for the network between a phone and a
-// production server: text is sent gzip-compressed (as any production server sends it), the
-// link can be shaped (one bandwidth shared by every transfer, a round trip before each
+// production server: files go as the server sends them (its own compressed copies), others
+// gzip-compressed when the client takes it (as any production server sends text), the link can be shaped (one bandwidth shared by every transfer, a round trip before each
 // response), and everything that crosses it is counted.
 import { readFile } from 'node:fs/promises';
 import http from 'node:http';
@@ -32,7 +32,9 @@ export async function startLink(upstream, outDir) {
       stats.lastByteAt = performance.now();
       stats.pending -= 1;
     };
-    if (!shape) {
+    // A transfer keeps the shape it started with, if the link is reshaped meanwhile.
+    const current = shape;
+    if (!current) {
       res.writeHead(head.status, head.headers);
       res.end(body, finish);
       return;
@@ -46,18 +48,21 @@ export async function startLink(upstream, outDir) {
         const piece = body.subarray(offset, offset + CHUNK);
         offset += piece.length;
         const now = performance.now();
-        linkFreeAt = Math.max(now, linkFreeAt) + piece.length / shape.bytesPerMs;
+        linkFreeAt = Math.max(now, linkFreeAt) + piece.length / current.bytesPerMs;
         setTimeout(() => res.write(piece, next), linkFreeAt - now);
       };
       next();
-    }, shape.rttMs);
+    }, current.rttMs);
   }
 
   function sendBody(req, res, status, headers, raw) {
     let body = raw;
     const out = { ...headers };
     const gzip =
-      /\bgzip\b/.test(req.headers['accept-encoding'] ?? '') && COMPRESSIBLE.test(String(headers['content-type'] ?? '')) && body.length > 0;
+      !headers['content-encoding'] &&
+      /\bgzip\b/.test(req.headers['accept-encoding'] ?? '') &&
+      COMPRESSIBLE.test(String(headers['content-type'] ?? '')) &&
+      body.length > 0;
     if (gzip) {
       body = gzipSync(body);
       out['content-encoding'] = 'gzip';
@@ -87,7 +92,6 @@ export async function startLink(upstream, outDir) {
       return;
     }
     const headers = { ...req.headers, host: target.host };
-    delete headers['accept-encoding'];
     const forward = http.request({ hostname: target.hostname, port: target.port, path: req.url, method: req.method, headers }, (up) => {
       const parts = [];
       up.on('data', (d) => parts.push(d));

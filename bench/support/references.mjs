@@ -1,6 +1,17 @@
 // The reference pages each figure is set against, made from the same build in the same run.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+
+/** Writes a reference file with the compressed copies a server sends in its place, as the build does for the app's files. */
+function writeReference(outDir, name, content) {
+  mkdirSync(join(outDir, '__bench'), { recursive: true });
+  const path = join(outDir, '__bench', name);
+  writeFileSync(path, content);
+  writeFileSync(`${path}.br`, brotliCompressSync(Buffer.from(content)));
+  writeFileSync(`${path}.gz`, gzipSync(Buffer.from(content)));
+  return `__bench/${name}`;
+}
 
 /** The prerendered index.html without any script: the same first viewport as a static page. */
 export function staticHome(outDir) {
@@ -21,13 +32,28 @@ export function writeFloorPage(outDir) {
  * app drew it), so the page paints the same notice, with the same fonts and fade, without script.
  */
 export function writeFirstViewportPage(outDir, appMarkup) {
+  return writeReference(outDir, 'first-viewport.html', firstViewport(outDir, appMarkup));
+}
+
+function firstViewport(outDir, appMarkup) {
   const home = staticHome(outDir);
   const start = home.indexOf('<div id="app">');
   const end = home.lastIndexOf('</body>');
   if (start < 0 || end < start) throw new Error('index.html has no #app element before </body>');
-  mkdirSync(join(outDir, '__bench'), { recursive: true });
-  writeFileSync(join(outDir, '__bench', 'first-viewport.html'), `${home.slice(0, start)}${appMarkup}\n  ${home.slice(end)}`);
-  return '__bench/first-viewport.html';
+  return `${home.slice(0, start)}${appMarkup}\n  ${home.slice(end)}`;
+}
+
+/**
+ * The same first viewport in the system's fonts: the page's stylesheets without their font
+ * faces, no font preloaded, no script. What the viewport costs with none of the app's weight.
+ */
+export function writeFirstViewSystemFontsPage(outDir, appMarkup) {
+  let html = firstViewport(outDir, appMarkup).replace(/<link rel="preload" as="font"[^>]*>/g, '');
+  for (const [, href] of html.matchAll(/<link rel="stylesheet"[^>]* href="\/([^"]+)"[^>]*>/g)) {
+    const css = readFileSync(join(outDir, href), 'utf8').replace(/@font-face\s*{[^}]*}/g, '');
+    html = html.replace(`/${href}`, `/${writeReference(outDir, href.split('/').at(-1), css)}`);
+  }
+  return writeReference(outDir, 'first-view-system-fonts.html', html);
 }
 
 /**
@@ -65,6 +91,15 @@ document.addEventListener('click', (event) => {
   );
   writeFileSync(join(outDir, '__bench', 'swap.html'), html);
   return '__bench/swap.html';
+}
+
+/** A page with one plain link to `href`: what opening that file costs with nothing behind it. */
+export function writePlainLinkPage(outDir, text, href) {
+  return writeReference(
+    outDir,
+    'link.html',
+    `<!doctype html><meta name="viewport" content="width=device-width"><title>link</title><a href="/${href}" style="display:block;padding:48px 16px">${text}</a>`,
+  );
 }
 
 /** A page with one plain text field: what a keystroke costs with nothing behind it. */
