@@ -3,7 +3,6 @@ import type { AppModel } from '../framework/core/models/app-model';
 import { afterDrawn, entryTransitionsEnded, whenIdle } from '../framework/core/scheduling/page-timing';
 import { installStyleTexts } from '../framework/core/theme/style-texts';
 import { renderLaidOutFor } from '../framework/dashboard/expected-screen-size';
-import type { AppointmentRepository } from '../framework/global/appointment/appointment-repository';
 import type { AppServices } from '../framework/screen/app-services';
 import { preloadLazyViews } from '../framework/screen/lazy-view';
 import { appUpdateService } from '../platform/service-worker/app-update';
@@ -18,17 +17,16 @@ installFontCuts();
 
 export interface AppRootProps {
   readonly appModel: AppModel;
-  readonly appointmentRepository: AppointmentRepository;
   readonly services: AppServices;
   /** Called once the first screen is complete (see `MyApp`). */
   readonly onFirstScreen?: () => void;
 }
 
 /** Everything attached to the page: the root view and the update offer. The build prerenders the same tree. */
-export function AppRoot({ appModel, appointmentRepository, services, onFirstScreen }: AppRootProps) {
+export function AppRoot({ appModel, services, onFirstScreen }: AppRootProps) {
   return (
     <>
-      <MyApp appModel={appModel} appointmentRepository={appointmentRepository} services={services} onFirstScreen={onFirstScreen} />
+      <MyApp appModel={appModel} services={services} onFirstScreen={onFirstScreen} />
       <UpdateOffer />
     </>
   );
@@ -48,12 +46,7 @@ async function pageAtRest(): Promise<void> {
  * complete and at rest (the launch notice drawn, or none due), so it never competes with it
  * for the network or the main thread; so do the other screens' code.
  */
-export function attachRoot(
-  appModel: AppModel,
-  appointmentRepository: AppointmentRepository,
-  services: AppServices,
-  host: HTMLElement = document.getElementById('app')!,
-): void {
+export function attachRoot(appModel: AppModel, services: AppServices, host: HTMLElement = document.getElementById('app')!): void {
   const afterFirstScreen = () =>
     void pageAtRest().then(() =>
       whenIdle(() => {
@@ -66,10 +59,5 @@ export function attachRoot(
           });
       }, 2000),
     );
-  renderLaidOutFor(host, () =>
-    render(
-      <AppRoot appModel={appModel} appointmentRepository={appointmentRepository} services={services} onFirstScreen={afterFirstScreen} />,
-      host,
-    ),
-  );
+  renderLaidOutFor(host, () => render(<AppRoot appModel={appModel} services={services} onFirstScreen={afterFirstScreen} />, host));
 }

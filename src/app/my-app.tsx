@@ -6,11 +6,13 @@ import { Navigator, type NavigatorObserver } from '../framework/core/navigation/
 import { NavigatorView } from '../framework/core/navigation/navigator-view';
 import { InterstitialPopNavigatorObserver } from '../framework/ads/interstitial-pop-navigator-observer';
 import { CrashReportingNavigatorObserver } from '../framework/crash/crash-reporting-navigator-observer';
-import type { AppointmentRepository } from '../framework/global/appointment/appointment-repository';
-import type { GlobalAudioPlayerCubit } from '../framework/global/audio-player/global-audio-player-cubit';
-import { PlayerNavigatorObserver } from '../framework/global/audio-player/player-navigator-observer';
-import { GlobalHolders, useGlobalAudioPlayerCubit } from '../framework/global/global-holders';
-import { Html5GameNavigationObserver } from '../framework/global/html5-game/html5-game-navigation-observer';
+import {
+  GlobalHolders,
+  Html5GameNavigationObserver,
+  PlayerNavigatorObserver,
+  useGlobalAudioPlayerCubit,
+  type GlobalAudioPlayerCubit,
+} from '../framework/global/global-holders';
 import { AppServicesScope, type AppServices } from '../framework/screen/app-services';
 import { AgreementScope } from '../framework/engagement/agreement/agreement-scope';
 import { deviceLocalesService } from '../platform/locale/device-locales';
@@ -19,8 +21,6 @@ import { isRightToLeft, supportedLocales } from './helpers/supported-locales-hel
 
 export interface MyAppProps {
   readonly appModel: AppModel;
-  /** Provided to the root; nothing in this application books appointments. */
-  readonly appointmentRepository: AppointmentRepository;
   readonly services: AppServices;
   /** Called once the first screen is complete: the launch notice is drawn, or none is due. */
   readonly onFirstScreen?: () => void;

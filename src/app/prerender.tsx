@@ -2,8 +2,6 @@
 // has loaded. The app renders over this markup when it starts and keeps its nodes.
 import { renderToString } from 'preact-render-to-string';
 import { layOutFor } from '../framework/dashboard/expected-screen-size';
-import { AppointmentCache, AppointmentRepository } from '../framework/global/appointment/appointment-repository';
-import { SimplybookApiConfig } from '../framework/global/appointment/simplybook-api-config';
 import { createAppServices } from '../framework/screen/app-services';
 import { bindBrowserPlatform } from '../platform/browser-platform';
 import { historyService } from '../platform/history/history';
@@ -19,6 +17,5 @@ export function prerender(): { html: string } {
   // out again for the real screen when it starts.
   layOutFor({ width: 412, height: 823 });
   const appModel = sarveloAppModel();
-  const appointments = new AppointmentRepository(new AppointmentCache(), SimplybookApiConfig.disabled);
-  return { html: renderToString(<AppRoot appModel={appModel} appointmentRepository={appointments} services={createAppServices()} />) };
+  return { html: renderToString(<AppRoot appModel={appModel} services={createAppServices()} />) };
 }

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics } from '../../framework/analytics/analytics';
-import { AppointmentCache, AppointmentRepository } from '../../framework/global/appointment/appointment-repository';
-import { SimplybookApiConfig } from '../../framework/global/appointment/simplybook-api-config';
 import { createAppServices, type AppServices } from '../../framework/screen/app-services';
 import { firebaseService, type FirebasePlatform } from '../../platform/firebase/firebase';
 import { flurryAgentService } from '../../platform/flurry/flurry-agent';
@@ -16,7 +14,6 @@ import { startUpAppModel } from '../../../tests/kits/start-up-fixture';
 
 const appModel = startUpAppModel();
 let log: Record<string, unknown[]>;
-let repository: AppointmentRepository;
 let services: AppServices;
 
 function firebase(initializeDefaultApp: () => Promise<void>): void {
@@ -37,7 +34,6 @@ beforeEach(() => {
   overrideService(crashReporterService, new RecordingCrashReporter(record));
   overrideService(devLogService, new RecordingDevLog(record));
   firebase(async () => {});
-  repository = new AppointmentRepository(new AppointmentCache(), SimplybookApiConfig.disabled);
   services = createAppServices();
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});
@@ -51,21 +47,21 @@ describe('the application runner', () => {
   it('attaches the root only once the ads start-up has finished', async () => {
     let finishAds!: () => void;
     const steps = launch(() => new Promise<void>((resolve) => (finishAds = resolve)));
-    const running = runApplication(appModel, repository, services, steps);
+    const running = runApplication(appModel, services, steps);
     await flushed();
     expect(steps.attachRoot).not.toHaveBeenCalled();
     expect(log.flurryEvents).toBeUndefined();
 
     finishAds();
     await running;
-    expect(steps.attachRoot).toHaveBeenCalledExactlyOnceWith(appModel, repository, services);
+    expect(steps.attachRoot).toHaveBeenCalledExactlyOnceWith(appModel, services);
   });
 
   it('starts the app when the ads start-up completes with an error', async () => {
     const steps = launch(async () => {
       throw new Error('consent form failed');
     });
-    await runApplication(appModel, repository, services, steps);
+    await runApplication(appModel, services, steps);
     expect(steps.attachRoot).toHaveBeenCalledOnce();
     expect(log.reportedErrors).toEqual([{ error: 'Error: consent form failed', hint: { exception: 'Ads start-up failed' } }]);
   });
@@ -73,7 +69,7 @@ describe('the application runner', () => {
   it('attaches the root, configures Flurry in order and then logs the launch once', async () => {
     const steps = launch();
     steps.attachRoot.mockImplementation(() => (log.flurryCalls ??= []).push('attachRoot'));
-    await runApplication(appModel, repository, services, steps);
+    await runApplication(appModel, services, steps);
     expect(log.flurryCalls).toEqual([
       'attachRoot',
       { call: 'build', value: { androidApiKey: '(set)', iosApiKey: '(set)' } },
@@ -95,13 +91,13 @@ describe('the application runner', () => {
   it('does not wait for Firebase before showing the app', async () => {
     firebase(() => new Promise(() => {}));
     const steps = launch();
-    await runApplication(appModel, repository, services, steps);
+    await runApplication(appModel, services, steps);
     expect(steps.attachRoot).toHaveBeenCalledOnce();
     expect(services.navigationController.listeners).toEqual([]);
   });
 
   it('registers the analytics listener once Firebase has started', async () => {
-    await runApplication(appModel, repository, services, launch());
+    await runApplication(appModel, services, launch());
     await vi.waitFor(() => expect(services.navigationController.listeners).toEqual([expect.any(Analytics)]));
     await expect((services.navigationController.listeners[0] as Analytics).beforeNavigate()).resolves.toBe(false);
   });
@@ -111,7 +107,7 @@ describe('the application runner', () => {
       throw new Error('Firebase options are not set (VITE_FIREBASE_OPTIONS)');
     });
     const steps = launch();
-    await runApplication(appModel, repository, services, steps);
+    await runApplication(appModel, services, steps);
     await vi.waitFor(() =>
       expect(log.developerLog).toEqual(['Firebase init(analytics) failed', 'Error: Firebase options are not set (VITE_FIREBASE_OPTIONS)']),
     );

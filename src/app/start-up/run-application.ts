@@ -1,7 +1,6 @@
 import type { AppModel } from '../../framework/core/models/app-model';
 import { configureFlurry, logAppLaunch } from '../../framework/analytics/configure-flurry';
 import { reportError } from '../../framework/core/reporting/report-error';
-import type { AppointmentRepository } from '../../framework/global/appointment/appointment-repository';
 import type { AdsStartUpTargets } from '../../framework/ads/start-ads';
 import type { AppServices } from '../../framework/screen/app-services';
 import { startFirebase } from './start-firebase';
@@ -10,7 +9,7 @@ export interface Launch {
   /** The ads start-up; the first screen waits for it. */
   readonly startAds: (appModel: AppModel, targets: AdsStartUpTargets) => Promise<void>;
   /** Attaches the root view and schedules the first frame. */
-  readonly attachRoot: (appModel: AppModel, appointmentRepository: AppointmentRepository, services: AppServices) => void;
+  readonly attachRoot: (appModel: AppModel, services: AppServices) => void;
 }
 
 /**
@@ -18,12 +17,7 @@ export interface Launch {
  * in place before any screen is built; then Firebase (not awaited), the root view, Flurry and
  * the launch event.
  */
-export async function runApplication(
-  appModel: AppModel,
-  appointmentRepository: AppointmentRepository,
-  services: AppServices,
-  launch: Launch,
-): Promise<void> {
+export async function runApplication(appModel: AppModel, services: AppServices, launch: Launch): Promise<void> {
   try {
     await launch.startAds(appModel, services);
   } catch (error) {
@@ -34,7 +28,7 @@ export async function runApplication(
   // The home is on screen already (prerendered) and this task has built the configuration and
   // the services: the render over the home takes a task of its own, so neither holds the page.
   await new Promise((resolve) => setTimeout(resolve, 0));
-  launch.attachRoot(appModel, appointmentRepository, services);
+  launch.attachRoot(appModel, services);
   configureFlurry(appModel);
   logAppLaunch(appModel);
 }

@@ -23,7 +23,7 @@ beforeEach(() => {
 afterEach(() => resetServices());
 
 describe('start-up', () => {
-  it('builds the model after the appointment repository, starts crash reporting with it, then runs the app', async () => {
+  it('builds the model, starts crash reporting with it, then runs the app', async () => {
     const order: string[] = [];
     const appModel = startUpAppModel({ sentry: { userId: '4711', dsn: 'https://k@127.0.0.1/1' } });
     const init = vi.fn(async () => void order.push('crash reporting'));
@@ -31,10 +31,9 @@ describe('start-up', () => {
     const { launched } = await startUp({
       appModel: () => (order.push('app model'), appModel),
       startAds: async () => void order.push('ads'),
-      attachRoot: (model, repository) => {
+      attachRoot: (model) => {
         order.push('root');
         expect(model).toBe(appModel);
-        expect(repository.config.enabled).toBe(false);
       },
     });
     await launched;

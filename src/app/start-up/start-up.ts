@@ -1,7 +1,6 @@
 import type { AppModel } from '../../framework/core/models/app-model';
 import { reportError } from '../../framework/core/reporting/report-error';
-import { AppointmentCache, AppointmentRepository } from '../../framework/global/appointment/appointment-repository';
-import { SimplybookApiConfig } from '../../framework/global/appointment/simplybook-api-config';
+import { AppointmentCache, AppointmentRepository, SimplybookApiConfig } from '../../framework/global/global-holders';
 import { createAppServices } from '../../framework/screen/app-services';
 import { crashReporterService } from '../../platform/crash-reporting/crash-reporter';
 import { developerLog, replaceDebugPrint } from '../../platform/dev-log/dev-log';
@@ -27,7 +26,9 @@ function ensureRootElement(): void {
  */
 export async function startUp(startUp: StartUp): Promise<{ readonly launched: Promise<void> }> {
   ensureRootElement();
-  const appointmentRepository = new AppointmentRepository(new AppointmentCache(), SimplybookApiConfig.disabled);
+  // Making it asks the preference store to load, which the first screen reads soon after;
+  // nothing in this application books appointments, so nothing keeps it.
+  new AppointmentRepository(new AppointmentCache(), SimplybookApiConfig.disabled);
   const appModel = startUp.appModel();
   replaceDebugPrint(() => {});
   const crashReporter = crashReporterService.get();
@@ -37,7 +38,7 @@ export async function startUp(startUp: StartUp): Promise<{ readonly launched: Pr
     // Without crash reporting the app still runs; its errors then go to the console.
     developerLog('Crash reporting failed to start', String(error));
   }
-  const launched = runApplication(appModel, appointmentRepository, createAppServices(), startUp).catch((error: unknown) =>
+  const launched = runApplication(appModel, createAppServices(), startUp).catch((error: unknown) =>
     reportError(error, { exception: 'Start-up failed' }),
   );
   return { launched };

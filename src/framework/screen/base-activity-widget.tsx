@@ -4,7 +4,7 @@ import type { AppBarAction, BaseActivityModel } from '../core/models/app-model';
 import type { Color } from '../core/theme/color';
 import { useAppModel } from '../core/models/app-model-context';
 import { SearchType } from '../core/models/search-type';
-import { GamificationBuilder } from '../global/gamification/gamification-builder';
+import { GamificationBuilder } from '../global/global-holders';
 import { SearchQueryCubit, SearchQueryCubitScope, useSearchHandler } from '../search/search-query-cubit';
 import { BottomBanner } from '../ads/bottom-banner';
 import { AppBarWithSearchBar, type AppBarWithSearchBarProps } from '../search/app-bar-with-search-bar';

@@ -19,15 +19,4 @@ export interface CrashReporter {
   setActivity?(route: string): void;
 }
 
-/** Reports to the console and sends nothing (what the Sentry reporter does before its SDK is up). */
-export class ConsoleCrashReporter implements CrashReporter {
-  async init(): Promise<void> {}
-
-  async captureException(error: unknown, hint?: Readonly<Record<string, unknown>>): Promise<void> {
-    console.error('Unreported error', error, hint ?? {});
-  }
-
-  addBreadcrumb(): void {}
-}
-
 export const crashReporterService = defineService<CrashReporter>('crashReporter');
