@@ -65,7 +65,8 @@ it('opens the home, the archives, qibla, the QR reader (used once online) and Ab
   expect(packagedFiles().filter((file) => !cached.includes(`/${file}`))).toEqual([]);
 
   await openCard(page, 'Sholat wajib');
-  const archive = topScreen(page).locator('iframe').contentFrame();
+  // The frame once its page has loaded and been drawn: a tap before that can go nowhere.
+  const archive = topScreen(page).locator('iframe[aria-busy="false"]').contentFrame();
   await archive.getByRole('link', { name: 'Tentang aplikasi ini' }).click();
   await expect.poll(() => screenTitle(page)).toBe('About');
   await page.goBack();
