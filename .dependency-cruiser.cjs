@@ -1,15 +1,45 @@
-// Import rules that ESLint's per-file view cannot see: cycles, and the order of the framework's
-// concern folders. `npm run lint` runs them.
+// Import rules of src/: which folder may use which (README: Layout), no cycles, and production
+// code free of test code. `npm run lint` runs them.
 
-/** The framework's concern folders, lowest first: a folder imports only from folders before it. */
-const frameworkOrder = ['core', 'analytics', 'crash', 'ui', 'search', 'ads', 'dashboard', 'engagement', 'global', 'screen'];
+/**
+ * Which folder of src/ may import which, besides itself; `*` after `framework/` stands for
+ * every framework folder.
+ */
+const layers = {
+  main: ['app', 'platform'],
+  'service-worker': [],
+  app: ['activities', 'framework/*', 'platform'],
+  activities: ['framework/*', 'platform'],
+  'framework/core': ['platform'],
+  'framework/analytics': ['framework/core', 'platform'],
+  'framework/crash': ['framework/core', 'platform'],
+  'framework/ui': ['framework/core', 'platform'],
+  'framework/global': ['framework/core', 'platform'],
+  'framework/search': ['framework/core', 'framework/ui', 'platform'],
+  'framework/ads': ['framework/core', 'framework/ui', 'platform'],
+  'framework/engagement': ['framework/core', 'framework/ui', 'platform'],
+  'framework/dashboard': ['framework/core', 'framework/ui', 'framework/ads', 'platform'],
+  'framework/screen': [
+    'framework/core',
+    'framework/ui',
+    'framework/search',
+    'framework/ads',
+    'framework/engagement',
+    'framework/global',
+    'platform',
+  ],
+  platform: [],
+};
 
-const folderOrderRules = frameworkOrder.slice(0, -1).map((folder, index) => ({
-  name: `framework-order-${folder}`,
-  comment: `framework/${folder}/ imports only from ${[...frameworkOrder.slice(0, index), 'platform'].join(', ')} (README: Working on it)`,
+/** The path pattern of a folder of the map (`main` is the entry module). */
+const pathOf = (layer) => (layer === 'main' ? 'main\\.ts$' : `${layer.replace('*', '[^/]+')}/`);
+
+const layerRules = Object.entries(layers).map(([layer, allowed]) => ({
+  name: `layer-${layer.replace('/', '-')}`,
+  comment: `src/${layer} uses only ${allowed.length ? allowed.join(', ') : 'itself'} (README: Layout)`,
   severity: 'error',
-  from: { path: `^src/framework/${folder}/` },
-  to: { path: `^src/framework/(${frameworkOrder.slice(index + 1).join('|')})/` },
+  from: { path: `^src/${pathOf(layer)}` },
+  to: { path: '^src/', pathNot: `^src/(${[layer, ...allowed].map(pathOf).join('|')})` },
 }));
 
 module.exports = {
@@ -22,13 +52,13 @@ module.exports = {
       to: { circular: true },
     },
     {
-      name: 'framework-concern-folders',
-      comment: `Every framework file lives in one of the concern folders: ${frameworkOrder.join(', ')}.`,
+      name: 'every-file-in-a-layer',
+      comment: `Every file of src/ lives in a folder of the layer map: ${Object.keys(layers).join(', ')}.`,
       severity: 'error',
       from: { path: '^src/' },
-      to: { path: '^src/framework/', pathNot: `^src/framework/(${frameworkOrder.join('|')})/` },
+      to: { path: '^src/', pathNot: `^src/(${Object.keys(layers).map(pathOf).join('|')})` },
     },
-    ...folderOrderRules,
+    ...layerRules,
     {
       name: 'production-code-free-of-test-code',
       comment: 'Doubles, kits, fixtures and test configurations live under tests/; only unit tests beside the code use them.',

@@ -2,18 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
-// Dependencies point one way: app -> activities -> framework -> platform; and production code
-// never imports test code (unit tests beside it may use the doubles and kits under tests/).
-const unitTests = ['**/*.test.ts', '**/*.test.tsx'];
-const noTestCode = { group: ['**/tests/**'], message: 'production code never imports test code' };
-const layer = (files, forbidden, message) => {
-  const patterns = forbidden.map((group) => ({ group: [group], message }));
-  return [
-    { files, rules: { 'no-restricted-imports': ['error', { patterns }] } },
-    { files, ignores: unitTests, rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, noTestCode] }] } },
-  ];
-};
-
+// Which folder may import which, and that src/ never imports tests/, is checked by
+// dependency-cruiser (.dependency-cruiser.cjs), which sees type imports and dynamic imports too.
 export default tseslint.config(
   {
     ignores: [
@@ -44,8 +34,4 @@ export default tseslint.config(
     },
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
-  ...layer(['src/*.ts', 'src/app/**', 'src/service-worker/**'], [], ''),
-  ...layer(['src/platform/**'], ['**/framework/**', '**/activities/**', '**/app/**'], 'platform depends on nothing of ours'),
-  ...layer(['src/framework/**'], ['**/activities/**', '**/app/**'], 'the framework never names a concrete activity or configuration'),
-  ...layer(['src/activities/**'], ['**/app/**'], "activities never read this application's configuration"),
 );
