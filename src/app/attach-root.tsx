@@ -3,7 +3,7 @@ import type { AppModel } from '../framework/core/models/app-model';
 import { afterDrawn, entryTransitionsEnded, whenIdle } from '../framework/core/scheduling/page-timing';
 import { installStyleTexts } from '../framework/core/theme/style-texts';
 import { renderLaidOutFor } from '../framework/dashboard/expected-screen-size';
-import type { AppServices } from '../framework/screen/app-services';
+import type { AppServices } from '../framework/core/state/app-services-context';
 import { preloadLazyViews } from '../framework/screen/lazy-view';
 import { appUpdateService } from '../platform/service-worker/app-update';
 import { installFontCuts } from './fonts';

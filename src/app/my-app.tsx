@@ -13,7 +13,7 @@ import {
   useGlobalAudioPlayerCubit,
   type GlobalAudioPlayerCubit,
 } from '../framework/global/global-holders';
-import { AppServicesScope, type AppServices } from '../framework/screen/app-services';
+import { AppServicesContext, type AppServices } from '../framework/core/state/app-services-context';
 import { AgreementScope } from '../framework/engagement/agreement/agreement-scope';
 import { deviceLocalesService } from '../platform/locale/device-locales';
 import { followDocumentTitle } from './document-title';
@@ -89,7 +89,7 @@ export function MyApp({ appModel, services, onFirstScreen }: MyAppProps) {
   useState(() => void services.rateApp.init(appModel.rateApp));
   return (
     <AppModelContext.Provider value={appModel}>
-      <AppServicesScope services={services}>
+      <AppServicesContext.Provider value={services}>
         <GlobalHolders html5GameObserver={html5GameObserver}>
           <App
             appModel={appModel}
@@ -98,7 +98,7 @@ export function MyApp({ appModel, services, onFirstScreen }: MyAppProps) {
             onFirstScreen={onFirstScreen}
           />
         </GlobalHolders>
-      </AppServicesScope>
+      </AppServicesContext.Provider>
     </AppModelContext.Provider>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AppModel, BaseActivityModelFields, BuildContext } from '../../framework/core/models/app-model';
+import type { AppModel, BaseActivityModelFields } from '../../framework/core/models/app-model';
 import type { NavigationController } from '../../framework/core/navigation/navigation-controller';
 import type { Navigator } from '../../framework/core/navigation/navigator';
 import { activityFields } from '../../../tests/e2e/fixtures/config-kit';
@@ -29,9 +29,9 @@ function host(packaged: Record<string, string> = {}) {
   let mounted = true;
   const navigateTo = vi.fn(async () => undefined);
   const appModel = { activityList: [WebViewActivity(guide), QiblaActivity(qibla)] } as unknown as AppModel;
-  const context: BuildContext = { appModel, navigator: {} as Navigator };
   const value: ApplicationLinkHost = {
-    context,
+    appModel,
+    navigator: {} as Navigator,
     navigationController: { navigateTo } as unknown as NavigationController,
     assets: {
       async loadString(path) {
@@ -54,7 +54,7 @@ describe('openApplicationLink', () => {
       const h = host();
       openApplicationLink(link, h.value);
       const target = link.includes('qibla') ? qibla : guide;
-      expect(h.navigateTo).toHaveBeenCalledWith(target, h.value.context, h.value.context.navigator);
+      expect(h.navigateTo).toHaveBeenCalledWith(target, h.value.navigator);
       await h.settled();
       expect(h.pushed).toEqual([]);
     },

@@ -1,12 +1,14 @@
-import { findActivity, type BuildContext } from '../../framework/core/models/app-model';
+import { findActivity, type AppModel } from '../../framework/core/models/app-model';
 import type { NavigationController } from '../../framework/core/navigation/navigation-controller';
+import type { Navigator } from '../../framework/core/navigation/navigator';
 import type { AssetBundle } from '../../platform/assets/asset-bundle';
 import { archivePagePath, parseApplicationLink } from './application-link';
 import { errorPageAsset } from './error-page';
 import { copyWith, isWebViewModel, type WebViewModel } from './web-view-model';
 
 export interface ApplicationLinkHost {
-  readonly context: BuildContext;
+  readonly appModel: AppModel;
+  readonly navigator: Navigator;
   readonly navigationController: NavigationController;
   readonly assets: AssetBundle;
   /** Whether the screen that followed the link is still shown. */
@@ -22,13 +24,13 @@ export interface ApplicationLinkHost {
  */
 export function openApplicationLink(link: string, host: ApplicationLinkHost): void {
   const { route, path } = parseApplicationLink(link);
-  const activity = findActivity(host.context.appModel, route);
+  const activity = findActivity(host.appModel, route);
   if (!activity) return;
   if (isWebViewModel(activity.model) && path !== '') {
     void openArchivePage(activity.model, route, path, host);
     return;
   }
-  void host.navigationController.navigateTo(activity.model, host.context, host.context.navigator);
+  void host.navigationController.navigateTo(activity.model, host.navigator);
 }
 
 /** Pushes the archive's page when it is packaged and readable, else the error page. */

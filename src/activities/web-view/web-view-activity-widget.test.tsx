@@ -5,7 +5,8 @@ import type { AppModel } from '../../framework/core/models/app-model';
 import { AppModelContext } from '../../framework/core/models/app-model-context';
 import { activityFields } from '../../../tests/e2e/fixtures/config-kit';
 import { Navigator } from '../../framework/core/navigation/navigator';
-import { NavigationController, NavigationControllerScope } from '../../framework/core/navigation/navigation-controller';
+import { AppServicesContext } from '../../framework/core/state/app-services-context';
+import { createAppServices } from '../../framework/screen/app-services';
 import { NavigatorView } from '../../framework/core/navigation/navigator-view';
 import { FakeHistory } from '../../../tests/doubles/fake-history';
 import { overrideService, resetServices } from '../../platform/registry';
@@ -47,9 +48,9 @@ function show(webModel: WebViewModel) {
   const appModel = { theme: testTheme(), activityList: [] } as unknown as AppModel;
   render(
     <AppModelContext.Provider value={appModel}>
-      <NavigationControllerScope.Provider create={() => new NavigationController()}>
+      <AppServicesContext.Provider value={createAppServices()}>
         <NavigatorView navigator={navigator} />
-      </NavigationControllerScope.Provider>
+      </AppServicesContext.Provider>
     </AppModelContext.Provider>,
   );
   const callbacks = shown!.callbacks;

@@ -2,10 +2,10 @@ import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { BaseActivityWidget } from '../../framework/screen/base-activity-widget';
 import type { AppBarAction } from '../../framework/core/models/app-model';
 import { useBuildContext } from '../../framework/core/models/app-model-context';
-import { NavigationControllerScope } from '../../framework/core/navigation/navigation-controller';
 import { useBackHandler } from '../../framework/core/navigation/navigator-context';
 import { PageRoute } from '../../framework/core/navigation/route';
 import { reportError } from '../../framework/core/reporting/report-error';
+import { useAppServices } from '../../framework/core/state/app-services-context';
 import { useCubitState, useScreenHolders } from '../../framework/core/state/hooks';
 import { IconButton } from '../../framework/ui/icons/icons';
 import { assetBundleService } from '../../platform/assets/asset-bundle';
@@ -113,7 +113,7 @@ function WebViewBody({
 export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
   const { cubit } = useScreenHolders(() => ({ cubit: new WebViewCubit() }));
   const context = useBuildContext();
-  const navigationController = NavigationControllerScope.use();
+  const { navigationController } = useAppServices();
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
   useBackHandler(() => walkBackInWebView(cubit.controller));
@@ -136,7 +136,8 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
             return 'cancel';
           case 'applicationLink': {
             const host: ApplicationLinkHost = {
-              context: current,
+              appModel: current.appModel,
+              navigator: current.navigator,
               navigationController,
               assets: assetBundleService.get(),
               isMounted: () => mounted.current,

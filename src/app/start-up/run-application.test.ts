@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics } from '../../framework/analytics/analytics';
-import { createAppServices, type AppServices } from '../../framework/screen/app-services';
+import type { AppServices } from '../../framework/core/state/app-services-context';
+import { createAppServices } from '../../framework/screen/app-services';
 import { firebaseService, type FirebasePlatform } from '../../platform/firebase/firebase';
 import { flurryAgentService } from '../../platform/flurry/flurry-agent';
 import { overrideService, resetServices } from '../../platform/registry';

@@ -2,7 +2,7 @@ import type { AppModel } from '../../framework/core/models/app-model';
 import { configureFlurry, logAppLaunch } from '../../framework/analytics/configure-flurry';
 import { reportError } from '../../framework/core/reporting/report-error';
 import type { AdsStartUpTargets } from '../../framework/ads/start-ads';
-import type { AppServices } from '../../framework/screen/app-services';
+import type { AppServices } from '../../framework/core/state/app-services-context';
 import { startFirebase } from './start-firebase';
 
 export interface Launch {

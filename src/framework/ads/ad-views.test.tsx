@@ -6,7 +6,8 @@ import { overrideService, resetServices } from '../../platform/registry';
 import { activityModel, ManualAds } from '../../../tests/kits/ads-test-kit';
 import { AdmobBanner } from './admob-banner';
 import { AdmobNative } from './admob-native';
-import { BannerManager, BannerManagerScope } from './banner-manager';
+import { AppServicesContext, type AppServices } from '../core/state/app-services-context';
+import { BannerManager } from './banner-manager';
 import { NativeAdManager } from './native-ad-manager';
 import { AdmobBannerWidget } from './admob-banner-widget';
 import { parseCssColor } from './ad-theme';
@@ -72,8 +73,16 @@ describe('banner view', () => {
 });
 
 describe('BottomBanner', () => {
+  /** The strip as a screen shows it, with the application's banner manager. */
+  const renderBanner = (bannerManager = new BannerManager()) =>
+    render(
+      <AppServicesContext.Provider value={{ bannerManager } as AppServices}>
+        <BottomBanner model={activityModel()} />
+      </AppServicesContext.Provider>,
+    );
+
   it('shows the empty bordered strip when no banner unit is registered', () => {
-    render(<BottomBanner model={activityModel()} />);
+    renderBanner();
     const strip = screen.getByTestId('bottom-banner');
     expect(strip.querySelector('.ad-banner')).toBeNull();
     expect(ads.banners).toHaveLength(0);
@@ -81,7 +90,7 @@ describe('BottomBanner', () => {
 
   it('takes no room at all where the platform has no ads SDK', () => {
     overrideService(mobileAdsService, Object.assign(new ManualAds(), { available: false }));
-    const { container } = render(<BottomBanner model={activityModel()} />);
+    const { container } = renderBanner();
     expect(container.innerHTML).toBe('');
   });
 
@@ -90,11 +99,7 @@ describe('BottomBanner', () => {
     const record = new AdmobBanner('unit');
     record.listener = manager;
     manager.controllers.push(record);
-    render(
-      <BannerManagerScope.Provider create={() => manager}>
-        <BottomBanner model={activityModel()} />
-      </BannerManagerScope.Provider>,
-    );
+    renderBanner(manager);
     await act(async () => {});
     ads.banners[0].listener.onAdImpression(ads.bannerAds[0]);
     expect(events).toEqual([{ name: 'v3-imp-banner-ad', parameters: { name: 'adMobBanner' } }]);

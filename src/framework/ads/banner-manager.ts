@@ -4,7 +4,6 @@ import type { NavigationListener } from '../core/navigation/navigation-listener'
 import { AdmobBannerWidget, type AdmobBannerWidgetProps } from './admob-banner-widget';
 import { logEvent } from '../core/reporting/log-event';
 import type { BannerController, BannerListener } from './ad-controllers';
-import { defineScopedProvider } from '../core/state/scoped-provider';
 import { pickRandom } from './shuffle';
 
 export const adMobBannerNetwork = 'adMobBanner';
@@ -37,6 +36,3 @@ export class BannerManager implements BannerListener, NavigationListener {
 
   onNavigate(): void {}
 }
-
-/** The application's banner manager, provided at the root. */
-export const BannerManagerScope = defineScopedProvider<BannerManager>('BannerManager');

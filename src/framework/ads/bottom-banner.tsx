@@ -1,14 +1,13 @@
 import { mobileAdsService } from '../../platform/ads/ads';
 import type { BaseActivityModel } from '../core/models/app-model';
-import { BannerManagerScope } from './banner-manager';
 import { BannerStateCubit } from './banner-state-cubit';
 import { useScreenHolders } from '../core/state/hooks';
+import { useAppServices } from '../core/state/app-services-context';
 import './ads.css';
 
 function BottomBannerContent({ model }: { model: BaseActivityModel }) {
   useScreenHolders(() => ({ bannerState: new BannerStateCubit() }));
-  // A screen shown on its own, without the application's root above it, has no banner.
-  const banner = BannerManagerScope.useOptional()?.bannerFor(model);
+  const banner = useAppServices().bannerManager.bannerFor(model);
   return (
     <div class="bottom-banner" data-testid="bottom-banner">
       <div class="bottom-banner__safe-area">{banner ?? null}</div>

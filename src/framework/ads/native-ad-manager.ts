@@ -2,7 +2,6 @@ import { h, type VNode } from 'preact';
 import type { BaseActivityModel } from '../core/models/app-model';
 import { NativeAdWidget, type NativeAdWidgetProps } from './native-ad-widget';
 import type { NativeAdController } from './ad-controllers';
-import { defineScopedProvider } from '../core/state/scoped-provider';
 import { pickRandom } from './shuffle';
 
 export const adMobNativeNetwork = 'adMobNative';
@@ -22,6 +21,3 @@ export class NativeAdManager {
     return h(NativeAdWidget, { builder: (onAdError, onLoaded) => record.getWidget(onAdError, onLoaded), onError });
   }
 }
-
-/** The application's native-ad manager, provided at the root. */
-export const NativeAdManagerScope = defineScopedProvider<NativeAdManager>('NativeAdManager');

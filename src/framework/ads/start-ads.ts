@@ -2,7 +2,7 @@ import { debugPrint } from '../../platform/dev-log/dev-log';
 import { deviceInfoService } from '../../platform/device-info/device-info';
 import type { AppModel } from '../core/models/app-model';
 import type { AdsInit } from '../core/models/records';
-import type { NavigationController } from '../core/navigation/navigation-controller';
+import type { AppServices } from '../core/state/app-services-context';
 import { reportError } from '../core/reporting/report-error';
 import { asBannerControllers, asInterstitialControllers, asNativeAdControllers } from './ad-controllers';
 import { AdReporter } from './ad-reporter';
@@ -17,13 +17,16 @@ export const minimumAdsSdkLevel = 20;
 
 export const adsInitExceptionKey = 'Exception in ads initialization: ';
 
-/** The application-wide objects the ads start-up fills. */
-export interface AdsStartUpTargets {
-  readonly navigationController: NavigationController;
-  readonly bannerManager: BannerManager;
-  readonly nativeAdManager: NativeAdManager;
-  readonly consent: GoogleMobileAdsConsent;
+declare module '../core/state/app-services-context' {
+  interface AppServices {
+    readonly bannerManager: BannerManager;
+    readonly nativeAdManager: NativeAdManager;
+    readonly consent: GoogleMobileAdsConsent;
+  }
 }
+
+/** The application-wide objects the ads start-up fills. */
+export type AdsStartUpTargets = Pick<AppServices, 'navigationController' | 'bannerManager' | 'nativeAdManager' | 'consent'>;
 
 /**
  * Prepares advertising before the first screen: the reporter on every device; on Android from

@@ -1,7 +1,7 @@
 import { describeActivityModel, type BaseActivityModel } from '../core/models/app-model';
-import { useBuildContext } from '../core/models/app-model-context';
 import type { DashboardWidget } from '../core/models/dashboard-widget';
-import { NavigationControllerScope } from '../core/navigation/navigation-controller';
+import { useNavigator } from '../core/navigation/navigator-context';
+import { useAppServices } from '../core/state/app-services-context';
 import { reportError } from '../core/reporting/report-error';
 import { cardPlacement, DashboardCardView, type DashboardCardFields } from './dashboard-card';
 
@@ -20,11 +20,11 @@ export function ActivityCard(fields: ActivityCardFields): ActivityCard {
 }
 
 function ActivityCardView({ card }: { card: ActivityCard }) {
-  const context = useBuildContext();
-  const navigationController = NavigationControllerScope.use();
+  const navigator = useNavigator();
+  const { navigationController } = useAppServices();
   // Not awaited: the tap only starts the move; its failure goes to error reporting.
   const onTap = () => {
-    navigationController.navigateTo(card.model, context, context.navigator).catch((error: unknown) => {
+    navigationController.navigateTo(card.model, navigator).catch((error: unknown) => {
       void reportError(error, { exception: `Error when navigating to ${describeActivityModel(card.model)}` });
     });
   };

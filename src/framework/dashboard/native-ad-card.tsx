@@ -1,7 +1,7 @@
 import { useMemo } from 'preact/hooks';
 import { mobileAdsService } from '../../platform/ads/ads';
 import type { BaseActivityModel } from '../core/models/app-model';
-import { NativeAdManagerScope } from '../ads/native-ad-manager';
+import { useAppServices } from '../core/state/app-services-context';
 import { cssColor, type Color } from '../core/theme/color';
 import { AdCardErrorNotification, useAdCardErrorDispatcher } from './ad-card-error-notification';
 import { cssInsets, cssShape, type EdgeInsets, type RoundedRectangleBorder } from './dashboard-geometry';
@@ -36,7 +36,7 @@ export function NativeAdCard(fields: NativeAdCardFields): NativeAdCard {
 
 function NativeAdCardView({ card }: { card: NativeAdCard }) {
   const dispatch = useAdCardErrorDispatcher();
-  const manager = NativeAdManagerScope.use();
+  const manager = useAppServices().nativeAdManager;
   // Asked once per card view: the ad lives as long as the view.
   const content = useMemo(() => manager.adViewFor(card.model, () => dispatch(new AdCardErrorNotification(card))), [card, manager]);
   // A loaded ad stays built while scrolled away, so it is not loaded again.

@@ -1,7 +1,7 @@
 import type { BaseActivityModel } from '../core/models/app-model';
 import { useAppModel } from '../core/models/app-model-context';
-import { NavigationControllerScope } from '../core/navigation/navigation-controller';
 import { useNavigator, useRoute } from '../core/navigation/navigator-context';
+import { useAppServices } from '../core/state/app-services-context';
 import type { LeadingControl } from '../ui/app-bar/app-bar';
 import { leadingKind, screenTheme } from './screen-chrome';
 
@@ -10,7 +10,7 @@ export function useLeadingControl(model: BaseActivityModel): LeadingControl {
   const navigator = useNavigator();
   const route = useRoute();
   const appModel = useAppModel();
-  const navigationController = NavigationControllerScope.use();
+  const { navigationController } = useAppServices();
   switch (leadingKind(model.navigationButton, navigator.hasPageBelow(route))) {
     case 'none':
       return { kind: 'none' };

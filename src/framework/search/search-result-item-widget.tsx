@@ -1,8 +1,8 @@
 import { Component } from 'preact';
 import { useCallback } from 'preact/hooks';
 import { describeActivityModel, type BaseActivityModel } from '../core/models/app-model';
-import { useBuildContext } from '../core/models/app-model-context';
-import { NavigationControllerScope } from '../core/navigation/navigation-controller';
+import { useNavigator } from '../core/navigation/navigator-context';
+import { useAppServices } from '../core/state/app-services-context';
 import { reportError } from '../core/reporting/report-error';
 import type { SearchResult } from './search-result';
 
@@ -15,15 +15,15 @@ export function cutTitle(title: string): string {
 
 /** Opens a found activity, not waiting for it; one for the whole list, so rows need no hooks. */
 export function useResultOpener(): (model: BaseActivityModel) => void {
-  const context = useBuildContext();
-  const navigationController = NavigationControllerScope.use();
+  const navigator = useNavigator();
+  const { navigationController } = useAppServices();
   return useCallback(
     (model: BaseActivityModel) => {
       navigationController
-        .navigateTo(model, context, context.navigator)
+        .navigateTo(model, navigator)
         .catch((error: unknown) => reportError(error, { exception: `Error when navigating to ${describeActivityModel(model)}` }));
     },
-    [context, navigationController],
+    [navigator, navigationController],
   );
 }
 

@@ -4,7 +4,8 @@ import type { ComponentChildren } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppModel } from '../core/models/app-model';
 import { AppModelContext } from '../core/models/app-model-context';
-import { NavigationController, NavigationControllerScope } from '../core/navigation/navigation-controller';
+import { NavigationController } from '../core/navigation/navigation-controller';
+import { AppServicesContext, type AppServices } from '../core/state/app-services-context';
 import { Navigator } from '../core/navigation/navigator';
 import { NavigatorContext } from '../core/navigation/navigator-context';
 import { searchError, searchQueryEmpty, searchResultsUpdated, type SearchQueryState } from './search-query-state';
@@ -33,9 +34,9 @@ function withApp(children: ComponentChildren) {
   navigator.subscribe(() => pushed.push(navigator.top?.name ?? ''));
   render(
     <AppModelContext.Provider value={{ activityList: [] } as unknown as AppModel}>
-      <NavigationControllerScope.Provider create={() => new NavigationController()}>
+      <AppServicesContext.Provider value={{ navigationController: new NavigationController() } as AppServices}>
         <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>
-      </NavigationControllerScope.Provider>
+      </AppServicesContext.Provider>
     </AppModelContext.Provider>,
   );
   return { pushed };

@@ -1,7 +1,6 @@
-import { describeActivityModel, type BaseActivityModel, type BuildContext } from '../models/app-model';
+import { describeActivityModel, type BaseActivityModel } from '../models/app-model';
 import { logEvent } from '../reporting/log-event';
 import { reportError } from '../reporting/report-error';
-import { defineScopedProvider } from '../state/scoped-provider';
 import type { NavigationListener } from './navigation-listener';
 import type { Navigator } from './navigator';
 
@@ -11,7 +10,7 @@ export class NavigationController {
   readonly listeners: NavigationListener[] = [];
 
   /** Moves to `target` by pushing its route on `navigator`, after the listeners had their say. */
-  navigateTo(target: BaseActivityModel, _context: BuildContext, navigator: Navigator): Promise<void> {
+  navigateTo(target: BaseActivityModel, navigator: Navigator): Promise<void> {
     return this.navigate(target, () => {
       void navigator.pushNamed(target.route);
     });
@@ -43,6 +42,3 @@ export class NavigationController {
     }
   }
 }
-
-/** The application's navigation controller, provided at the root. */
-export const NavigationControllerScope = defineScopedProvider<NavigationController>('NavigationController');

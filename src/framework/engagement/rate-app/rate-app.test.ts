@@ -46,11 +46,11 @@ describe('RateApp', () => {
     const { rateApp, clock, showDialog, navigator } = setUp();
     const reading = rateApp.init(config);
     clock.time = T0 + 3 * DAY_MS;
-    rateApp.showIfDue({ navigator });
+    rateApp.showIfDue(navigator);
     expect(rateApp.initialized).toBe(false);
     await reading;
     clock.time = T0 + 2 * DAY_MS - 1;
-    rateApp.showIfDue({ navigator });
+    rateApp.showIfDue(navigator);
     expect(showDialog).not.toHaveBeenCalled();
   });
 
@@ -58,7 +58,7 @@ describe('RateApp', () => {
     const { rateApp, clock, showDialog, navigator } = setUp();
     await rateApp.init(config);
     clock.time = T0 + 2 * DAY_MS;
-    for (let frame = 0; frame < 3; frame++) rateApp.showIfDue({ navigator });
+    for (let frame = 0; frame < 3; frame++) rateApp.showIfDue(navigator);
     expect(showDialog).toHaveBeenCalledTimes(1);
     expect(showDialog).toHaveBeenCalledWith(navigator, 'Dukung kami');
   });
@@ -68,10 +68,10 @@ describe('RateApp', () => {
     await rateApp.init(config);
     clock.time = T0 + 3 * DAY_MS;
     void navigator.showPopup(() => null, { barrierDismissible: false });
-    rateApp.showIfDue({ navigator });
+    rateApp.showIfDue(navigator);
     expect(showDialog).not.toHaveBeenCalled();
     navigator.pop();
-    rateApp.showIfDue({ navigator });
+    rateApp.showIfDue(navigator);
     expect(showDialog).toHaveBeenCalledTimes(1);
   });
 
@@ -85,14 +85,14 @@ describe('RateApp', () => {
     const { rateApp, clock, showDialog, navigator, openLink, answer } = setUp();
     await rateApp.init(config);
     clock.time = T0 + 3 * DAY_MS;
-    rateApp.showIfDue({ navigator });
+    rateApp.showIfDue(navigator);
     await answer(choice);
 
     clock.time = T0 + 10 * DAY_MS - 1;
-    rateApp.showIfDue({ navigator });
+    rateApp.showIfDue(navigator);
     expect(showDialog).toHaveBeenCalledTimes(1);
     clock.time = T0 + 10 * DAY_MS;
-    rateApp.showIfDue({ navigator });
+    rateApp.showIfDue(navigator);
     expect(showDialog).toHaveBeenCalledTimes(dueAgain ? 2 : 1);
     expect(openLink.mock.calls.map(([link]) => link)).toEqual(links);
   });
@@ -106,7 +106,7 @@ describe('RateApp', () => {
     const logged = captureConsole();
     await rateApp.init(config);
     clock.time = T0 + 3 * DAY_MS;
-    rateApp.showIfDue({ navigator });
+    rateApp.showIfDue(navigator);
     await answer('rate');
     expect(openLink).toHaveBeenCalledTimes(1);
     expect(logged).toEqual(['Could not open the store listing: Error: Could not launch']);

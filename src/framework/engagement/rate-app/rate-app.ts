@@ -2,14 +2,12 @@ import { developerLog } from '../../../platform/dev-log/dev-log';
 import { launchExternalUrl } from '../../../platform/launcher/launch-external-url';
 import { preferencesService } from '../../../platform/preferences/preferences';
 import type { PreferenceStore } from '../../../platform/preferences/preference-store';
-import type { BuildContext } from '../../core/models/app-model';
 import type { RateAppConfig } from '../../core/models/records';
 import type { Navigator } from '../../core/navigation/navigator';
 import type { RateAppChoice } from './rate-app-dialog';
 import { reportError } from '../../core/reporting/report-error';
 import { systemClock, type Clock } from './clock';
 import { RatePromptEngine } from './rate-prompt-engine';
-import { defineScopedProvider } from '../../core/state/scoped-provider';
 
 export interface RateAppDependencies {
   readonly clock: Clock;
@@ -77,16 +75,16 @@ export class RateApp {
   }
 
   /** Opens the dialog when it is due, no dialog of ours is open and nothing else is shown over the pages. */
-  showIfDue(context: Pick<BuildContext, 'navigator'>): void {
+  showIfDue(navigator: Navigator): void {
     const engine = this._rateApp;
     const config = this._config;
     if (!this._initialized || !engine || !config || this.dialogOpen || !engine.isDue) return;
     // Never over another dialog, drawer or menu: the next frame after it closes asks again.
-    if (context.navigator.top?.kind === 'popup') return;
+    if (navigator.top?.kind === 'popup') return;
     this.dialogOpen = true;
     void engine.handle('dialogOpen');
     void this.deps
-      .showDialog(context.navigator, config.message)
+      .showDialog(navigator, config.message)
       .then(async (choice) => {
         const stored = engine.handle(choice ?? 'later');
         this.dialogOpen = false;
@@ -109,5 +107,8 @@ export class RateApp {
   }
 }
 
-/** The application's rate prompt, provided at the root. */
-export const RateAppScope = defineScopedProvider<RateApp>('RateApp');
+declare module '../../core/state/app-services-context' {
+  interface AppServices {
+    readonly rateApp: RateApp;
+  }
+}

@@ -91,6 +91,6 @@ export function openDrawer(
       { barrierDismissible: true, barrierLabel: 'Close navigation menu' },
     )
     .then((model) => {
-      if (model) void navigationController.navigateTo(model, { appModel, navigator }, navigator);
+      if (model) void navigationController.navigateTo(model, navigator);
     });
 }

@@ -1,0 +1,20 @@
+import { createContext } from 'preact';
+import { useContext } from 'preact/hooks';
+import type { NavigationController } from '../navigation/navigation-controller';
+
+/**
+ * The application-wide services: made once at start-up and published at the root. A concern
+ * folder adds the services it owns to this interface (`declare module`), so that views in any
+ * folder read them from the one context.
+ */
+export interface AppServices {
+  readonly navigationController: NavigationController;
+}
+
+export const AppServicesContext = createContext<AppServices | null>(null);
+
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error('No app services above this view');
+  return services;
+}

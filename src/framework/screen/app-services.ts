@@ -1,0 +1,17 @@
+import { NavigationController } from '../core/navigation/navigation-controller';
+import type { AppServices } from '../core/state/app-services-context';
+import { BannerManager } from '../ads/banner-manager';
+import { GoogleMobileAdsConsent } from '../ads/consent';
+import { NativeAdManager } from '../ads/native-ad-manager';
+import { RateApp } from '../engagement/rate-app/rate-app';
+
+/** The application-wide services, made once by the start-up and filled by the ads start-up. */
+export function createAppServices(): AppServices {
+  return {
+    navigationController: new NavigationController(),
+    bannerManager: new BannerManager(),
+    nativeAdManager: new NativeAdManager(),
+    consent: new GoogleMobileAdsConsent(),
+    rateApp: new RateApp(),
+  };
+}
