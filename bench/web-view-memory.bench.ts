@@ -101,7 +101,7 @@ describe('closed web view screens', () => {
       const notice = cards.page.getByRole('dialog', { name: 'Launch notice' });
       await notice.getByRole('button', { name: 'OK' }).click();
       await cards.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-      const card = () => topScreen(cards.page).getByRole('button', { name: 'Sholat wajib', exact: true });
+      const card = () => topScreen(cards.page).getByRole('link', { name: 'Sholat wajib', exact: true });
       const cardGrowth = await growth(cards.page, cards.cdp, async () => {
         await card().click();
         await waitForPages(cards.page, 2);

@@ -76,7 +76,7 @@ function firstFrameOfScreen(selector) {
 
 /** Scrolls the home until the card is built and on screen. */
 async function reachCard(page, name) {
-  const card = page.locator('main[aria-label="Dashboard page"]').getByRole('button', { name, exact: true });
+  const card = page.locator('main[aria-label="Dashboard page"]').getByRole('link', { name, exact: true });
   for (let step = 0; step < 40 && (await card.count()) === 0; step++) {
     await page.locator('.dashboard-grid').evaluate((grid) => grid.scrollBy(0, 200));
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
@@ -154,7 +154,7 @@ export default async function cardTap({ app, newPage, rounds, warmups }) {
           selector: '.nav-stack > .nav-page > main:not([aria-label="Dashboard page"])',
           frame,
         });
-        await page.getByRole('button', { name: 'Sholat wajib', exact: true }).tap();
+        await page.getByRole('link', { name: 'Sholat wajib', exact: true }).tap();
         const ms = await done;
         await close();
         return ms;

@@ -84,7 +84,8 @@ fetch('/__bench/screens.json')
     document.documentElement.dataset.benchReady = '1';
   });
 document.addEventListener('click', (event) => {
-  if (!event.target.closest('button')) return;
+  if (!event.target.closest('a, button')) return;
+  event.preventDefault();
   document.querySelector('.nav-stack').innerHTML = screens[location.hash.slice(1)];
 }, true);
 `,

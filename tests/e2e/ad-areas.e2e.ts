@@ -59,7 +59,7 @@ describe('with an ads SDK (the ads double)', () => {
       .poll(async () => (await testLog<{ op: string }>(page, 'ads')).some((entry) => entry.op === 'interstitialLoaded'))
       .toBe(true);
     await grid(page).evaluate((el) => (el.scrollTop = 0));
-    await topScreen(page).getByRole('button', { name: 'Sholat wajib', exact: true }).click();
+    await topScreen(page).getByRole('link', { name: 'Sholat wajib', exact: true }).click();
     const ad = page.getByRole('dialog', { name: 'Interstitial ad' });
     await ad.getByRole('button', { name: 'Close ad' }).click();
     await expect.poll(() => topScreen(page).getAttribute('aria-label')).toBe('Web view page');

@@ -43,7 +43,7 @@ describe('Sarvelo with an ads SDK', () => {
     await scrollHomeTo(page, 'Aplikasi Kami lainnya');
     expect(await grid(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(1000);
     // Elements far off screen are no longer built; the card with its loaded ad stays.
-    expect(await page.getByRole('button', { name: 'Sholat wajib' }).count()).toBe(0);
+    expect(await page.getByRole('link', { name: 'Sholat wajib' }).count()).toBe(0);
     expect(await surface.getByText('Test native ad').count()).toBe(1);
     await grid(page).evaluate((el) => (el.scrollTop = 0));
     await scrollHomeTo(page, surface);

@@ -85,13 +85,13 @@ describe('the home screen', () => {
     expect(await box(firstCell)).toMatchObject({ x: 0, width: h, height: h });
     // "Panduan sholat" is a two-cell card alone in its group.
     const wideCard = carousels(page).nth(3).locator('.staggered-grid__child').first();
-    expect(await wideCard.getByRole('button').getAttribute('aria-label')).toBe('Panduan sholat');
+    expect(await wideCard.getByRole('link').getAttribute('aria-label')).toBe('Panduan sholat');
     expect(await box(wideCard)).toMatchObject({ width: 2 * h, height: h });
   });
 
   it('shows the next card of a two-cell group at the right edge', async () => {
     const { page } = await openSarvelo();
-    const sholawat = await scrollHomeTo(page, page.getByRole('button', { name: 'Sholawat' }));
+    const sholawat = await scrollHomeTo(page, page.getByRole('link', { name: 'Sholawat' }));
     const cells = sholawat.locator('xpath=ancestor::div[contains(@class, "carousel")]').locator('.staggered-grid__child');
     expect(await box(cells.nth(0))).toMatchObject({ x: 0, width: 376, height: 188 });
     expect(await box(cells.nth(1))).toMatchObject({ x: 376, width: 376 });
@@ -113,7 +113,7 @@ describe('the home screen', () => {
     expect(await strip.evaluate((el) => el.scrollLeft)).toBe(100);
     await page.mouse.wheel(2000, 0);
     await expect.poll(() => strip.evaluate((el) => el.scrollWidth - el.clientWidth - el.scrollLeft)).toBe(0);
-    const last = page.getByRole('button', { name: 'Bab sholat' });
+    const last = page.getByRole('link', { name: 'Bab sholat' });
     const lastBox = (await last.boundingBox())!;
     expect(lastBox.x + lastBox.width).toBeLessThanOrEqual(400);
     expect(await scrollTop(page)).toBe(0);

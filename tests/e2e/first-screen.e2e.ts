@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { animationsDone, baseUrl, openApp, PHONE, useBrowser } from './support/app';
-import { topScreen } from './support/screens';
+import { dismissLaunchNotice, goBack, topLayerReady, topScreen } from './support/screens';
 
 const browser = useBrowser();
 
@@ -35,14 +35,32 @@ describe('the first screen', () => {
     const titles = await sectionTitles(page);
     const cards = await cardNames(page);
     expect({ titles: titles.slice(0, before.titles.length), cards: cards.slice(0, before.cards.length) }).toEqual(before);
-    await home(page).getByRole('button', { name: 'Sholat wajib' }).click();
+    await home(page).getByRole('link', { name: 'Sholat wajib' }).click();
     await expect.poll(() => topScreen(page).locator('h1.app-bar__title').textContent()).toBe('Sholat wajib');
+  });
+
+  it('opens a card tapped on the painted home before the app has started', async () => {
+    const context = await browser().newContext({ viewport: PHONE, hasTouch: true, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    // The app's code arrives only after the tap: until then the page is its own markup.
+    const held: Route[] = [];
+    let holding = true;
+    await page.route(/\/assets\/[^/]+\.js$/, (route) => (holding ? held.push(route) : route.continue()));
+    await page.goto(baseUrl(), { waitUntil: 'commit' });
+    await home(page).getByRole('link', { name: 'Sholat wajib' }).tap();
+    holding = false;
+    for (const route of held.splice(0)) await route.continue();
+    await topLayerReady(page);
+    await dismissLaunchNotice(page);
+    expect(await topScreen(page).locator('h1.app-bar__title').textContent()).toBe('Sholat wajib');
+    await goBack(page);
+    expect(await topScreen(page).getAttribute('aria-label')).toBe('Dashboard page');
   });
 
   it('keeps the card page the user was on when the page is reloaded, titled after it', async () => {
     const { page } = await openApp(browser());
     await dismissNotice(page);
-    await home(page).getByRole('button', { name: 'Sholat wajib' }).click();
+    await home(page).getByRole('link', { name: 'Sholat wajib' }).click();
     await expect.poll(() => topScreen(page).locator('h1.app-bar__title').textContent()).toBe('Sholat wajib');
     await animationsDone(page);
     await page.reload();
@@ -60,7 +78,7 @@ describe('the first screen', () => {
     expect(scripts.filter((url) => /purify/.test(url))).toEqual([]);
     await dismissNotice(page);
     await page.reload();
-    await home(page).getByRole('button', { name: 'Sholat wajib' }).click();
+    await home(page).getByRole('link', { name: 'Sholat wajib' }).click();
     await expect.poll(() => topScreen(page).locator('h1.app-bar__title').textContent()).toBe('Sholat wajib');
     expect(await notice(page).count()).toBe(0);
   });

@@ -122,7 +122,7 @@ describe('the home with the keyboard', () => {
 
   it('after a tap on a card and back, Tab goes on from that card', async () => {
     const { page } = await openSarvelo();
-    await page.locator('main[aria-label="Dashboard page"]').getByRole('button', { name: 'Sholat sunnah', exact: true }).tap();
+    await page.locator('main[aria-label="Dashboard page"]').getByRole('link', { name: 'Sholat sunnah', exact: true }).tap();
     await expect.poll(() => label(page)).toBe('Web view page');
     await page.goBack();
     await expect.poll(() => focused(page)).toBe('card:Sholat sunnah');

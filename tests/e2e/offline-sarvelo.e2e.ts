@@ -16,7 +16,7 @@ const screenTitle = (page: Page) => topScreen(page).locator('h1.app-bar__title')
 
 /** Taps a home card, scrolling the home down to it first. */
 async function openCard(page: Page, name: string) {
-  const card = home(page).getByRole('button', { name, exact: true });
+  const card = home(page).getByRole('link', { name, exact: true });
   await home(page)
     .locator('.dashboard-grid')
     .evaluate((element) => element.scrollTo(0, 0));
@@ -54,7 +54,7 @@ it('opens the home, the archives, qibla, the QR reader (used once online) and Ab
 
   await context.setOffline(true);
   await page.reload();
-  await expect.poll(() => home(page).getByRole('button', { name: 'Sholat wajib' }).count()).toBe(1);
+  await expect.poll(() => home(page).getByRole('link', { name: 'Sholat wajib' }).count()).toBe(1);
 
   const cached = await page.evaluate(async () => {
     const urls: string[] = [];

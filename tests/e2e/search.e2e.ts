@@ -166,7 +166,7 @@ describe('search on the home screen', () => {
           .evaluate((el) => el.hasAttribute('inert')),
       )
       .toBe(true);
-    await expect.poll(() => home(page).getByRole('button', { name: 'Sholat Dhuha' }).isVisible()).toBe(true);
+    await expect.poll(() => home(page).getByRole('link', { name: 'Sholat Dhuha' }).isVisible()).toBe(true);
     expect(await page.locator('.nav-page').count()).toBe(1);
   });
 });

@@ -98,7 +98,7 @@ it('opens a packaged archive offline after one visit, with its look and its link
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await context.setOffline(true);
 
-  await openFrom(page, topScreen(page).getByRole('button', { name: 'Sholat wajib', exact: true }));
+  await openFrom(page, topScreen(page).getByRole('link', { name: 'Sholat wajib', exact: true }));
   await expect.poll(() => heading(page)).toBe('Sholat Wajib');
   // The archive's own stylesheet came from the offline cache.
   expect(

@@ -28,5 +28,5 @@ function ActivityCardView({ card }: { card: ActivityCard }) {
       void reportError(error, { exception: `Error when navigating to ${describeActivityModel(card.model)}` });
     });
   };
-  return <DashboardCardView card={card} onTap={onTap} />;
+  return <DashboardCardView card={card} onTap={onTap} href={`#${card.model.route}`} />;
 }

@@ -1,3 +1,4 @@
+import type { ComponentChildren, CSSProperties } from 'preact';
 import type { TextStyle } from '../core/theme/theme-data';
 import { cssColor, type Color } from '../core/theme/color';
 import { pictureColor } from '../core/theme/picture-color';
@@ -35,17 +36,35 @@ export function assetUrl(path: string): string {
   return `/${path.split('/').map(encodeURIComponent).join('/')}`;
 }
 
-export function DashboardCardView({ card, onTap }: { card: DashboardCardFields; onTap: (() => void) | undefined }) {
+/**
+ * A card's tappable surface. With `href` (the address of the screen it opens) it is a real link:
+ * a tap on the painted page before the app has started follows it, and the app opens that
+ * address when it starts; once started, the app handles the tap itself.
+ */
+function CardSurface(props: { href?: string; onTap?: () => void; label: string; style: CSSProperties; children: ComponentChildren }) {
+  const { href, onTap, label, style, children } = props;
+  if (href === undefined)
+    return (
+      <button type="button" class="dashboard-card__surface" aria-label={label} style={style} onClick={onTap}>
+        {children}
+      </button>
+    );
+  const onClick = (event: MouseEvent) => {
+    event.preventDefault();
+    onTap?.();
+  };
+  return (
+    <a class="dashboard-card__surface" href={href} aria-label={label} style={style} onClick={onClick} draggable={false}>
+      {children}
+    </a>
+  );
+}
+
+export function DashboardCardView({ card, onTap, href }: { card: DashboardCardFields; onTap: (() => void) | undefined; href?: string }) {
   const { margin, shape, color, image, title, subtitle, titleStyle, subtitleStyle, captionColor } = card;
   return (
     <div class="dashboard-card" style={{ padding: cssInsets(margin) }}>
-      <button
-        type="button"
-        class="dashboard-card__surface"
-        aria-label={title}
-        style={{ ...cssShape(shape), backgroundColor: cssColor(color) }}
-        onClick={onTap}
-      >
+      <CardSurface href={href} onTap={onTap} label={title} style={{ ...cssShape(shape), backgroundColor: cssColor(color) }}>
         {image && (
           <img
             class="dashboard-card__image"
@@ -70,7 +89,7 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCardFields; 
             </span>
           )}
         </span>
-      </button>
+      </CardSurface>
     </div>
   );
 }

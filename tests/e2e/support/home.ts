@@ -29,9 +29,11 @@ export async function scrollHomeTo(page: Page, target: string | Locator): Promis
   return wanted;
 }
 
-/** The home card named `name` (its accessible name). */
+/** The home card named `name` (its accessible name): a link to the screen it opens, or a button. */
 export function card(page: Page, name: string): Locator {
-  return homeGrid(page).getByRole('button', { name, exact: true });
+  return homeGrid(page)
+    .getByRole('link', { name, exact: true })
+    .or(homeGrid(page).getByRole('button', { name, exact: true }));
 }
 
 /** Scrolls the home grid to the card named `name`, taps it and waits for what it opens. */
