@@ -55,6 +55,22 @@ describe('navigation between screens', () => {
   });
 });
 
+describe('an address that names no route', () => {
+  it.each([
+    ['a lone percent sign', '#%'],
+    ['a cut-off escape', '#%E0%A4%A'],
+    ['an overlong encoding of a dot', '#%C0%AE'],
+    ['an unknown route', '#/gone'],
+    ['a huge hash', `#/${'%41'.repeat(100_000)}`],
+  ])('(%s) opens the home, whose buttons still work', async (_case, hash) => {
+    const { page } = await openApp(browser(), { config: 'shell', path: hash });
+    expect(await topScreen(page).getByTestId('content-/home').count()).toBe(1);
+    expect(await page.locator('.nav-page').count()).toBe(1);
+    await openRoute(page, '/back');
+    expect(await topScreen(page).locator('h1').textContent()).toBe('Back page');
+  });
+});
+
 describe('app bar', () => {
   it.each([
     ['/back', true],

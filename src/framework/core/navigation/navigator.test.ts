@@ -104,6 +104,10 @@ describe('Navigator', () => {
     ['a reload on that route', 2, '#/a', ['/home', '/a']],
     ['an address of the initial route', undefined, '#/home', ['/home']],
     ['an address of no route', undefined, '#/gone', ['/home']],
+    ['a lone percent sign', undefined, '#%', ['/home']],
+    ['a cut-off escape', undefined, '#%E0%A4%A', ['/home']],
+    ['an overlong encoding of a dot', undefined, '#%C0%AE', ['/home']],
+    ['an escaped route name', undefined, '#%2Fa', ['/home', '/a']],
     ['no address', undefined, '', ['/home']],
   ])('starts, after %s, with the pages %j', (_case, restoredDepth, hash, pages) => {
     const nav = new Navigator(routes, [], new FakeHistory(restoredDepth, hash));

@@ -10,6 +10,15 @@ export interface NavigatorObserver {
   didPop?(route: Route, previousRoute: Route | undefined): void;
 }
 
+/** The route an address's hash names; undefined when its escapes do not decode (the address is no route then). */
+function routeNameOf(hash: string): string | undefined {
+  try {
+    return decodeURIComponent(hash.replace(/^#/, ''));
+  } catch {
+    return undefined;
+  }
+}
+
 export type RouteTable = ReadonlyMap<string, () => ComponentChild>;
 
 /**
@@ -48,8 +57,8 @@ export class Navigator {
    */
   start(initialRoute: string): void {
     void this.pushNamed(initialRoute);
-    const named = decodeURIComponent(this.history.initialHash.replace(/^#/, ''));
-    if (named !== initialRoute && this.routes.has(named)) void this.pushNamed(named);
+    const named = routeNameOf(this.history.initialHash);
+    if (named !== undefined && named !== initialRoute && this.routes.has(named)) void this.pushNamed(named);
   }
 
   /** Pushes the page of a route-table route. An unknown name is a programming error. */
