@@ -1,7 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testTheme } from '../../../tests/e2e/fixtures/shell/test-theme';
-import type { AppModel } from '../../framework/core/models/app-model';
+import type { AppBarAction, AppModel, BaseActivityModelFields } from '../../framework/core/models/app-model';
+import { SearchType } from '../../framework/core/models/search-type';
 import { AppModelContext } from '../../framework/core/models/app-model-context';
 import { activityFields } from '../../../tests/e2e/fixtures/config-kit';
 import { Navigator } from '../../framework/core/navigation/navigator';
@@ -18,9 +19,9 @@ import { WebViewModel } from './web-view-model';
 
 const history = new FakeHistory();
 
-function model(isHtmlArchive: boolean): WebViewModel {
+function model(isHtmlArchive: boolean, overrides: Partial<BaseActivityModelFields> = {}): WebViewModel {
   return WebViewModel({
-    ...activityFields(isHtmlArchive ? '/htmlarchive_1' : '/remote_1', 'Page'),
+    ...activityFields(isHtmlArchive ? '/htmlarchive_1' : '/remote_1', 'Page', overrides),
     initialUrl: isHtmlArchive ? 'downloaded_assets/htmlarchive_1/index.html' : 'https://example.org/',
     isHtmlArchive,
     openWebLinksExternally: isHtmlArchive,
@@ -90,6 +91,18 @@ describe('WebViewActivityWidget', () => {
     void act(() => callbacks.onProgressChanged(controller, 100));
     void act(() => screen.getByRole('button', { name: 'Refresh' }).click());
     expect(controller.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it("puts the refresh action after the search action and before the model's own", () => {
+    const share: AppBarAction = {
+      key: 'share',
+      button: () => <button type="button">Share</button>,
+      menuItem: { title: 'Share', useOnSelected: () => () => undefined },
+    };
+    const callbacks = show(model(false, { searchType: SearchType.activityTags, appBarActions: [share] }));
+    void act(() => callbacks.onProgressChanged(controller, 100));
+    const names = screen.getAllByRole('button').map((button) => button.getAttribute('aria-label') ?? button.textContent);
+    expect(names.filter((name) => ['Search', 'Refresh', 'Share'].includes(name ?? ''))).toEqual(['Search', 'Refresh', 'Share']);
   });
 
   it('replaces a page that fails with the error page, but never the error page itself', () => {
