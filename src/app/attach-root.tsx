@@ -1,7 +1,6 @@
 import { render } from 'preact';
 import type { AppModel } from '../framework/core/models/app-model';
-import { afterDrawn, entryTransitionsEnded, whenIdle } from '../framework/core/scheduling/page-timing';
-import { installStyleTexts } from '../framework/core/theme/style-texts';
+import { afterNextFrameDrawn, entryTransitionsEnded, whenIdle } from '../framework/core/scheduling/page-timing';
 import { renderLaidOutFor } from '../framework/dashboard/expected-screen-size';
 import type { AppServices } from '../framework/core/state/app-services-context';
 import { preloadLazyViews } from '../framework/screen/lazy-view';
@@ -12,7 +11,6 @@ import { UpdateOffer } from './update/update-offer';
 import './styles.css';
 
 // Before any element is made, here and in the build's prerender alike.
-installStyleTexts();
 installFontCuts();
 
 export interface AppRootProps {
@@ -37,7 +35,7 @@ async function pageAtRest(): Promise<void> {
   if (document.readyState !== 'complete') await new Promise((resolve) => window.addEventListener('load', resolve, { once: true }));
   await entryTransitionsEnded(document);
   // The frame that shows it at rest is drawn first.
-  await new Promise<void>((resolve) => afterDrawn(resolve));
+  await new Promise<void>((resolve) => afterNextFrameDrawn(resolve));
 }
 
 /**
@@ -49,15 +47,18 @@ async function pageAtRest(): Promise<void> {
 export function attachRoot(appModel: AppModel, services: AppServices, host: HTMLElement = document.getElementById('app')!): void {
   const afterFirstScreen = () =>
     void pageAtRest().then(() =>
-      whenIdle(() => {
-        void preloadLazyViews();
-        void appUpdateService
-          .get()
-          .start()
-          .catch(() => {
-            // Without a service worker the app still runs; it just needs the network.
-          });
-      }, 2000),
+      whenIdle(
+        () => {
+          void preloadLazyViews();
+          void appUpdateService
+            .get()
+            .start()
+            .catch(() => {
+              // Without a service worker the app still runs; it just needs the network.
+            });
+        },
+        { atTheLatestAfterMs: 2000 },
+      ),
     );
   renderLaidOutFor(host, () => render(<AppRoot appModel={appModel} services={services} onFirstScreen={afterFirstScreen} />, host));
 }

@@ -11,6 +11,7 @@ import { SearchableContent } from '../../framework/search/search-cross-fade';
 import { DashboardHeader } from './dashboard-header';
 import { resolveWidgets, type DashboardModel } from './dashboard-model';
 import { floatedExtent, headerExtents, snapTarget } from './header-extent';
+import { styleAttribute } from '../../framework/core/theme/style-texts';
 
 /** Page-storage key of the home grid's scroll offset. */
 export const DASHBOARD_STORAGE_KEY = 'dashboard';
@@ -98,7 +99,7 @@ export function NestedScrollViewContainer({ model, appBar, searchResults }: Nest
   const elevation = scrolledUnder ? (appBar.elevation ?? DEFAULT_APP_BAR_ELEVATION) : 0;
 
   return (
-    <div class="nested-scroll" style={{ '--dashboard-header-height': `${shown}px` }}>
+    <div class="nested-scroll" style={styleAttribute({ '--dashboard-header-height': `${shown}px` })}>
       <SearchableContent
         content={
           <DashboardStaggeredGrid
@@ -115,7 +116,7 @@ export function NestedScrollViewContainer({ model, appBar, searchResults }: Nest
       />
       <div
         class={snapping ? 'nested-scroll__header nested-scroll__header--snapping' : 'nested-scroll__header'}
-        style={{ height: `${shown}px` }}
+        style={styleAttribute({ height: `${shown}px` })}
       >
         <span ref={probe} class="nested-scroll__inset-probe" aria-hidden="true" />
         <DashboardHeader {...appBar} elevation={elevation} appBarHeight={model.appBarHeight} />

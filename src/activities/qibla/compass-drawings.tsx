@@ -1,4 +1,5 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
+import { styleAttribute } from '../../framework/core/theme/style-texts';
 
 // The compass is drawn inline: each SVG file shown as an image (or a mask) costs the page an
 // SVG document of its own to parse and lay out, a dozen milliseconds apiece on a slow phone,
@@ -28,7 +29,7 @@ function Tinted({
       data-testid={testId}
       aria-hidden="true"
       focusable="false"
-      style={{ ...style, color }}
+      style={styleAttribute({ ...style, color })}
     >
       {children}
     </svg>

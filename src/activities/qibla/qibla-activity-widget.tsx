@@ -21,6 +21,7 @@ import type { QiblaModel } from './qibla-model';
 import { CompassErrorDialog, LocationDeniedForeverDialog, LocationErrorDialog } from './qibla-panels';
 import { roseTurnTarget } from './rose-turn';
 import './qibla.css';
+import { styleAttribute } from '../../framework/core/theme/style-texts';
 
 function createQiblaHolders() {
   const geolocation = new GeolocationCubit();
@@ -81,9 +82,18 @@ function CompassView({ qibla, controller, dark }: { qibla: QiblaCubit; controlle
   return (
     <div class="qibla-view" data-testid="qibla-view">
       <div class="qibla-view__sight" />
-      <div ref={group} class="qibla-view__rotating" data-testid="qibla-rose" style={{ transform: `rotate(${controller.value}turn)` }}>
+      <div
+        ref={group}
+        class="qibla-view__rotating"
+        data-testid="qibla-rose"
+        style={styleAttribute({ transform: `rotate(${controller.value}turn)` })}
+      >
         <QiblaCompass qiblaDirection={state.qiblaDirection} />
-        <div class="qibla-view__kaaba-orbit" data-testid="qibla-kaaba" style={{ transform: `rotate(${state.qiblaDirection}rad)` }}>
+        <div
+          class="qibla-view__kaaba-orbit"
+          data-testid="qibla-kaaba"
+          style={styleAttribute({ transform: `rotate(${state.qiblaDirection}rad)` })}
+        >
           <div class="qibla-view__kaaba-box">
             <Kaaba dark={dark} class="qibla-view__kaaba" />
           </div>

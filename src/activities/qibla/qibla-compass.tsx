@@ -1,6 +1,7 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
 import { preloadFaces } from '../../framework/screen/preload-faces';
 import { CompassBackground, GrayDashes, GreenDashes } from './compass-drawings';
+import { styleAttribute } from '../../framework/core/theme/style-texts';
 
 // The letters' face: bold, in the title family (Roboto, the frame's own family, in the themes here).
 preloadFaces([{ font: 'bold 16px Roboto', text: 'NESW' }]);
@@ -17,7 +18,7 @@ const letterTurns: Readonly<Record<Side, number>> = { top: 0, right: 0.25, botto
 
 export function CompassLetter({ side, children }: { side: Side; children: ComponentChildren }) {
   return (
-    <span class={`qibla-letter qibla-letter--${side}`} style={{ '--letter-turn': `${letterTurns[side]}turn` }}>
+    <span class={`qibla-letter qibla-letter--${side}`} style={styleAttribute({ '--letter-turn': `${letterTurns[side]}turn` })}>
       {children}
     </span>
   );
@@ -27,7 +28,7 @@ export function CompassLetter({ side, children }: { side: Side; children: Compon
 export function QiblaCompass({ qiblaDirection }: { qiblaDirection: number }) {
   return (
     <div class="qibla-compass" data-testid="qibla-compass">
-      <div class="qibla-compass__shadow" style={centered(0.8)} />
+      <div class="qibla-compass__shadow" style={styleAttribute(centered(0.8))} />
       <CompassBackground
         color="var(--color-surface)"
         style={{ ...centered(1.03), transform: `rotate(${qiblaDirection}rad)` }}
@@ -35,7 +36,7 @@ export function QiblaCompass({ qiblaDirection }: { qiblaDirection: number }) {
       />
       <GreenDashes color="var(--color-secondary)" style={centered(0.72)} />
       <GrayDashes color="var(--color-on-surface)" style={{ ...centered(0.35), opacity: 0.5 }} />
-      <div class="qibla-compass__letters" style={centered(0.55)} aria-hidden="true">
+      <div class="qibla-compass__letters" style={styleAttribute(centered(0.55))} aria-hidden="true">
         <CompassLetter side="top">N</CompassLetter>
         <CompassLetter side="right">E</CompassLetter>
         <CompassLetter side="bottom">S</CompassLetter>

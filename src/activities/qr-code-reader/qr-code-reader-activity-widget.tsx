@@ -10,6 +10,7 @@ import { QRCodeReaderPlaceholder } from './qr-code-reader-placeholder';
 import type { QRCodeReaderModel } from './qr-code-reader-model';
 import { displayableText, scan, scannedLinkHost } from './qr-code-scan';
 import './qr-code-reader.css';
+import { styleAttribute } from '../../framework/core/theme/style-texts';
 
 interface ShownScan {
   readonly text: string;
@@ -117,7 +118,10 @@ function ScanButton({ model, onPress }: { model: QRCodeReaderModel; onPress: () 
       type="button"
       class="qr-reader__scan"
       data-hero="scanQR"
-      style={{ color: cssColor(readableTextColor(secondary, onSecondary)), transform: offset > 0 ? `translateY(${-offset}px)` : undefined }}
+      style={styleAttribute({
+        color: cssColor(readableTextColor(secondary, onSecondary)),
+        transform: offset > 0 ? `translateY(${-offset}px)` : undefined,
+      })}
       onClick={onPress}
     >
       <span class="qr-reader__scan-label">SCAN</span>

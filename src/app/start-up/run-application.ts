@@ -1,6 +1,7 @@
 import type { AppModel } from '../../framework/core/models/app-model';
 import { configureFlurry, logAppLaunch } from '../../framework/analytics/configure-flurry';
 import { reportError } from '../../framework/core/reporting/report-error';
+import { afterThisTask } from '../../framework/core/scheduling/page-timing';
 import type { AdsStartUpTargets } from '../../framework/ads/start-ads';
 import type { AppServices } from '../../framework/core/state/app-services-context';
 import { startFirebase } from './start-firebase';
@@ -27,7 +28,7 @@ export async function runApplication(appModel: AppModel, services: AppServices, 
   void startFirebase(services.navigationController);
   // The home is on screen already (prerendered) and this task has built the configuration and
   // the services: the render over the home takes a task of its own, so neither holds the page.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await new Promise<void>((resolve) => afterThisTask(resolve));
   launch.attachRoot(appModel, services);
   configureFlurry(appModel);
   logAppLaunch(appModel);

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef } from 'preact/hooks';
 import { bannerSize, mobileAdsService, type BannerAd } from '../../platform/ads/ads';
 import { developerLog } from '../../platform/dev-log/dev-log';
 import { AdView } from './ad-view';
+import { styleAttribute } from '../core/theme/style-texts';
 
 interface BannerViewState {
   bannerAd: BannerAd | undefined;
@@ -59,7 +60,7 @@ export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetP
   const { bannerAd, loaded, failed } = state.current;
   if (failed) return <div class="ad-banner ad-banner--collapsed" />;
   return (
-    <div class="ad-banner" style={{ width: `${bannerSize.width}px`, height: `${bannerSize.height}px` }}>
+    <div class="ad-banner" style={styleAttribute({ width: `${bannerSize.width}px`, height: `${bannerSize.height}px` })}>
       {loaded && bannerAd ? <AdView ad={bannerAd} /> : null}
     </div>
   );

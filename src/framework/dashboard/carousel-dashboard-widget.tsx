@@ -4,6 +4,7 @@ import { resolveWidget, type DashboardWidgetFactory } from './dashboard-widget-f
 import { uniqueViewKey, widgetsTakingRoom, type DashboardWidget } from '../core/models/dashboard-widget';
 import { GridCellContext } from './grid-child';
 import { StaggeredGridView } from './staggered-grid-view';
+import { styleAttribute } from '../core/theme/style-texts';
 
 export interface CarouselFields {
   readonly cellsAcross: number;
@@ -52,7 +53,7 @@ function CarouselView({ carousel }: { carousel: CarouselDashboardWidget }) {
   // A group left with no member takes no room either.
   const height = members.length > 0 ? carouselRowHeight(carousel, width) : 0;
   return (
-    <div ref={self} class="carousel" style={{ height: `${height}px` }}>
+    <div ref={self} class="carousel" style={styleAttribute({ height: `${height}px` })}>
       {width > 0 && (
         <StaggeredGridView
           class="carousel__strip"

@@ -7,6 +7,7 @@ import { cssInsets, cssShape, type EdgeInsets, type RoundedRectangleBorder } fro
 import { uniqueViewKey, type DashboardWidget } from '../core/models/dashboard-widget';
 import { InkRipple } from './ink-ripple';
 import './dashboard.css';
+import { styleAttribute } from '../core/theme/style-texts';
 
 /** The look of a tappable home-screen card: a picture with a caption band at its bottom. */
 export interface DashboardCardFields {
@@ -45,7 +46,7 @@ function CardSurface(props: { href?: string; onTap?: () => void; label: string; 
   const { href, onTap, label, style, children } = props;
   if (href === undefined)
     return (
-      <button type="button" class="dashboard-card__surface" aria-label={label} style={style} onClick={onTap}>
+      <button type="button" class="dashboard-card__surface" aria-label={label} style={styleAttribute(style)} onClick={onTap}>
         {children}
       </button>
     );
@@ -54,7 +55,7 @@ function CardSurface(props: { href?: string; onTap?: () => void; label: string; 
     onTap?.();
   };
   return (
-    <a class="dashboard-card__surface" href={href} aria-label={label} style={style} onClick={onClick} draggable={false}>
+    <a class="dashboard-card__surface" href={href} aria-label={label} style={styleAttribute(style)} onClick={onClick} draggable={false}>
       {children}
     </a>
   );
@@ -63,7 +64,7 @@ function CardSurface(props: { href?: string; onTap?: () => void; label: string; 
 export function DashboardCardView({ card, onTap, href }: { card: DashboardCardFields; onTap: (() => void) | undefined; href?: string }) {
   const { margin, shape, color, image, title, subtitle, titleStyle, subtitleStyle, captionColor } = card;
   return (
-    <div class="dashboard-card" style={{ padding: cssInsets(margin) }}>
+    <div class="dashboard-card" style={styleAttribute({ padding: cssInsets(margin) })}>
       <CardSurface href={href} onTap={onTap} label={title} style={{ ...cssShape(shape), backgroundColor: cssColor(color) }}>
         {image && (
           <img
@@ -74,16 +75,16 @@ export function DashboardCardView({ card, onTap, href }: { card: DashboardCardFi
             decoding="async"
             draggable={false}
             // Until the picture arrives, a colour close to it under the caption keeps the title readable.
-            style={{ backgroundColor: pictureColor(image) }}
+            style={styleAttribute({ backgroundColor: pictureColor(image) })}
           />
         )}
         <InkRipple />
-        <span class="dashboard-card__caption" style={{ backgroundColor: cssColor(captionColor) }}>
-          <span class="dashboard-card__title" style={cssTextStyle(titleStyle)}>
+        <span class="dashboard-card__caption" style={styleAttribute({ backgroundColor: cssColor(captionColor) })}>
+          <span class="dashboard-card__title" style={styleAttribute(cssTextStyle(titleStyle))}>
             {title}
           </span>
           {subtitle !== undefined && (
-            <span class="dashboard-card__subtitle" style={cssTextStyle(subtitleStyle)}>
+            <span class="dashboard-card__subtitle" style={styleAttribute(cssTextStyle(subtitleStyle))}>
               {/* An empty subtitle still takes its line. */}
               {subtitle === '' ? '\u200b' : subtitle}
             </span>

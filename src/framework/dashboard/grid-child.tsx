@@ -3,6 +3,7 @@ import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef } 
 import type { DashboardWidget } from '../core/models/dashboard-widget';
 import { memo } from '../core/state/memo';
 import type { TilePlacement } from './staggered-placement';
+import { styleAttribute } from '../core/theme/style-texts';
 
 export type ScrollAxis = 'vertical' | 'horizontal';
 
@@ -72,7 +73,7 @@ export const GridChild = memo(function GridChild(props: GridChildProps) {
     <div
       ref={box}
       class={placement.fit ? 'staggered-grid__child staggered-grid__child--fit' : 'staggered-grid__child'}
-      style={style}
+      style={styleAttribute(style)}
       data-grid-index={placement.index}
     >
       <GridCellContext.Provider value={cell}>

@@ -17,12 +17,15 @@ function whenIdleWithOthers(apply: () => void): () => void {
   waitingForIdle.add(apply);
   if (!idleAsked) {
     idleAsked = true;
-    whenIdle(() => {
-      idleAsked = false;
-      const due = [...waitingForIdle];
-      waitingForIdle.clear();
-      for (const run of due) run();
-    }, TAPPED_REACH_DELAY);
+    whenIdle(
+      () => {
+        idleAsked = false;
+        const due = [...waitingForIdle];
+        waitingForIdle.clear();
+        for (const run of due) run();
+      },
+      { atTheLatestAfterMs: TAPPED_REACH_DELAY },
+    );
   }
   return () => waitingForIdle.delete(apply);
 }

@@ -7,6 +7,7 @@ import { AdCardErrorNotification, useAdCardErrorDispatcher } from './ad-card-err
 import { cssInsets, cssShape, type EdgeInsets, type RoundedRectangleBorder } from './dashboard-geometry';
 import { uniqueViewKey, type DashboardWidget } from '../core/models/dashboard-widget';
 import { useKeepAlive } from './grid-child';
+import { styleAttribute } from '../core/theme/style-texts';
 
 export interface NativeAdCardFields {
   /** The screen's model; its native ad settings decide which networks may fill the card. */
@@ -42,8 +43,8 @@ function NativeAdCardView({ card }: { card: NativeAdCard }) {
   // A loaded ad stays built while scrolled away, so it is not loaded again.
   useKeepAlive(content !== undefined);
   return (
-    <div class="native-ad-card" style={{ padding: cssInsets(card.margin) }}>
-      <div class="native-ad-card__surface" style={{ ...cssShape(card.shape), backgroundColor: cssColor(card.color) }}>
+    <div class="native-ad-card" style={styleAttribute({ padding: cssInsets(card.margin) })}>
+      <div class="native-ad-card__surface" style={styleAttribute({ ...cssShape(card.shape), backgroundColor: cssColor(card.color) })}>
         {content}
       </div>
     </div>

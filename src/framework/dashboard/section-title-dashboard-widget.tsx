@@ -2,6 +2,7 @@ import type { TextStyle } from '../core/theme/theme-data';
 import { cssTextStyle } from '../core/theme/theme-css';
 import { cssInsets, type EdgeInsets } from './dashboard-geometry';
 import { uniqueViewKey, type DashboardWidget, type TileSpan } from '../core/models/dashboard-widget';
+import { styleAttribute } from '../core/theme/style-texts';
 
 export interface SectionTitleFields {
   readonly title: string;
@@ -44,12 +45,12 @@ export function SectionTitleDashboardWidget(fields: SectionTitleFields): Section
 export function SectionTitleView({ widget }: { widget: SectionTitleFields }) {
   const { title, subtitle, titleStyle, subtitleStyle, padding } = widget;
   return (
-    <div class="section-title" style={{ padding: cssInsets(padding) }}>
-      <h2 class="section-title__title" style={cssTextStyle(titleStyle)}>
+    <div class="section-title" style={styleAttribute({ padding: cssInsets(padding) })}>
+      <h2 class="section-title__title" style={styleAttribute(cssTextStyle(titleStyle))}>
         {title}
       </h2>
       {subtitle ? (
-        <p class="section-title__subtitle" style={cssTextStyle(subtitleStyle)}>
+        <p class="section-title__subtitle" style={styleAttribute(cssTextStyle(subtitleStyle))}>
           {subtitle}
         </p>
       ) : null}

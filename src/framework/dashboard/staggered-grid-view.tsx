@@ -7,6 +7,7 @@ import { reachedIndexes, useFocusReach } from './grid-focus';
 import { useMouseDragScroll } from './use-mouse-drag-scroll';
 import { placementsInRange, placeTiles, type StaggeredLayout, type TilePlacement } from './staggered-placement';
 import './dashboard.css';
+import { styleAttribute } from '../core/theme/style-texts';
 
 /** How far beyond the visible area children are built ahead of time, in pixels. */
 const CACHE_EXTENT = 250;
@@ -215,11 +216,11 @@ export function StaggeredGridView(props: StaggeredGridViewProps) {
     <div
       ref={scroller}
       class={`staggered-grid staggered-grid--${axis}${props.class ? ` ${props.class}` : ''}`}
-      style={props.style}
+      style={styleAttribute(props.style)}
       onScroll={onScroll}
       onFocusIn={onFocusIn}
     >
-      <div ref={sizer} class="staggered-grid__sizer" style={sizerStyle(axis, mainSize, restoreRoom)}>
+      <div ref={sizer} class="staggered-grid__sizer" style={styleAttribute(sizerStyle(axis, mainSize, restoreRoom))}>
         {props.leading}
         {built.map((i) => (
           <GridChild

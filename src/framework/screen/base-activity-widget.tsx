@@ -20,6 +20,7 @@ import { screenTheme, screenTitle } from './screen-chrome';
 import { useLeadingControl } from './use-leading-control';
 import { useStatusBarColor } from './use-status-bar-color';
 import './base-activity-widget.css';
+import { styleAttribute } from '../core/theme/style-texts';
 
 export type FloatingActionButtonLocation = 'endFloat' | 'centerFloat';
 
@@ -95,7 +96,7 @@ function Frame({
     <main
       class={screenClass ? `screen ${screenClass}` : 'screen'}
       aria-label={model.pageLabel}
-      style={{ ...vars, ...screenBackground(model, vars['--color-scaffold']) }}
+      style={styleAttribute({ ...vars, ...screenBackground(model, vars['--color-scaffold']) })}
     >
       {header}
       <div class="screen__content">

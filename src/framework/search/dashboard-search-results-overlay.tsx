@@ -3,6 +3,7 @@ import { LinearProgressIndicator } from './progress-indicators';
 import { SearchResultItemWidget } from './search-result-item-widget';
 import { SearchResultsFrame } from './search-results-overlay';
 import './search-results.css';
+import { styleAttribute } from '../core/theme/style-texts';
 
 export interface DashboardSearchResultsOverlayProps {
   readonly state: SearchQueryState;
@@ -21,7 +22,7 @@ export function DashboardSearchResultsOverlay({ state, headerExtent }: Dashboard
         <div
           class="search-results__list search-results__list--rows-80"
           role="list"
-          style={{ paddingTop: headerExtent }}
+          style={styleAttribute({ paddingTop: headerExtent })}
           onScroll={onScroll}
         >
           {state.loading && (

@@ -1,4 +1,5 @@
 import './progress-indicators.css';
+import { styleAttribute } from '../core/theme/style-texts';
 
 /** The spinning ring, in the theme's primary colour unless the surrounding text colour is asked for. */
 export function CircularProgressIndicator({ size = 36, inheritColor = false }: { size?: number; inheritColor?: boolean }) {
@@ -7,7 +8,7 @@ export function CircularProgressIndicator({ size = 36, inheritColor = false }: {
       class={inheritColor ? 'circular-progress circular-progress--inherit' : 'circular-progress'}
       role="progressbar"
       aria-label="Loading"
-      style={{ width: `${size}px`, height: `${size}px` }}
+      style={styleAttribute({ width: `${size}px`, height: `${size}px` })}
     >
       <svg viewBox="0 0 36 36" aria-hidden="true">
         <circle cx="18" cy="18" r="16" />
@@ -23,11 +24,11 @@ export function CircularProgressIndicator({ size = 36, inheritColor = false }: {
  */
 export function LinearProgressIndicator({ height = 4, running = true }: { height?: number; running?: boolean }) {
   return running ? (
-    <span class="linear-progress" role="progressbar" aria-label="Loading" style={{ height: `${height}px` }}>
+    <span class="linear-progress" role="progressbar" aria-label="Loading" style={styleAttribute({ height: `${height}px` })}>
       <span class="linear-progress__bar" />
     </span>
   ) : (
-    <span class="linear-progress linear-progress--idle" aria-hidden="true" style={{ height: `${height}px` }}>
+    <span class="linear-progress linear-progress--idle" aria-hidden="true" style={styleAttribute({ height: `${height}px` })}>
       <span class="linear-progress__bar" />
     </span>
   );

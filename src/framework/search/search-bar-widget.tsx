@@ -5,6 +5,7 @@ import { useCubitListener, useCubitState } from '../core/state/hooks';
 import { IconButton } from '../ui/icons/icons';
 import { SearchBarBloc, SearchBarBlocScope, type SearchBarState } from './search-bar-bloc';
 import './search-bar.css';
+import { styleAttribute } from '../core/theme/style-texts';
 
 /**
  * A screen's search hook: called with the text on every edit, on the search button, and with
@@ -34,7 +35,7 @@ export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps) {
   });
   const open = state.kind === 'open';
   return (
-    <div class="search-bar" role="search" style={{ height: `${height}px` }}>
+    <div class="search-bar" role="search" style={styleAttribute({ height: `${height}px` })}>
       <_SearchBarSizeTransition isOpen={open} bloc={bloc}>
         <div class="search-bar__box">
           <_SearchTextField onSearch={onSearch} />

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { afterThisTask } from '../core/scheduling/page-timing';
 
 /** Rows built ahead of scrolling: about two screens of a phone; each scroll near the end adds as many. */
 export const RESULTS_PAGE = 24;
@@ -47,11 +48,10 @@ export function useRenderedCount(results: readonly unknown[], rowHeight: number)
   useEffect(() => {
     if (count >= target) return;
     // Effects run once the frame is painted: the next rows go in a task of their own.
-    const timer = setTimeout(() => {
+    return afterThisTask(() => {
       built.current = { results, count: count + STEP };
       grow((n) => n + 1);
     });
-    return () => clearTimeout(timer);
   }, [results, count, target]);
   const onScroll = (event: Event) => {
     const list = event.currentTarget as HTMLElement;

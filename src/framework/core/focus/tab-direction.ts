@@ -1,3 +1,5 @@
+import { afterThisTask } from '../scheduling/page-timing';
+
 export type TabDirection = 'forward' | 'backward';
 
 let current: TabDirection | undefined;
@@ -17,7 +19,7 @@ export function watchTabKey(): void {
       }
       current = event.shiftKey ? 'backward' : 'forward';
       // The focus move a Tab causes happens while its keydown is handled; whatever comes after is no Tab's.
-      setTimeout(forget, 0);
+      afterThisTask(forget);
     },
     true,
   );

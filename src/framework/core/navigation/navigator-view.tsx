@@ -6,6 +6,7 @@ import type { PopupRoute, Route } from './route';
 import { RouteFocus } from './route-focus';
 import { useReadyMark } from './use-ready-mark';
 import './navigator-view.css';
+import { styleAttribute } from '../theme/style-texts';
 
 function PopupLayer({ route, navigator, interactive }: { route: PopupRoute; navigator: Navigator; interactive: boolean }) {
   const { barrierDismissible, barrierColor, barrierLabel } = route.options;
@@ -28,7 +29,7 @@ function PopupLayer({ route, navigator, interactive }: { route: PopupRoute; navi
     <div ref={layer} class="nav-popup" data-route-id={route.id}>
       <div
         class="nav-barrier"
-        style={{ background: barrierColor ?? 'rgba(0, 0, 0, 0.54)' }}
+        style={styleAttribute({ background: barrierColor ?? 'rgba(0, 0, 0, 0.54)' })}
         onClick={dismiss}
         aria-label={barrierDismissible ? (barrierLabel ?? 'Dismiss') : undefined}
         role={barrierDismissible ? 'button' : undefined}

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { afterDrawn, entryTransitionsEnded, whenIdle } from '../scheduling/page-timing';
+import { afterNextFrameDrawn, entryTransitionsEnded, whenIdle } from '../scheduling/page-timing';
 
 /** Attribute on a layer of the navigator's stack while it is the live top and at rest. */
 export const READY_ATTRIBUTE = 'data-ready';
@@ -22,7 +22,7 @@ export function useReadyMark<T extends HTMLElement>(interactive: boolean) {
       if (!live) return;
       void entryTransitionsEnded(layer).then(() => {
         // The frame that shows the layer at rest is drawn first.
-        afterDrawn(() => {
+        afterNextFrameDrawn(() => {
           if (live) layer.setAttribute(READY_ATTRIBUTE, '');
         });
       });
@@ -30,7 +30,7 @@ export function useReadyMark<T extends HTMLElement>(interactive: boolean) {
     // Asked when the page is idle, after the layer's first frames: asking for the animations
     // makes the browser work out every style first, which must not hold up those frames.
     // Asked late, the transitions may have ended already: then the layer is ready at once.
-    const cancelAsk = whenIdle(markWhenAtRest, 200);
+    const cancelAsk = whenIdle(markWhenAtRest, { atTheLatestAfterMs: 200 });
     return () => {
       live = false;
       cancelAsk();

@@ -1,25 +1,28 @@
-/** Runs `work` in a task of its own, once the current task (an input event, a start-up step) has ended; returns a function that calls it off. */
-export function afterThisTask(work: () => void): () => void {
+// Every wait of the app's views on the page's own rhythm (its tasks, frames, idle periods and
+// transitions) goes through here, named for what it waits for.
+
+/** Calls off a wait that has not run yet. */
+export type CancelWait = () => void;
+
+/**
+ * Runs `work` in a task of its own once the current task (an input event, a start-up step)
+ * has ended, so that neither holds up the page for the other.
+ */
+export function afterThisTask(work: () => void): CancelWait {
   const timer = setTimeout(work, 0);
   return () => clearTimeout(timer);
 }
 
-/**
- * Runs `work` when the main thread is next idle (at the latest after `timeout` ms, when given);
- * returns a function that calls it off.
- */
-export function whenIdle(work: () => void, timeout?: number): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(work, 0);
-    return () => clearTimeout(timer);
-  }
-  const id = requestIdleCallback(work, timeout === undefined ? undefined : { timeout });
+/** Runs `work` when the main thread is next idle, or at the latest after `atTheLatestAfterMs` when given. */
+export function whenIdle(work: () => void, { atTheLatestAfterMs }: { atTheLatestAfterMs?: number } = {}): CancelWait {
+  if (typeof requestIdleCallback !== 'function') return afterThisTask(work);
+  const id = requestIdleCallback(work, atTheLatestAfterMs === undefined ? undefined : { timeout: atTheLatestAfterMs });
   return () => cancelIdleCallback(id);
 }
 
-/** Runs `done` once what was just put on the screen has been drawn. */
-export function afterDrawn(done: () => void): void {
-  requestAnimationFrame(() => setTimeout(done, 0));
+/** Runs `done` once what was just put on the screen has been drawn: after the next frame. */
+export function afterNextFrameDrawn(done: () => void): void {
+  requestAnimationFrame(() => afterThisTask(done));
 }
 
 /**

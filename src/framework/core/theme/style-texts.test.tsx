@@ -1,13 +1,11 @@
-import { render, type ComponentChildren } from 'preact';
+import { render } from 'preact';
 import { renderToString } from 'preact-render-to-string';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { installStyleTexts } from './style-texts';
-
-beforeAll(installStyleTexts);
+import { describe, expect, it } from 'vitest';
+import { styleAttribute } from './style-texts';
 
 const nextRender = () => Promise.resolve();
 
-describe('installStyleTexts', () => {
+describe('styleAttribute', () => {
   it('leaves a prerendered element as it is when the app renders over it', async () => {
     const style = {
       '--color-card': 'rgba(1, 2, 3, 1)',
@@ -20,11 +18,11 @@ describe('installStyleTexts', () => {
       height: '',
     };
     const host = document.createElement('div');
-    host.innerHTML = renderToString(<main style={{ ...style }} />);
+    host.innerHTML = renderToString(<main style={styleAttribute({ ...style })} />);
     const main = host.firstElementChild as HTMLElement;
     const changes: MutationRecord[] = [];
     new MutationObserver((records) => changes.push(...records)).observe(main, { attributes: true });
-    render(<main style={{ ...style }} />, host);
+    render(<main style={styleAttribute({ ...style })} />, host);
     await nextRender();
     expect(host.firstElementChild).toBe(main);
     expect(changes).toEqual([]);
@@ -40,20 +38,9 @@ describe('installStyleTexts', () => {
 
   it('applies changed, added and removed declarations on the next render', () => {
     const host = document.createElement('div');
-    render(<div style={{ color: 'red', marginTop: '4px' }} />, host);
-    render(<div style={{ color: 'blue', paddingLeft: '2px', marginTop: null }} />, host);
+    render(<div style={styleAttribute({ color: 'red', marginTop: '4px' })} />, host);
+    render(<div style={styleAttribute({ color: 'blue', paddingLeft: '2px', marginTop: null })} />, host);
     const div = host.firstElementChild as HTMLElement;
     expect([div.style.color, div.style.paddingLeft, div.style.marginTop]).toEqual(['blue', '2px', '']);
-  });
-
-  it('hands components their style objects unchanged', () => {
-    const seen: unknown[] = [];
-    function Box({ style }: { style: Record<string, string>; children?: ComponentChildren }) {
-      seen.push(style);
-      return <span style={style} />;
-    }
-    const style = { color: 'red' };
-    render(<Box style={style} />, document.createElement('div'));
-    expect(seen).toEqual([style]);
   });
 });

@@ -1,32 +1,23 @@
-import { options } from 'preact';
 import { styleText } from './theme-css';
 
 type Declarations = Readonly<Record<string, string | number | null | undefined>>;
 
 const texts = new WeakMap<Declarations, string>();
-let installed = false;
 
 /**
- * Gives every element its style as one text, written as the build writes it into the page.
- * The app renders over the prerendered home without hydrating it: an element whose text equals
- * its style attribute is left as it is, where an object would be set again property by
- * property, restyling the whole page in the start-up task. Components still pass objects.
+ * An element's style, as the one text the build's prerender writes into the page. The app
+ * renders over the prerendered home without hydrating it: an element whose text equals its
+ * style attribute is left as it is, where an object would be set again property by property,
+ * restyling the whole page in the start-up task. Worked out once per declarations object.
  */
-export function installStyleTexts(): void {
-  if (installed) return;
-  installed = true;
-  const next = options.vnode;
-  options.vnode = (vnode) => {
-    const props = vnode.props as { style?: unknown };
-    if (typeof vnode.type === 'string' && props.style && typeof props.style === 'object') {
-      const declarations = props.style as Declarations;
-      let text = texts.get(declarations);
-      if (text === undefined) {
-        text = styleText(declarations);
-        texts.set(declarations, text);
-      }
-      props.style = text;
-    }
-    next?.(vnode);
-  };
+export function styleAttribute(declarations: Declarations): string;
+export function styleAttribute(declarations: Declarations | undefined): string | undefined;
+export function styleAttribute(declarations: Declarations | undefined): string | undefined {
+  if (declarations === undefined) return undefined;
+  let text = texts.get(declarations);
+  if (text === undefined) {
+    text = styleText(declarations);
+    texts.set(declarations, text);
+  }
+  return text;
 }

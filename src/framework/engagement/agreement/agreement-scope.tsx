@@ -6,7 +6,7 @@ import type { Navigator } from '../../core/navigation/navigator';
 import { AgreementCubit } from './agreement-cubit';
 import type { AgreementState, FirstRunPopupDialogModel } from './agreement-state';
 import { reportError } from '../../core/reporting/report-error';
-import { afterDrawn } from '../../core/scheduling/page-timing';
+import { afterNextFrameDrawn, afterThisTask } from '../../core/scheduling/page-timing';
 import { defineScopedProvider } from '../../core/state/scoped-provider';
 import { DialogTextButton } from '../../ui/dialog/alert-dialog';
 import { AgreementDialog, noticeHtml } from './agreement-dialog';
@@ -117,10 +117,10 @@ function AgreementListener(props: {
       withBody(
         model,
         (html) =>
-          setTimeout(() =>
+          afterThisTask(() =>
             whenStarted(navigator, () => {
               show(html);
-              afterDrawn(settle);
+              afterNextFrameDrawn(settle);
             }),
           ),
         settle,

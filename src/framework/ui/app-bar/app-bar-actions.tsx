@@ -2,6 +2,7 @@ import { useRef } from 'preact/hooks';
 import type { AppBarAction } from '../../core/models/app-model';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { IconButton } from '../icons/icons';
+import { styleAttribute } from '../../core/theme/style-texts';
 
 /** How an action list shows: up to three as buttons; with four or more, two buttons and a menu. */
 export function splitActions(actions: readonly AppBarAction[]): { buttons: readonly AppBarAction[]; menu: readonly AppBarAction[] } {
@@ -21,7 +22,7 @@ function OverflowMenu({
 }) {
   const right = Math.max(0, document.documentElement.clientWidth - anchor.right);
   return (
-    <div class="app-bar-menu" role="menu" style={{ top: `${anchor.top + MENU_OFFSET_PX}px`, right: `${right}px` }}>
+    <div class="app-bar-menu" role="menu" style={styleAttribute({ top: `${anchor.top + MENU_OFFSET_PX}px`, right: `${right}px` })}>
       {entries.map((entry, index) => (
         <button
           type="button"

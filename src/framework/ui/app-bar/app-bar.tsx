@@ -4,6 +4,7 @@ import { IconButton } from '../icons/icons';
 import { AppBarActions } from './app-bar-actions';
 import { DEFAULT_APP_BAR_ELEVATION } from './app-bar-helpers';
 import './app-bar.css';
+import { styleAttribute } from '../../core/theme/style-texts';
 
 export type LeadingControl = { kind: 'none' } | { kind: 'back'; onPressed: () => void } | { kind: 'drawer'; onPressed: () => void };
 
@@ -28,7 +29,7 @@ function hasTitle(title: ComponentChildren): boolean {
 export function AppBar({ title, leading, actions, elevation, backdrop, overlay }: AppBarProps) {
   const shadow = elevation ?? DEFAULT_APP_BAR_ELEVATION;
   return (
-    <header class="app-bar" style={{ boxShadow: shadow > 0 ? 'var(--app-bar-shadow)' : 'none' }}>
+    <header class="app-bar" style={styleAttribute({ boxShadow: shadow > 0 ? 'var(--app-bar-shadow)' : 'none' })}>
       {backdrop && <div class="app-bar__backdrop">{backdrop}</div>}
       <div class="app-bar__toolbar">
         {leading.kind === 'back' && <IconButton icon="arrow_back" label="Back" onClick={leading.onPressed} />}

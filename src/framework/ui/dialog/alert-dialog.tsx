@@ -4,6 +4,7 @@ import { AppModelContext } from '../../core/models/app-model-context';
 import { cssColor } from '../../core/theme/color';
 import type { ThemeData } from '../../core/theme/theme-data';
 import './alert-dialog.css';
+import { styleAttribute } from '../../core/theme/style-texts';
 
 export interface AlertDialogProps {
   readonly title: string;
@@ -45,7 +46,7 @@ export function AlertDialog({ title, children, actions, class: className }: Aler
       aria-labelledby={titleId}
       aria-describedby={contentId}
       tabIndex={-1}
-      style={appModel ? dialogColors(appModel.theme) : undefined}
+      style={styleAttribute(appModel ? dialogColors(appModel.theme) : undefined)}
     >
       <h2 id={titleId} class="alert-dialog__title">
         {title}

@@ -9,6 +9,7 @@ import { FaIcon } from '../icons/icons';
 import '../icons/font-awesome.css';
 import { drawerTheme } from './drawer-theme';
 import './app-drawer-view.css';
+import { styleAttribute } from '../../core/theme/style-texts';
 
 // The drawer's list keeps its scroll offset for the life of the process, like its controller.
 const scrollOffsets = new WeakMap<AppDrawer, number>();
@@ -17,7 +18,7 @@ function DrawerTile({ model, onTap, iconSize }: { model: BaseActivityModel; onTa
   return (
     <li>
       <button type="button" class="drawer__tile" onClick={onTap}>
-        <span class="drawer__tile-icon" style={{ minWidth: `${iconSize + 5}px` }}>
+        <span class="drawer__tile-icon" style={styleAttribute({ minWidth: `${iconSize + 5}px` })}>
           <FaIcon codePoint={model.icon} size={iconSize} />
         </span>
         <span class="drawer__tile-title">{model.title}</span>
@@ -32,19 +33,19 @@ function Entry({ entry, theme, onTile }: { entry: DrawerEntry; theme: ThemeData;
       return <DrawerTile model={entry.model} iconSize={theme.iconTheme.size} onTap={() => onTile(entry.model)} />;
     case 'section':
       return (
-        <li class="drawer__section" style={cssTextStyle(theme.textTheme.titleSmall)}>
+        <li class="drawer__section" style={styleAttribute(cssTextStyle(theme.textTheme.titleSmall))}>
           {entry.text}
         </li>
       );
     case 'divider':
       return (
-        <li class="drawer__divider" style={{ height: `${entry.height}px` }}>
+        <li class="drawer__divider" style={styleAttribute({ height: `${entry.height}px` })}>
           <hr
-            style={{
+            style={styleAttribute({
               marginInlineStart: `${entry.indent}px`,
               borderTopWidth: `${entry.thickness}px`,
               borderTopColor: cssColor(theme.dividerTheme?.color ?? theme.dividerColor),
-            }}
+            })}
           />
         </li>
       );
@@ -64,10 +65,10 @@ function DrawerPanel({ drawer, current, onTile }: { drawer: AppDrawer; current: 
     return () => el.removeEventListener('scroll', keep);
   }, [drawer]);
   return (
-    <nav class="drawer" aria-label="Navigation menu" tabIndex={-1} style={themeCssVars(theme)}>
-      <div class="drawer__header" style={{ background: cssColor(current.colorScheme.primary) }}>
-        <div style={cssTextStyle(current.primaryTextTheme.headlineSmall)}>{drawer.title}</div>
-        <div style={cssTextStyle(current.primaryTextTheme.titleMedium)}>{drawer.subtitle}</div>
+    <nav class="drawer" aria-label="Navigation menu" tabIndex={-1} style={styleAttribute(themeCssVars(theme))}>
+      <div class="drawer__header" style={styleAttribute({ background: cssColor(current.colorScheme.primary) })}>
+        <div style={styleAttribute(cssTextStyle(current.primaryTextTheme.headlineSmall))}>{drawer.title}</div>
+        <div style={styleAttribute(cssTextStyle(current.primaryTextTheme.titleMedium))}>{drawer.subtitle}</div>
       </div>
       <ul class="drawer__list" ref={list}>
         {drawer.items.map((entry, index) => (

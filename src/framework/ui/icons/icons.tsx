@@ -1,11 +1,12 @@
 import type { CSSProperties } from 'preact';
 import { materialGlyphs, type MaterialGlyphName } from './material-glyphs';
+import { styleAttribute } from '../../core/theme/style-texts';
 
 /** A Font Awesome 5 Solid glyph by code point (the activities' icons). */
 export function FaIcon({ codePoint, size, class: className }: { codePoint: number; size?: number; class?: string }) {
   const style: CSSProperties = size === undefined ? {} : { fontSize: `${size}px` };
   return (
-    <span class={className ? `fa-icon ${className}` : 'fa-icon'} style={style} aria-hidden="true">
+    <span class={className ? `fa-icon ${className}` : 'fa-icon'} style={styleAttribute(style)} aria-hidden="true">
       {String.fromCodePoint(codePoint)}
     </span>
   );
@@ -15,7 +16,12 @@ export function FaIcon({ codePoint, size, class: className }: { codePoint: numbe
 export function MaterialIcon({ name, size, class: className }: { name: MaterialGlyphName; size?: number; class?: string }) {
   const style: CSSProperties = size === undefined ? {} : { fontSize: `${size}px` };
   return (
-    <svg class={className ? `material-icon ${className}` : 'material-icon'} style={style} viewBox="0 0 24 24" aria-hidden="true">
+    <svg
+      class={className ? `material-icon ${className}` : 'material-icon'}
+      style={styleAttribute(style)}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+    >
       <path d={materialGlyphs[name]} />
     </svg>
   );
