@@ -15,6 +15,8 @@ import { precompress } from './build/precompress.ts';
 import { androidPackage, androidSettings } from './build/android-package.ts';
 import { servingPolicy } from './build/serving-policy-plugin.ts';
 import { INSTALL_FOLDER, webManifest } from './build/web-manifest.ts';
+import { sarveloExtraNotices } from './build/app-notices.ts';
+import { thirdPartyNotices } from './build/third-party-notices.ts';
 import { launchNoticeHtml } from './scripts/launch-notice-html.mjs';
 import { releaseText } from './src/app/start-up/crash-reporting-settings.ts';
 
@@ -111,6 +113,8 @@ function reachableFrom(entry: string, info: (id: string) => { importedIds: reado
   return seen;
 }
 
+const notices = thirdPartyNotices(async () => (await readAppModel()).appName, sarveloExtraNotices);
+
 export default defineConfig(async ({ mode }): Promise<UserConfig> => ({
   plugins: [
     preact({ prerender: { enabled: true, renderTarget: '#app', prerenderScript: `${import.meta.dirname}/src/app/prerender.tsx` } }),
@@ -137,6 +141,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => ({
     ]),
     pictureColorsModule(['public', ...(mode === 'e2e' ? ['tests/e2e/fixtures/public'] : [])]),
     launchNoticeHtml({ readAppModel }),
+    notices.app,
     VitePWA({
       // A new version waits for the user's go-ahead (the update bar) or the next launch.
       registerType: 'prompt',
@@ -156,6 +161,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => ({
         globPatterns: ['**/*.{js,css,html,svg,png,jpg,jpeg,gif,webp,woff2,json}'],
         globIgnores: ['**/*.map', `${INSTALL_FOLDER}/**`],
         sourcemap: false,
+        buildPlugins: { vite: [notices.serviceWorker] },
         manifestTransforms: [
           async (entries) => ({
             manifest: entries.filter((entry) => !notPrecached.has(entry.url) && !isFullFont(entry.url)),
@@ -175,7 +181,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => ({
     sourcemap: 'hidden',
     // Nothing inlined as data: addresses; the content policy takes fonts and images from our origin only.
     assetsInlineLimit: 0,
-    rollupOptions: { output: { manualChunks: firstScreenChunkOf(`${import.meta.dirname}${entryOf(mode)}`) } },
+    rollupOptions: { output: { manualChunks: firstScreenChunkOf(`${import.meta.dirname}${entryOf(mode)}`), comments: { legal: true } } },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
