@@ -3,8 +3,8 @@ import { useContext } from 'preact/hooks';
 import type { DashboardWidget } from '../core/models/dashboard-widget';
 
 /** Raised by a native ad card whose ad failed; the nearest grid above decides what to drop. */
-export class AdCardErrorNotification {
-  constructor(readonly card: DashboardWidget) {}
+export interface AdCardErrorNotification {
+  readonly card: DashboardWidget;
 }
 
 type Handler = (notification: AdCardErrorNotification) => void;

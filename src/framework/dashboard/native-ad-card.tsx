@@ -3,7 +3,7 @@ import { mobileAdsService } from '../../platform/ads/ads';
 import type { BaseActivityModel } from '../core/models/app-model';
 import { useAppServices } from '../core/state/app-services-context';
 import { cssColor, type Color } from '../core/theme/color';
-import { AdCardErrorNotification, useAdCardErrorDispatcher } from './ad-card-error-notification';
+import { useAdCardErrorDispatcher } from './ad-card-error-notification';
 import { cssInsets, cssShape, type EdgeInsets, type RoundedRectangleBorder } from './dashboard-geometry';
 import { uniqueViewKey, type DashboardWidget } from '../core/models/dashboard-widget';
 import { useKeepAlive } from './grid-child';
@@ -39,7 +39,7 @@ function NativeAdCardView({ card }: { card: NativeAdCard }) {
   const dispatch = useAdCardErrorDispatcher();
   const manager = useAppServices().nativeAdManager;
   // Asked once per card view: the ad lives as long as the view.
-  const content = useMemo(() => manager.adViewFor(card.model, () => dispatch(new AdCardErrorNotification(card))), [card, manager]);
+  const content = useMemo(() => manager.adViewFor(card.model, () => dispatch({ card })), [card, manager]);
   // A loaded ad stays built while scrolled away, so it is not loaded again.
   useKeepAlive(content !== undefined);
   return (
