@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { deepEquals } from '../../framework/core/models/equality';
-import { type AppModel, type BuildContext, AppDrawer } from '../../framework/core/models/app-model';
+import { type AppModel, AppDrawer } from '../../framework/core/models/app-model';
 import { SearchType } from '../../framework/core/models/search-type';
-import { Navigator } from '../../framework/core/navigation/navigator';
 import { DashboardSpacer } from '../../framework/dashboard/dashboard-spacer';
-import { FakeHistory } from '../../../tests/doubles/fake-history';
 import { DashboardActivity } from './dashboard-activity';
 import { DashboardModel, DashboardWidgetFactory, resolveWidgets } from './dashboard-model';
 
@@ -30,18 +28,15 @@ function homeModel(keys: readonly string[], route = HOME): DashboardModel {
   });
 }
 
-const history = new FakeHistory();
-
-function contextFor(activity: DashboardActivity): BuildContext {
-  const appModel = { activityList: [activity], theme: undefined, appDrawer: AppDrawer('', '', []) } as unknown as AppModel;
-  return { appModel, navigator: new Navigator(new Map(), [], history) };
+function appModelWith(activity: DashboardActivity): AppModel {
+  return { activityList: [activity], theme: undefined, appDrawer: AppDrawer('', '', []) } as unknown as AppModel;
 }
 
 describe('resolveWidgets', () => {
   const spacer = DashboardSpacer({ columns: 1, cells: 1 });
   const other = DashboardSpacer({ columns: 2, extent: 10 });
 
-  it('resolves the references in order once, and hands out the same list afterwards, whatever the context', () => {
+  it('resolves the references in order once, and hands out the same list afterwards, whatever the app model', () => {
     const model = homeModel(['b', 'a', 'b']);
     const activity = DashboardActivity(
       model,
@@ -50,9 +45,9 @@ describe('resolveWidgets', () => {
         ['b', spacer],
       ]),
     );
-    const first = resolveWidgets(model, contextFor(activity));
+    const first = resolveWidgets(model, appModelWith(activity));
     expect(first).toEqual([spacer, other, spacer]);
-    expect(resolveWidgets(model, contextFor(DashboardActivity(model, new Map())))).toBe(first);
+    expect(resolveWidgets(model, appModelWith(DashboardActivity(model, new Map())))).toBe(first);
   });
 
   it.each([
@@ -60,13 +55,13 @@ describe('resolveWidgets', () => {
     ['a key that names no element', homeModel(['missing']), 'Activity /home has no element missing'],
   ])('fails on %s', (_name, model, message) => {
     const activity = DashboardActivity(model, new Map([['a', spacer]]));
-    expect(() => resolveWidgets(model, contextFor(activity))).toThrow(message);
+    expect(() => resolveWidgets(model, appModelWith(activity))).toThrow(message);
   });
 
   it('leaves the cache out of equality', () => {
     const a = homeModel(['a']);
     const b = homeModel(['a']);
-    resolveWidgets(a, contextFor(DashboardActivity(a, new Map([['a', spacer]]))));
+    resolveWidgets(a, appModelWith(DashboardActivity(a, new Map([['a', spacer]]))));
     expect(deepEquals(a, b)).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import type { BaseActivityModel, BaseActivityModelFields, BuildContext } from '../../framework/core/models/app-model';
+import type { AppModel, BaseActivityModel, BaseActivityModelFields } from '../../framework/core/models/app-model';
 import type { DashboardWidget } from '../../framework/core/models/dashboard-widget';
 import { DashboardWidgetFactory, resolveWidget } from '../../framework/dashboard/dashboard-widget-factory';
 
@@ -23,8 +23,8 @@ export function DashboardModel(fields: DashboardModelFields): DashboardModel {
 const resolvedWidgets = new WeakMap<DashboardModel, readonly DashboardWidget[]>();
 
 /** The home model's elements in display order, resolved once; later calls return the same list. */
-export function resolveWidgets(model: DashboardModel, context: BuildContext): readonly DashboardWidget[] {
+export function resolveWidgets(model: DashboardModel, appModel: AppModel): readonly DashboardWidget[] {
   let widgets = resolvedWidgets.get(model);
-  if (!widgets) resolvedWidgets.set(model, (widgets = model.widgetFactories.map((factory) => resolveWidget(factory, context))));
+  if (!widgets) resolvedWidgets.set(model, (widgets = model.widgetFactories.map((factory) => resolveWidget(factory, appModel))));
   return widgets;
 }

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { useBuildContext } from '../../framework/core/models/app-model-context';
+import { useAppModel } from '../../framework/core/models/app-model-context';
 import type { SearchQueryState } from '../../framework/search/search-query-state';
 import { DEFAULT_APP_BAR_ELEVATION } from '../../framework/ui/app-bar/app-bar-helpers';
 import type { AppBarWithSearchBarProps } from '../../framework/search/app-bar-with-search-bar';
@@ -57,12 +57,12 @@ export interface NestedScrollViewContainerProps {
 
 /** The home body: a collapsing header over the element grid, cross-fading to search results. */
 export function NestedScrollViewContainer({ model, appBar, searchResults }: NestedScrollViewContainerProps) {
-  const context = useBuildContext();
+  const appModel = useAppModel();
 
   // The header's expanded height is the home app bar's, open search bar or not.
   const expandedHeight = model.appBarHeight;
 
-  const widgets = resolveWidgets(model, context);
+  const widgets = resolveWidgets(model, appModel);
   const storage = usePageStorage();
   const probe = useRef<HTMLSpanElement>(null);
   const extents = headerExtents(useTopInset(probe), expandedHeight);

@@ -1,14 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { resolveWidgets } from '../../activities/dashboard/dashboard-model';
 import { isWebViewModel } from '../../activities/web-view/web-view-model';
-import type { BuildContext } from '../../framework/core/models/app-model';
-import { Navigator } from '../../framework/core/navigation/navigator';
 import type { ActivityCard } from '../../framework/dashboard/activity-card';
 import type { CarouselDashboardWidget } from '../../framework/dashboard/carousel-dashboard-widget';
 import type { DashboardWidget } from '../../framework/core/models/dashboard-widget';
 import { resolveWidget } from '../../framework/dashboard/dashboard-widget-factory';
 import type { SectionTitleDashboardWidget } from '../../framework/dashboard/section-title-dashboard-widget';
-import { FakeHistory } from '../../../tests/doubles/fake-history';
 import { activityList } from './activity-list';
 import { appDrawer } from './app-drawer';
 import { sarveloAppModel } from './app-model';
@@ -16,7 +13,6 @@ import { aboutModel1727758729537242 } from './feature-activities';
 import { dashboardModel1727758729532454 } from './home-activity';
 import { globalTheme } from './themes';
 
-const history = new FakeHistory();
 const ofKind =
   <W extends DashboardWidget>(kind: W['kind']) =>
   (widget: DashboardWidget): widget is W =>
@@ -24,7 +20,6 @@ const ofKind =
 const isActivityCard = ofKind<ActivityCard>('activityCard');
 const isSectionTitle = ofKind<SectionTitleDashboardWidget>('sectionTitle');
 const isCarousel = ofKind<CarouselDashboardWidget>('carousel');
-const context = (): BuildContext => ({ appModel: sarveloAppModel(), navigator: new Navigator(new Map(), [], history) });
 
 const ACTIVITIES: ReadonlyArray<readonly [string, string, number]> = [
   ['/htmlarchive_1644581604_db3ca23271', 'Sholat wajib', 0xf1c6],
@@ -86,7 +81,7 @@ describe("Sarvelo's configuration", () => {
   });
 
   it('resolves the 17 home elements in order, and every member of every group', () => {
-    const widgets = resolveWidgets(dashboardModel1727758729532454(), context());
+    const widgets = resolveWidgets(dashboardModel1727758729532454(), sarveloAppModel());
     const kinds = widgets.map((w) => w.kind);
     expect(kinds).toEqual([...Array.from({ length: 8 }, () => ['sectionTitle', 'carousel']).flat(), 'spacer']);
     expect(widgets.filter((w) => isSectionTitle(w)).map((w) => [w.title, w.subtitle])).toEqual([
@@ -100,7 +95,7 @@ describe("Sarvelo's configuration", () => {
       ['Aplikasi Kami lainnya', 'Ads'],
     ]);
     const groups = widgets.filter((w) => isCarousel(w));
-    const members = groups.map((g) => g.widgetFactories.map((f) => resolveWidget(f, context())));
+    const members = groups.map((g) => g.widgetFactories.map((f) => resolveWidget(f, sarveloAppModel())));
     expect(members.map((m) => m.map((w) => (isActivityCard(w) ? w.title : w.kind)))).toEqual([
       ['Sholat wajib', 'Sholat sunnah', 'Zikir & Doa', 'Jama & Qosor', 'Bab sholat'],
       ['Bersuci', 'Adzan & Iqomah', 'Jadwal sholat', 'Jenis jenis sujud', 'Manfaat gerakan'],

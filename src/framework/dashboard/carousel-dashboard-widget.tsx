@@ -1,5 +1,5 @@
 import { useContext, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { useBuildContext } from '../core/models/app-model-context';
+import { useAppModel } from '../core/models/app-model-context';
 import { resolveWidget, type DashboardWidgetFactory } from './dashboard-widget-factory';
 import { uniqueViewKey, widgetsTakingRoom, type DashboardWidget } from '../core/models/dashboard-widget';
 import { GridCellContext } from './grid-child';
@@ -36,13 +36,13 @@ export function CarouselDashboardWidget(fields: CarouselFields): CarouselDashboa
 }
 
 function CarouselView({ carousel }: { carousel: CarouselDashboardWidget }) {
-  const context = useBuildContext();
+  const appModel = useAppModel();
   const cell = useContext(GridCellContext);
   const self = useRef<HTMLDivElement>(null);
   const [ownWidth, setOwnWidth] = useState(0);
   // Resolved on first need and kept for the life of this view.
   // Members with nothing to show here (ad cards without an ads SDK) take no room in the strip.
-  const [members] = useState(() => widgetsTakingRoom(carousel.widgetFactories.map((factory) => resolveWidget(factory, context))));
+  const [members] = useState(() => widgetsTakingRoom(carousel.widgetFactories.map((factory) => resolveWidget(factory, appModel))));
 
   // Outside a grid the carousel takes the width its parent offers.
   useLayoutEffect(() => {

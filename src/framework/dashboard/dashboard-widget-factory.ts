@@ -1,4 +1,4 @@
-import { findActivity, type BuildContext } from '../core/models/app-model';
+import { findActivity, type AppModel } from '../core/models/app-model';
 import type { DashboardWidget } from '../core/models/dashboard-widget';
 
 /** A reference to one home-screen element: the activity holding it and its key there. */
@@ -12,8 +12,8 @@ export function DashboardWidgetFactory(route: string, elementKey: string): Dashb
 }
 
 /** The referenced element. A reference to nothing is a configuration error and throws. */
-export function resolveWidget(factory: DashboardWidgetFactory, context: BuildContext): DashboardWidget {
-  const activity = findActivity(context.appModel, factory.route);
+export function resolveWidget(factory: DashboardWidgetFactory, appModel: AppModel): DashboardWidget {
+  const activity = findActivity(appModel, factory.route);
   if (!activity) throw new Error(`No activity with route ${factory.route}`);
   const widget = activity.dashboardWidgets.get(factory.elementKey);
   if (!widget) throw new Error(`Activity ${factory.route} has no element ${factory.elementKey}`);

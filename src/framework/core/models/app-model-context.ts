@@ -1,7 +1,8 @@
 import { createContext } from 'preact';
 import { useContext, useMemo } from 'preact/hooks';
+import type { Navigator } from '../navigation/navigator';
 import { NavigatorContext } from '../navigation/navigator-context';
-import type { AppModel, BuildContext } from './app-model';
+import type { AppModel } from './app-model';
 
 export const AppModelContext = createContext<AppModel | null>(null);
 
@@ -12,7 +13,12 @@ export function useAppModel(): AppModel {
   return appModel;
 }
 
-/** What handlers started from this view need: the app model and the navigator. */
+/** What a view's handlers work with: the published app model and the navigator. */
+export interface BuildContext {
+  readonly appModel: AppModel;
+  readonly navigator: Navigator;
+}
+
 export function useBuildContext(): BuildContext {
   const appModel = useAppModel();
   const navigator = useContext(NavigatorContext);

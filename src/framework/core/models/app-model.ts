@@ -1,13 +1,12 @@
 import { h, type ComponentChild, type ComponentType } from 'preact';
-import type { Navigator, RouteTable } from '../navigation/navigator';
+import type { RouteTable } from '../navigation/navigator';
 import type { ThemeData } from '../theme/theme-data';
 import type { DashboardWidget } from './dashboard-widget';
 import type { AdReporterModel, AdsInit, LaunchNoticeModel, RateAppConfig, SentryConfig } from './records';
 import type { SearchType } from './search-type';
 
-// The application's configuration and the activities it is made of refer to one another (an
-// activity's screen and its app-bar actions are built with a context that carries the whole
-// configuration; the drawer lists activities), so they live in one module.
+// The application's configuration and the activities it is made of refer to one another (it
+// lists them; the drawer lists their models), so they live in one module.
 
 export interface AppModelFields {
   readonly appName: string;
@@ -61,12 +60,6 @@ export function AppDrawer(title: string, subtitle: string, items: readonly Drawe
 export const drawerTile = (model: BaseActivityModel): DrawerEntry => ({ kind: 'tile', model });
 export const drawerSection = (text: string): DrawerEntry => ({ kind: 'section', text });
 export const drawerDivider = (height = 10, thickness = 1, indent = 15): DrawerEntry => ({ kind: 'divider', height, thickness, indent });
-
-/** What a view's handlers work with: the published app model and the navigator. */
-export interface BuildContext {
-  readonly appModel: AppModel;
-  readonly navigator: Navigator;
-}
 
 /** One screen of the application: its model, the home-screen elements it contributes, its screen. */
 export interface BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
