@@ -15,6 +15,7 @@ interface CapturedEvent {
   readonly exception?: {
     readonly values?: ReadonlyArray<{ readonly value?: string; readonly stacktrace?: { readonly frames?: readonly Frame[] } }>;
   };
+  readonly sdk?: { readonly settings?: { readonly infer_ip?: string } };
   readonly debug_meta?: { readonly images?: ReadonlyArray<{ readonly code_file?: string; readonly debug_id?: string }> };
 }
 
@@ -32,6 +33,7 @@ const browser = useBrowser();
 let server: Server;
 let serverOrigin: string;
 let events: CapturedEvent[] = [];
+let sessions: CapturedSession[] = [];
 
 function readBody(request: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -42,13 +44,18 @@ function readBody(request: IncomingMessage): Promise<string> {
   });
 }
 
+/** A session update as the endpoint receives it. */
+interface CapturedSession {
+  readonly attrs?: Readonly<Record<string, unknown>>;
+}
+
 /** An envelope: a header line, then item header and payload lines in pairs. */
-function eventsOf(envelope: string): CapturedEvent[] {
+function itemsOf(envelope: string, type: string): unknown[] {
   const lines = envelope.split('\n').filter((line) => line.trim() !== '');
-  const found: CapturedEvent[] = [];
+  const found: unknown[] = [];
   for (let i = 1; i + 1 < lines.length; i += 2) {
     const header = JSON.parse(lines[i]) as { type?: string };
-    if (header.type === 'event') found.push(JSON.parse(lines[i + 1]) as CapturedEvent);
+    if (header.type === type) found.push(JSON.parse(lines[i + 1]));
   }
   return found;
 }
@@ -62,7 +69,10 @@ beforeAll(async () => {
       return;
     }
     void readBody(request).then((body) => {
-      if (request.url?.startsWith('/api/1/envelope/')) events.push(...eventsOf(body));
+      if (request.url?.startsWith('/api/1/envelope/')) {
+        events.push(...(itemsOf(body, 'event') as CapturedEvent[]));
+        sessions.push(...(itemsOf(body, 'session') as CapturedSession[]));
+      }
       response.writeHead(200, { 'Content-Type': 'application/json' }).end('{}');
     });
   });
@@ -76,6 +86,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   events = [];
+  sessions = [];
 });
 
 async function openCrashApp(): Promise<{ page: Page; context: BrowserContext }> {
@@ -116,6 +127,8 @@ describe('crash reporting', () => {
     expect(event.release).toBe('com.example.crash+3.4.5+345@2.80.0');
     expect(event.user?.id).toBe('4711');
     expect(event.tags).toMatchObject({ ...appTags, activity: '/crash' });
+    // Nor is the service to take the sender's IP address from the request.
+    expect(event.sdk?.settings?.infer_ip).toBe('never');
   });
 
   it('sends an error the app reports with its hint, tagged with the page back on top', async () => {
@@ -131,6 +144,15 @@ describe('crash reporting', () => {
     expect(event.extra).toMatchObject({ exception: 'Report button' });
     expect(event.release).toBe('com.example.crash+3.4.5+345@2.80.0');
     expect(event.tags).toMatchObject({ ...appTags, activity: '/home' });
+  });
+
+  it("starts a session that neither carries nor asks the service to record the user's IP address", async () => {
+    await openCrashApp();
+    await expect.poll(() => sessions.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    for (const session of sessions) {
+      expect(session.attrs).toMatchObject({ release: 'com.example.crash+3.4.5+345@2.80.0' });
+      expect(session.attrs).not.toHaveProperty('ip_address');
+    }
   });
 
   it('sends frames that the source maps of the build, by their debug ids, lead back to the line that threw', async () => {

@@ -42,7 +42,7 @@ export const sarveloAppModel = once((): AppModel => {
     homeRoute: HOME_ROUTE,
     launchNotice: { title: 'Launch notice', encodedBody: publisherMessageBase64 },
     rateApp: { storeIdentifier: PACKAGE_NAME, minimumDays: 2, remindDays: 7, message: publisherMessage },
-    sentry: { userId: settings.sentryUserId, dsn: settings.sentryDsn },
+    sentry: { userId: settings.sentryUserId, dsn: settings.sentryDsn, sendIpAddress: settings.sentrySendIpAddress },
     flurryAndroidApiKey: settings.flurryAndroidApiKey,
     flurryIosApiKey: settings.flurryIosApiKey,
   };

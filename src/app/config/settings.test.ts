@@ -10,6 +10,7 @@ describe('readSettings', () => {
     expect([settings.adReporterBaseUrl, settings.adReporterAppKey, settings.adReporterSigningKey]).toEqual(['', '', '']);
     expect(settings.projectId).toMatch(/^\d{7}$/);
     expect(settings.sentryUserId).toMatch(/^\d{4}$/);
+    expect(settings.sentrySendIpAddress).toBe(false);
     expect(settings.linkCards).toHaveLength(4);
     expect(settings.linkCards.every((card) => new URL(card.url).protocol === 'https:')).toBe(true);
   });
@@ -48,6 +49,15 @@ describe('readSettings', () => {
     const logged = captureConsole();
     expect(readSettings({ [name]: value })[field]).toBe(expected);
     expect(logged).toEqual([expect.stringMatching(new RegExp(`^Setting ${name} is (malformed|not a web address); using its default$`))]);
+  });
+
+  it.each([
+    ['true', true],
+    ['false', false],
+    ['1', false],
+    ['', false],
+  ])('VITE_SENTRY_SEND_IP_ADDRESS=%j asks crash reporting to record the IP address: %s', (value, expected) => {
+    expect(readSettings({ VITE_SENTRY_SEND_IP_ADDRESS: value }).sentrySendIpAddress).toBe(expected);
   });
 
   it.each([['[1, 2]'], ['{'], [JSON.stringify([{ title: 'only one', url: 'https://x.example' }])]])(

@@ -13,6 +13,8 @@ export interface AppSettings {
   readonly projectId: string;
   readonly sentryUserId: string;
   readonly sentryDsn: string;
+  /** Crash reports ask the service to record the user's IP address; off unless set to "true". */
+  readonly sentrySendIpAddress: boolean;
   readonly flurryAndroidApiKey: string;
   readonly flurryIosApiKey: string;
   readonly adMobBannerUnitId: string;
@@ -119,6 +121,7 @@ export function readSettings(env: SettingsSource): AppSettings {
     projectId: checked(env, 'VITE_PROJECT_ID', DIGITS(7), '1644576'),
     sentryUserId: checked(env, 'VITE_SENTRY_USER_ID', DIGITS(4), '1012'),
     sentryDsn: text(env, 'VITE_SENTRY_DSN'),
+    sentrySendIpAddress: text(env, 'VITE_SENTRY_SEND_IP_ADDRESS') === 'true',
     flurryAndroidApiKey: checked(env, 'VITE_FLURRY_ANDROID_API_KEY', FLURRY_KEY, ''),
     flurryIosApiKey: checked(env, 'VITE_FLURRY_IOS_API_KEY', FLURRY_KEY, ''),
     adMobBannerUnitId: checked(env, 'VITE_ADMOB_BANNER_UNIT_ID', AD_UNIT, TEST_UNITS.banner),

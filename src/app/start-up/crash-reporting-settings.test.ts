@@ -19,7 +19,17 @@ describe('crash-reporting settings', () => {
       release: 'com.sarvelo.app+1.0.0+1012@2.79.1',
       sampleRate: 0.1,
       user: { id: '4711' },
+      sendIpAddress: false,
       tags: { builderVersion: '2.79.1', appId: 'com.sarvelo.app', appVersion: '1.0.0', versionCode: '1012' },
     });
+  });
+
+  it.each([
+    [undefined, false],
+    [false, false],
+    [true, true],
+  ])('with the IP address setting %s, asks to record the address: %s', (sendIpAddress, expected) => {
+    const options = crashReportingOptions(startUpAppModel({ sentry: { userId: '4711', dsn: 'https://k@host/1', sendIpAddress } }));
+    expect(options.sendIpAddress).toBe(expected);
   });
 });

@@ -15,6 +15,7 @@ export function crashReportingOptions(appModel: AppModel): CrashReportingOptions
     release: releaseText(appModel),
     sampleRate: CRASH_SAMPLE_RATE,
     user: { id: appModel.sentry.userId },
+    sendIpAddress: appModel.sentry.sendIpAddress ?? false,
     tags: {
       builderVersion: appModel.builderVersion,
       appId: appModel.packageName,

@@ -5,6 +5,8 @@ export interface CrashReportingOptions {
   readonly release: string;
   readonly sampleRate: number;
   readonly user: { readonly id: string };
+  /** The service records the sender's IP address with each report and session. */
+  readonly sendIpAddress: boolean;
   readonly tags: Readonly<Record<string, string>>;
 }
 

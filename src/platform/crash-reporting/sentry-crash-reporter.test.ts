@@ -17,6 +17,7 @@ const options: CrashReportingOptions = {
   release: 'com.sarvelo.app+1.0.0+1012@2.79.1',
   sampleRate: 0.1,
   user: { id: '4711' },
+  sendIpAddress: false,
   tags: { builderVersion: '2.79.1', appId: 'com.sarvelo.app', appVersion: '1.0.0', versionCode: '1012' },
 };
 
@@ -53,6 +54,11 @@ describe('SentryCrashReporter', () => {
     expect(beforeSend({ type: undefined, tags: { appId: 'x' } }).tags).toEqual({ appId: 'x', activity: 'none' });
     reporter.setActivity('/qibla_1644622302_cdd6a14a4c');
     expect(beforeSend({ type: undefined }).tags).toEqual({ activity: '/qibla_1644622302_cdd6a14a4c' });
+  });
+
+  it.each([false, true])('asks the service to record the IP address only when the setting says so (%s)', async (sendIpAddress) => {
+    await new SentryCrashReporter().init({ ...options, sendIpAddress });
+    expect(sdk.init).toHaveBeenCalledWith(expect.objectContaining({ dataCollection: { userInfo: sendIpAddress } }));
   });
 
   it('lets a browser test send every event', async () => {

@@ -28,6 +28,9 @@ export class SentryCrashReporter implements CrashReporter {
       dsn: options.dsn,
       release: options.release,
       sampleRate: this.settings.sampleRate ?? options.sampleRate,
+      // The SDK's user info covers the IP address: with it on, every session asks the service
+      // to record the sender's address ("{{auto}}").
+      dataCollection: { userInfo: options.sendIpAddress },
       // The SDK spreads these into every request it sends: each read gives that request its own limit.
       transportOptions: {
         fetchOptions: {

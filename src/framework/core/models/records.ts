@@ -4,6 +4,8 @@ export interface SentryConfig {
   readonly userId: string;
   /** Crash-reporting endpoint; empty when not configured. */
   readonly dsn: string;
+  /** The service records the sender's IP address with each report; absent: it does not. */
+  readonly sendIpAddress?: boolean;
 }
 
 /** The first-run launch notice: a title and the body as standard Base64 of UTF-8 HTML. */
