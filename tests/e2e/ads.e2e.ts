@@ -187,6 +187,24 @@ describe('ads with the SDK double', () => {
     expect(await ops(page, 'showInterstitial')).toBe(0);
   });
 
+  it.each([
+    ['a few bytes too long', 4_100],
+    ['of 5 MB', 5_000_000],
+  ])('drops an answer %s, switch and all, and still shows interstitials', async (_case, length) => {
+    const answer = '{"isEnabled": false, "padding": "' + 'x'.repeat(length) + '"}';
+    const { page } = await openAdsApp({ ads: {} }, { pingAnswer: answer });
+    await expect
+      .poll(() => testLog<string>(page, 'developerLog'))
+      .toContainEqual(
+        expect.stringMatching(/^AnswerTooLargeError: Answer longer than 4096 bytes: https:\/\/127\.0\.0\.1:4392\/v3\/ping\//),
+      );
+    await expect.poll(() => ops(page, 'interstitialLoaded')).toBe(1);
+    await open(page, '/ads');
+    await expect.poll(() => ops(page, 'showInterstitial')).toBe(1);
+    await page.getByRole('dialog', { name: 'Interstitial ad' }).getByRole('button', { name: 'Close ad' }).click();
+    await expect.poll(() => title(page).textContent()).toBe('Ads page');
+  });
+
   it('never shows an interstitial for an activity without the network', async () => {
     const { page } = await openAdsApp({ ads: {} });
     await expect.poll(() => ops(page, 'interstitialLoaded')).toBe(1);

@@ -13,6 +13,9 @@ export interface InterstitialIntervalLink {
 
 export const pingIntervalMs = 30 * 60 * 1000;
 
+/** The longest answer the reporter reads: the service's answers are a few switches and numbers. */
+export const REPORTER_ANSWER_MAX_BYTES = 4096;
+
 /**
  * Talks to the app-building platform's reporting service: pings at launch, every 30 minutes in
  * the foreground and on every return from the background (the answer can switch interstitials
@@ -47,7 +50,7 @@ export class AdReporter {
     try {
       const url = await this.eventUrl();
       developerLog(`Report url -> ${url}`);
-      await this.httpClient.get(url);
+      await this.httpClient.get(url, REPORTER_ANSWER_MAX_BYTES);
     } catch (error) {
       developerLog(String(error));
     }
@@ -72,7 +75,7 @@ export class AdReporter {
       const client = httpService.get().create();
       let response;
       try {
-        response = await client.get(url);
+        response = await client.get(url, REPORTER_ANSWER_MAX_BYTES);
       } finally {
         client.close();
       }

@@ -1,5 +1,8 @@
 import { defineService } from '../registry';
 
+/** The longest packaged file the app reads (its pages and texts are a few kilobytes). */
+export const ASSET_MAX_BYTES = 1024 * 1024;
+
 /** Reading the app's packaged files. */
 export interface AssetBundle {
   /**

@@ -1,5 +1,6 @@
+import { readBoundedBody } from '../http/bounded-body';
 import { REQUEST_TIMEOUT_MS } from '../http/http';
-import { ASSET_REQUEST_ACCEPT, type AssetBundle } from './asset-bundle';
+import { ASSET_MAX_BYTES, ASSET_REQUEST_ACCEPT, type AssetBundle } from './asset-bundle';
 import { assetUrl } from './asset-paths';
 
 /** Decodes UTF-8, failing on any invalid byte sequence instead of substituting U+FFFD. */
@@ -7,7 +8,7 @@ export function decodeUtf8Strict(bytes: ArrayBuffer | Uint8Array): string {
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 }
 
-export type AssetFetcher = (assetPath: string) => Promise<ArrayBuffer>;
+export type AssetFetcher = (assetPath: string) => Promise<ArrayBuffer | Uint8Array>;
 
 export class CachingAssetBundle implements AssetBundle {
   private readonly cache = new Map<string, Promise<string>>();
@@ -26,11 +27,14 @@ export class CachingAssetBundle implements AssetBundle {
   }
 }
 
-export async function fetchAssetBytes(assetPath: string): Promise<ArrayBuffer> {
+export async function fetchAssetBytes(assetPath: string): Promise<Uint8Array> {
   const response = await fetch(assetUrl(assetPath), {
     headers: { Accept: ASSET_REQUEST_ACCEPT },
     signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
   });
-  if (!response.ok) throw new Error(`Unable to load asset: "${assetPath}"`);
-  return response.arrayBuffer();
+  if (!response.ok) {
+    void response.body?.cancel().catch(() => undefined);
+    throw new Error(`Unable to load asset: "${assetPath}"`);
+  }
+  return readBoundedBody(response, ASSET_MAX_BYTES);
 }

@@ -13,7 +13,8 @@ function hangingFetch(stage: 'answer' | 'body') {
         else signal.addEventListener('abort', fail);
       });
     if (stage === 'answer') return aborted();
-    return Promise.resolve({ status: 200, headers: new Headers({ 'content-type': 'text/plain' }), arrayBuffer: aborted });
+    const body = new ReadableStream<Uint8Array>({ pull: () => aborted() });
+    return Promise.resolve(new Response(body, { status: 200, headers: { 'content-type': 'text/plain' } }));
   });
 }
 
@@ -29,7 +30,7 @@ afterEach(() => {
 describe('FetchHttpClient', () => {
   it.each(['answer', 'body'] as const)('gives up on a server that never sends its %s, after the time limit', async (stage) => {
     vi.stubGlobal('fetch', hangingFetch(stage));
-    const pending = new FetchHttpClient().get('https://reports.example/v3/ping/');
+    const pending = new FetchHttpClient().get('https://reports.example/v3/ping/', 100);
     const outcome = pending.then(
       () => 'answered',
       (error: unknown) => error,
@@ -47,7 +48,7 @@ describe('FetchHttpClient', () => {
       'fetch',
       vi.fn(async () => new Response('{}', { status: 503, headers: { 'content-type': 'application/json' } })),
     );
-    const response = await new FetchHttpClient().get('https://reports.example/');
+    const response = await new FetchHttpClient().get('https://reports.example/', 100);
     expect(response.status).toBe(503);
     expect(new TextDecoder().decode(response.body)).toBe('{}');
     expect(vi.getTimerCount()).toBe(0);
@@ -56,10 +57,10 @@ describe('FetchHttpClient', () => {
   it('ends pending requests when closed, and refuses new ones', async () => {
     vi.stubGlobal('fetch', hangingFetch('answer'));
     const client = new FetchHttpClient();
-    const pending = client.get('https://reports.example/');
+    const pending = client.get('https://reports.example/', 100);
     client.close();
     await expect(pending).rejects.toThrow('aborted');
-    await expect(client.get('https://reports.example/')).rejects.toThrow('aborted');
+    await expect(client.get('https://reports.example/', 100)).rejects.toThrow('aborted');
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -1,3 +1,4 @@
+import { readBoundedBody } from './bounded-body';
 import { REQUEST_TIMEOUT_MS, RequestTimeoutError, type HttpClient, type HttpResponse } from './http';
 
 /** Fetch without cookies or referrer: the services we call know us by the request alone. */
@@ -6,7 +7,7 @@ export class FetchHttpClient implements HttpClient {
 
   constructor(private readonly timeoutMs = REQUEST_TIMEOUT_MS) {}
 
-  async get(url: string): Promise<HttpResponse> {
+  async get(url: string, maxBytes: number): Promise<HttpResponse> {
     // One limit for the answer and its body: a server that sends the headers and then stalls is no answer either.
     const request = new AbortController();
     const timedOut = new RequestTimeoutError(url, this.timeoutMs);
@@ -25,7 +26,7 @@ export class FetchHttpClient implements HttpClient {
       return {
         status: response.status,
         contentType: response.headers.get('content-type') ?? undefined,
-        body: new Uint8Array(await response.arrayBuffer()),
+        body: await readBoundedBody(response, maxBytes),
       };
     } catch (error) {
       throw request.signal.reason === timedOut ? timedOut : error;

@@ -20,12 +20,13 @@ export class RequestTimeoutError extends Error {
 }
 
 /**
- * An HTTP client; plain GETs without credentials. Rejects on network failure and with a
+ * An HTTP client; plain GETs without credentials. Rejects on network failure, with a
  * `RequestTimeoutError` when the whole answer has not come within the client's time limit
- * (`REQUEST_TIMEOUT_MS`), never on error statuses.
+ * (`REQUEST_TIMEOUT_MS`) and with an `AnswerTooLargeError` when the body is longer than
+ * `maxBytes` (the rest is not read); never on error statuses.
  */
 export interface HttpClient {
-  get(url: string): Promise<HttpResponse>;
+  get(url: string, maxBytes: number): Promise<HttpResponse>;
   /** Ends the client's pending requests; it is not used again. */
   close(): void;
 }

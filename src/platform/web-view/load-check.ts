@@ -1,4 +1,5 @@
-import { ASSET_REQUEST_ACCEPT } from '../assets/asset-bundle';
+import { ASSET_MAX_BYTES, ASSET_REQUEST_ACCEPT } from '../assets/asset-bundle';
+import { readBoundedBody } from '../http/bounded-body';
 import { WebViewErrorCode } from './web-view-errors';
 
 export interface LoadFailure {
@@ -56,7 +57,8 @@ export async function readOwnFile(url: URL, timeoutMs: number): Promise<OwnFile>
       void response.body?.cancel().catch(() => undefined);
       return { failure: { code: WebViewErrorCode.fileNotFound, message: 'net::ERR_FILE_NOT_FOUND' } };
     }
-    return { html: await response.text(), url: response.url || url.href };
+    // As `response.text()` decodes, but no further than a packaged page can be long.
+    return { html: new TextDecoder().decode(await readBoundedBody(response, ASSET_MAX_BYTES)), url: response.url || url.href };
   } catch {
     return { failure: navigator.onLine ? { code: WebViewErrorCode.unknown, message: 'net::ERR_FAILED' } : disconnected };
   }
