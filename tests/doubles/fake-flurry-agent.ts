@@ -3,51 +3,63 @@ import { flurryAgentService, type FlurryEventRecordStatus } from '../../src/plat
 import { overrideService } from '../../src/platform/registry';
 import { recordForTest, registerFake, type TestRecord } from './test-setup';
 
+export interface LoggedEvent {
+  readonly name: string;
+  readonly parameters: Readonly<Record<string, string>>;
+}
+
 /**
- * The browser's agent, keeping each logged event under "flurryEvents" and each configuration
- * call under "flurryCalls" (API keys only as set or not).
+ * The browser's agent, keeping what the app told it: the settings once built and the logged
+ * events, and recording each event under "flurryEvents" and each configuration call under
+ * "flurryCalls" (API keys only as set or not).
  */
 export class RecordingFlurryAgent extends BrowserFlurryAgent {
-  constructor(private readonly record: TestRecord) {
+  settings: Readonly<Record<string, unknown>> | undefined;
+  readonly events: LoggedEvent[] = [];
+
+  constructor(private readonly record: TestRecord = () => {}) {
     super();
   }
 
   override build(androidApiKey: string, iosApiKey: string): void {
     super.build(androidApiKey, iosApiKey);
-    this.call('build', { androidApiKey: androidApiKey ? '(set)' : '', iosApiKey: iosApiKey ? '(set)' : '' });
+    this.settings = { androidApiKey, iosApiKey };
+    this.record('flurryCalls', {
+      call: 'build',
+      value: { androidApiKey: androidApiKey ? '(set)' : '', iosApiKey: iosApiKey ? '(set)' : '' },
+    });
   }
 
   override setReportLocation(report: boolean): void {
-    super.setReportLocation(report);
-    this.call('reportLocation', report);
+    this.set('reportLocation', report);
   }
 
   override setIncludeBackgroundSessionsInMetrics(include: boolean): void {
-    super.setIncludeBackgroundSessionsInMetrics(include);
-    this.call('includeBackgroundSessionsInMetrics', include);
+    this.set('includeBackgroundSessionsInMetrics', include);
   }
 
   override setDataSaleOptOut(optOut: boolean): void {
-    super.setDataSaleOptOut(optOut);
-    this.call('dataSaleOptOut', optOut);
+    this.set('dataSaleOptOut', optOut);
   }
 
   override setUserId(userId: string): void {
-    super.setUserId(userId);
-    this.call('userId', userId);
+    this.set('userId', userId);
   }
 
   override setVersionName(versionName: string): void {
-    super.setVersionName(versionName);
-    this.call('versionName', versionName);
+    this.set('versionName', versionName);
   }
 
   override logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<FlurryEventRecordStatus> {
-    this.record('flurryEvents', { name, parameters: { ...parameters } });
+    const event = { name, parameters: { ...parameters } };
+    this.events.push(event);
+    this.record('flurryEvents', event);
     return super.logEvent(name, parameters);
   }
 
-  private call(call: string, value: unknown): void {
+  // A setting before the agent is built is not kept, as Flurry's own agent does.
+  private set(call: string, value: unknown): void {
+    if (this.settings) this.settings = { ...this.settings, [call]: value };
     this.record('flurryCalls', { call, value });
   }
 }

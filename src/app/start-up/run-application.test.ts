@@ -16,6 +16,7 @@ import { startUpAppModel } from '../../../tests/kits/start-up-fixture';
 const appModel = startUpAppModel();
 let log: Record<string, unknown[]>;
 let services: AppServices;
+let flurry: RecordingFlurryAgent;
 
 function firebase(initializeDefaultApp: () => Promise<void>): void {
   const platform: FirebasePlatform = { initializeDefaultApp, analytics: async () => undefined };
@@ -31,7 +32,8 @@ const flushed = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   log = {};
   const record = (key: string, entry: unknown) => (log[key] ??= []).push(entry);
-  overrideService(flurryAgentService, new RecordingFlurryAgent(record));
+  flurry = new RecordingFlurryAgent(record);
+  overrideService(flurryAgentService, flurry);
   overrideService(crashReporterService, new RecordingCrashReporter(record));
   overrideService(devLogService, new RecordingDevLog(record));
   firebase(async () => {});
@@ -80,7 +82,7 @@ describe('the application runner', () => {
       { call: 'userId', value: '4821337' },
       { call: 'versionName', value: '2.79.1' },
     ]);
-    expect(flurryAgentService.get().settings).toMatchObject({
+    expect(flurry.settings).toMatchObject({
       androidApiKey: 'ANDROIDKEY0123456789',
       iosApiKey: 'IOSKEY01234567890123',
     });

@@ -1,48 +1,24 @@
-import type { FlurryAgent, FlurryAgentSettings, FlurryEventRecordStatus, FlurryLoggedEvent } from './flurry-agent';
+import type { FlurryAgent, FlurryEventRecordStatus } from './flurry-agent';
 
+/** Flurry has no web SDK: in the browser the agent only knows whether it has been built. */
 export class BrowserFlurryAgent implements FlurryAgent {
-  private configured: FlurryAgentSettings | undefined;
-  private readonly logged: FlurryLoggedEvent[] = [];
+  private built = false;
 
-  get settings(): Readonly<FlurryAgentSettings> | undefined {
-    return this.configured;
+  build(_androidApiKey: string, _iosApiKey: string): void {
+    this.built = true;
   }
 
-  get events(): readonly FlurryLoggedEvent[] {
-    return this.logged;
-  }
+  setReportLocation(_report: boolean): void {}
 
-  build(androidApiKey: string, iosApiKey: string): void {
-    this.configured = { androidApiKey, iosApiKey };
-  }
+  setIncludeBackgroundSessionsInMetrics(_include: boolean): void {}
 
-  setReportLocation(report: boolean): void {
-    this.set('reportLocation', report);
-  }
+  setDataSaleOptOut(_optOut: boolean): void {}
 
-  setIncludeBackgroundSessionsInMetrics(include: boolean): void {
-    this.set('includeBackgroundSessionsInMetrics', include);
-  }
+  setUserId(_userId: string): void {}
 
-  setDataSaleOptOut(optOut: boolean): void {
-    this.set('dataSaleOptOut', optOut);
-  }
+  setVersionName(_versionName: string): void {}
 
-  setUserId(userId: string): void {
-    this.set('userId', userId);
-  }
-
-  setVersionName(versionName: string): void {
-    this.set('versionName', versionName);
-  }
-
-  async logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<FlurryEventRecordStatus> {
-    const event = { name, parameters: { ...parameters } };
-    this.logged.push(event);
-    return this.configured ? 'recorded' : 'agentNotConfigured';
-  }
-
-  private set<K extends keyof FlurryAgentSettings>(key: K, value: FlurryAgentSettings[K]): void {
-    if (this.configured) this.configured = { ...this.configured, [key]: value };
+  async logEvent(_name: string, _parameters: Readonly<Record<string, string>>): Promise<FlurryEventRecordStatus> {
+    return this.built ? 'recorded' : 'agentNotConfigured';
   }
 }

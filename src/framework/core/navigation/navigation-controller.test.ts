@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideService, resetServices } from '../../../platform/registry';
-import { BrowserFlurryAgent } from '../../../platform/flurry/browser-flurry-agent';
 import { flurryAgentService } from '../../../platform/flurry/flurry-agent';
 import { crashReporterService, type CrashReporter } from '../../../platform/crash-reporting/crash-reporter';
 import type { BaseActivityModel } from '../models/app-model';
 import { activityFields } from '../../../../tests/e2e/fixtures/config-kit';
 import { NavigationController } from './navigation-controller';
 import type { NavigationListener } from './navigation-listener';
+import { RecordingFlurryAgent } from '../../../../tests/doubles/fake-flurry-agent';
 
 const target: BaseActivityModel = {
   ...activityFields('/page', 'Page', { bannerEnabled: true, interstitialEnabled: true }),
@@ -19,11 +19,11 @@ function listener(answer: (proceed: () => void) => Promise<boolean>, seen: strin
 }
 
 describe('NavigationController.navigate', () => {
-  let flurry: BrowserFlurryAgent;
+  let flurry: RecordingFlurryAgent;
   let reported: Array<Readonly<Record<string, unknown>> | undefined>;
 
   beforeEach(() => {
-    flurry = new BrowserFlurryAgent();
+    flurry = new RecordingFlurryAgent();
     reported = [];
     overrideService(flurryAgentService, flurry);
     const reporter: CrashReporter = {
