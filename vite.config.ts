@@ -146,8 +146,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => ({
       // A new version waits for the user's go-ahead (the update bar) or the next launch.
       registerType: 'prompt',
       injectRegister: false,
-      // Shortcuts (a long press on the icon): the qibla compass and the QR code reader.
-      manifest: webManifest(await readAppModel(), ['/qibla_1644622302_cdd6a14a4c', '/qrcodereader_1644624358_db680f5d70']),
+      manifest: webManifest(await readAppModel()),
       // The install sheet's pictures are fetched by the browser when it shows the sheet.
       includeManifestIcons: false,
       strategies: 'injectManifest',

@@ -18,7 +18,7 @@ export const sarveloExtraNotices: readonly ExtraNotice[] = [
   },
   {
     title: 'Font Awesome Free 5 (icon font)',
-    note: "The activities' icons: the Solid web font (SIL OFL 1.1) of Font Awesome Free 5, by Fonticons, Inc.",
+    note: "The activities' icons: the Solid web font (SIL OFL 1.1) of Font Awesome Free 5, by Fonticons, Inc.; the shortcuts' pictures are drawn from two of its icons, camera and moon (CC BY 4.0).",
     licence: 'OFL-1.1 (font), CC-BY-4.0 (icons), MIT (code)',
     licenceFrom: { package: '@fortawesome/fontawesome-free' },
   },

@@ -4,6 +4,12 @@ import type { AppModel } from '../src/framework/core/models/app-model.ts';
 /** The install sheet's pictures (made by scripts/make-app-icons.mjs and make-screenshots.mjs): never precached. */
 export const INSTALL_FOLDER = 'install';
 
+/** The shortcuts (a long press on the icon): the qibla compass and the QR code reader. */
+export const SHORTCUT_ROUTES: readonly string[] = ['/qibla_1644622302_cdd6a14a4c', '/qrcodereader_1644624358_db680f5d70'];
+
+/** A shortcut's 96 px icon, under INSTALL_FOLDER. */
+export const shortcutIconName = (route: string): string => `shortcut-${route.replace(/^\//, '')}-96x96.png`;
+
 const THEME_COLOUR = '#206150';
 const BACKGROUND_COLOUR = '#F1F7F5';
 
@@ -15,11 +21,15 @@ const BACKGROUND_COLOUR = '#F1F7F5';
 function shortcut(appModel: AppModel, route: string): ManifestOptions['shortcuts'][number] {
   const activity = appModel.activityList.find((candidate) => candidate.model.route === route);
   if (!activity) throw new Error(`No activity has the route ${route}, which a shortcut names`);
-  return { name: activity.model.title, url: `./?shortcut#${route}` };
+  return {
+    name: activity.model.title,
+    url: `./?shortcut#${route}`,
+    icons: [{ src: `${INSTALL_FOLDER}/${shortcutIconName(route)}`, sizes: '96x96', type: 'image/png' }],
+  };
 }
 
 /** The install manifest: the app's names, in the app's own language (en-US), its icons, screenshots and shortcuts. */
-export function webManifest(appModel: AppModel, shortcutRoutes: readonly string[]): Partial<ManifestOptions> {
+export function webManifest(appModel: AppModel, shortcutRoutes: readonly string[] = SHORTCUT_ROUTES): Partial<ManifestOptions> {
   const picture = (name: string) => `${INSTALL_FOLDER}/${name}`;
   return {
     id: './',

@@ -11,7 +11,11 @@ const browser = useBrowser();
 interface Manifest {
   readonly icons: ReadonlyArray<{ readonly src: string; readonly sizes: string; readonly type: string; readonly purpose: string }>;
   readonly screenshots: ReadonlyArray<{ readonly src: string; readonly sizes: string; readonly form_factor: string }>;
-  readonly shortcuts: ReadonlyArray<{ readonly name: string; readonly url: string }>;
+  readonly shortcuts: ReadonlyArray<{
+    readonly name: string;
+    readonly url: string;
+    readonly icons: ReadonlyArray<{ readonly src: string; readonly sizes: string }>;
+  }>;
 }
 
 async function openWithWorker(): Promise<Page> {
@@ -52,7 +56,7 @@ describe('installing the app', () => {
     }
   });
 
-  it('offers icons (a maskable one too) and phone-sized screenshots of the sizes it declares', async () => {
+  it('offers icons (a maskable one too, and one per shortcut) and phone-sized screenshots of the sizes it declares', async () => {
     const page = await openWithWorker();
     const manifest = await manifestOf(page);
     expect(manifest.icons.filter((icon) => icon.type === 'image/png').map((icon) => [icon.sizes, icon.purpose])).toEqual([
@@ -61,7 +65,9 @@ describe('installing the app', () => {
       ['512x512', 'maskable'],
     ]);
     expect(manifest.screenshots.map((shot) => shot.form_factor)).toEqual(['narrow', 'narrow']);
-    for (const picture of [...manifest.icons.filter((icon) => icon.sizes !== 'any'), ...manifest.screenshots]) {
+    const shortcutIcons = manifest.shortcuts.flatMap((shortcut) => shortcut.icons);
+    expect(shortcutIcons.map((icon) => icon.sizes)).toEqual(['96x96', '96x96']);
+    for (const picture of [...manifest.icons.filter((icon) => icon.sizes !== 'any'), ...shortcutIcons, ...manifest.screenshots]) {
       expect(await drawnSize(page, picture.src), picture.src).toBe(picture.sizes);
     }
   });
