@@ -6,9 +6,6 @@ import { PageRoute, PopupRoute } from '../core/navigation/route';
 import {
   GamificationBuilder,
   GlobalAudioPlayerCubit,
-  GamificationDisabledState,
-  GlobalAppointmentState,
-  GlobalAudioPlayerState,
   GlobalHolders,
   Html5GameNavigationObserver,
   PlayerNavigatorObserver,
@@ -45,10 +42,9 @@ describe('global holders', () => {
     const { observer, audio, appointment, gamification } = first;
     for (const key of Object.keys(first) as Array<keyof typeof first>) expect(second[key]).toBe(first[key]);
     expect(observer).toBe(html5GameObserver);
-    expect(audio.state).toEqual(new GlobalAudioPlayerState());
-    expect(appointment.state).toEqual(new GlobalAppointmentState());
-    expect(gamification.state).toBeInstanceOf(GamificationDisabledState);
-    expect(gamification.state.enabled).toBe(false);
+    expect(audio.state).toEqual({});
+    expect(appointment.state).toEqual({});
+    expect(gamification.state).toEqual({ kind: 'disabled', enabled: false });
   });
 
   it('show an empty gamification layer over a screen', () => {
@@ -118,7 +114,7 @@ describe('PlayerNavigatorObserver', () => {
     ['playing', 'playing', []],
     ['empty', '', []],
   ])('on a new page, a player whose status is %s emits %j', (_case, status, emitted) => {
-    const player = new GlobalAudioPlayerCubit(new GlobalAudioPlayerState(status));
+    const player = new GlobalAudioPlayerCubit({ status });
     const states: Array<string | undefined> = [];
     player.subscribe((state) => states.push(state.status));
     new PlayerNavigatorObserver(player).didPush(page());
@@ -126,7 +122,7 @@ describe('PlayerNavigatorObserver', () => {
   });
 
   it('ignores popups', () => {
-    const player = new GlobalAudioPlayerCubit(new GlobalAudioPlayerState('stopped'));
+    const player = new GlobalAudioPlayerCubit({ status: 'stopped' });
     const listener = vi.fn();
     player.subscribe(listener);
     new PlayerNavigatorObserver(player).didPush(

@@ -5,7 +5,6 @@ import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
 import { preferencesService } from '../../platform/preferences/preferences';
 import type { PreferenceStore } from '../../platform/preferences/preference-store';
-import { ValueRecord } from '../core/models/equality';
 import type { NavigatorObserver } from '../core/navigation/navigator';
 import type { Route } from '../core/navigation/route';
 import { Cubit } from '../core/state/cubit';
@@ -65,23 +64,20 @@ export class Html5GameNavigationObserver implements NavigatorObserver {
   }
 }
 
-export class GlobalAudioPlayerState extends ValueRecord {
+export interface GlobalAudioPlayerState {
   /** The player's status; absent while nothing has played. */
-  constructor(readonly status?: string) {
-    super();
-  }
+  readonly status?: string;
 }
 
 /** The application-wide audio player's state. */
 export class GlobalAudioPlayerCubit extends Cubit<GlobalAudioPlayerState> {
-  constructor(initialState: GlobalAudioPlayerState = new GlobalAudioPlayerState()) {
+  constructor(initialState: GlobalAudioPlayerState = {}) {
     super(initialState);
   }
 
   /** A page changed: a stopped player forgets its status; any other status stays. */
   onPageChanged(): void {
-    const status = this.state.status === 'stopped' ? '' : this.state.status;
-    this.emit(new GlobalAudioPlayerState(status));
+    this.emit({ status: this.state.status === 'stopped' ? '' : this.state.status });
   }
 }
 
@@ -95,12 +91,12 @@ export class PlayerNavigatorObserver implements NavigatorObserver {
 }
 
 /** Application-wide appointment state; it has no fields. */
-export class GlobalAppointmentState extends ValueRecord {}
+export type GlobalAppointmentState = Readonly<Record<string, never>>;
 
 /** Created on first lookup below the root; never changes here. */
 export class GlobalAppointmentCubit extends Cubit<GlobalAppointmentState> {
   constructor() {
-    super(new GlobalAppointmentState());
+    super({});
   }
 }
 
@@ -143,20 +139,19 @@ export class AppointmentRepository {
   ) {}
 }
 
-/** What the gamification layer over every screen shows. */
-export abstract class GamificationState extends ValueRecord {
-  abstract readonly enabled: boolean;
+/** Gamification is off: the layer shows nothing. The only state this application has. */
+export interface GamificationDisabledState {
+  readonly kind: 'disabled';
+  readonly enabled: false;
 }
 
-/** Gamification is off: the layer shows nothing. The only state this application has. */
-export class GamificationDisabledState extends GamificationState {
-  readonly enabled = false;
-}
+/** What the gamification layer over every screen shows. */
+export type GamificationState = GamificationDisabledState;
 
 /** Application-wide gamification state; created with the root, never changes here. */
 export class GamificationCubit extends Cubit<GamificationState> {
   constructor() {
-    super(new GamificationDisabledState());
+    super({ kind: 'disabled', enabled: false });
   }
 }
 

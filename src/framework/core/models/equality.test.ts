@@ -1,23 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deepEquals, ValueRecord } from './equality';
-
-class Point extends ValueRecord {
-  constructor(
-    readonly x: number,
-    readonly y?: number,
-  ) {
-    super();
-  }
-}
-
-class OtherPoint extends ValueRecord {
-  constructor(readonly x: number) {
-    super();
-  }
-}
-
-/** Equal by `id` alone, by its own rule. */
-const byId = (id: number, extra: string) => ({ id, extra, equals: (other: unknown) => (other as { id?: number }).id === id });
+import { deepEquals } from './equality';
 
 class Plain {
   constructor(readonly x: number) {}
@@ -25,15 +7,14 @@ class Plain {
 
 describe('deepEquals', () => {
   it.each([
-    ['records of one class with equal fields', new Point(1, 2), new Point(1, 2), true],
-    ['records with a different field', new Point(1, 2), new Point(1, 3), false],
-    ['records of different classes', new Point(1), new OtherPoint(1), false],
+    ['records of one kind with equal fields', { kind: 'point', x: 1, y: 2 }, { kind: 'point', x: 1, y: 2 }, true],
+    ['records with a different field', { kind: 'point', x: 1, y: 2 }, { kind: 'point', x: 1, y: 3 }, false],
+    ['records of different kinds', { kind: 'point', x: 1 }, { kind: 'otherPoint', x: 1 }, false],
     ['an absent field and one set to undefined', { label: 'a', points: [] }, { label: 'a', points: [], note: undefined }, true],
-    ['nested records and lists in plain objects', { label: 'a', points: [new Point(1)] }, { label: 'a', points: [new Point(1)] }, true],
+    ['nested records and lists', { label: 'a', points: [{ x: 1 }] }, { label: 'a', points: [{ x: 1 }] }, true],
     ['lists of different length', [1, 2], [1, 2, 3], false],
     ['plain objects member by member', { a: [1], b: { c: 'x' } }, { a: [1], b: { c: 'x' } }, true],
-    ['a value with its own rule', byId(1, 'x'), byId(1, 'y'), true],
-    ['other class instances, by identity', new Plain(1), new Plain(1), false],
+    ['class instances, by identity', new Plain(1), new Plain(1), false],
     ['functions, by identity', () => 1, () => 1, false],
     ['NaN', NaN, NaN, true],
   ])('%s', (_case, a, b, expected) => {
