@@ -18,33 +18,26 @@ interface TagSearch {
 const searches = new WeakMap<readonly BaseActivity[], TagSearch>();
 
 /**
- * Numbers each activity's model by its class of equal models. Equal models have equal routes:
- * the route alone finds the candidates.
+ * What the worker is told of `activities`: their tag texts, and their models numbered by class
+ * of equal models. Equal models have equal routes: the route alone finds the candidates.
  */
-function modelClasses(models: readonly BaseActivityModel[]): Int32Array {
-  const classes = new Int32Array(models.length);
-  const byRoute = new Map<string, number[]>();
+export function tagSearchIndex(activities: readonly BaseActivity[]): TagSearchIndex {
+  const tagTexts: (string | null)[] = [];
+  const modelClasses = new Int32Array(activities.length);
   const representatives: BaseActivityModel[] = [];
-  models.forEach((model, index) => {
-    const candidates = byRoute.get(model.route);
-    let modelClass = candidates?.find((c) => deepEquals(representatives[c], model));
+  const classesOfRoute = new Map<string, number[]>();
+  activities.forEach(({ model }, index) => {
+    tagTexts.push(model.tags.length === 0 ? null : model.tags.join(' '));
+    const sameRoute = classesOfRoute.get(model.route);
+    let modelClass = sameRoute?.find((c) => deepEquals(representatives[c], model));
     if (modelClass === undefined) {
       modelClass = representatives.push(model) - 1;
-      if (candidates) candidates.push(modelClass);
-      else byRoute.set(model.route, [modelClass]);
+      if (sameRoute) sameRoute.push(modelClass);
+      else classesOfRoute.set(model.route, [modelClass]);
     }
-    classes[index] = modelClass;
+    modelClasses[index] = modelClass;
   });
-  return classes;
-}
-
-/** What the worker is told of `activities`: their tag texts and classes of equal models. */
-export function tagSearchIndex(activities: readonly BaseActivity[]): TagSearchIndex {
-  const models = activities.map((activity) => activity.model);
-  return {
-    tagTexts: models.map((model) => (model.tags.length === 0 ? null : model.tags.join(' '))),
-    modelClasses: modelClasses(models),
-  };
+  return { tagTexts, modelClasses };
 }
 
 /** Starts the worker with the index of `activities`; the answers come in the order asked. */
