@@ -39,6 +39,33 @@ describe('the first screen', () => {
     await expect.poll(() => topScreen(page).locator('h1.app-bar__title').textContent()).toBe('Sholat wajib');
   });
 
+  it.each([320, 360, 412, 480])('at %i px is laid out as the app lays it out, so starting it moves nothing', async (width) => {
+    const viewport = { width, height: 800 };
+    const boxes = (page: Page) =>
+      home(page)
+        .locator('.dashboard-card__surface')
+        .evaluateAll((cards) =>
+          cards.map((card) => {
+            const { x, y, width, height } = card.getBoundingClientRect();
+            return [card.getAttribute('aria-label') ?? '', { x, y, width, height }] as const;
+          }),
+        );
+    const withoutScript = await browser().newContext({ viewport, javaScriptEnabled: false });
+    const staticPage = await withoutScript.newPage();
+    await staticPage.goto(baseUrl());
+    const painted = await boxes(staticPage);
+    await withoutScript.close();
+    const { page } = await openApp(browser(), { viewport });
+    const started = new Map(await boxes(page));
+    expect(painted.length).toBeGreaterThan(0);
+    // Within half a pixel: a measured line of text may come out a fraction off its estimate.
+    const moved = painted.filter(([name, box]) => {
+      const now = started.get(name);
+      return !now || (['x', 'y', 'width', 'height'] as const).some((side) => Math.abs(now[side] - box[side]) >= 0.5);
+    });
+    expect(moved).toEqual([]);
+  });
+
   it('opens a card tapped on the painted home before the app has started', async () => {
     const context = await browser().newContext({ viewport: PHONE, hasTouch: true, serviceWorkers: 'block' });
     const page = await context.newPage();

@@ -52,8 +52,10 @@ function CarouselView({ carousel }: { carousel: CarouselDashboardWidget }) {
   const width = cell?.crossAxisExtent ?? ownWidth;
   // A group left with no member takes no room either.
   const height = members.length > 0 ? carouselRowHeight(carousel, width) : 0;
+  // In a grid, as a share of the cell's width, which the markup then keeps at any width.
+  const heightLength = cell && members.length > 0 ? `calc(${cell.crossAxisLength} * ${carouselRowHeight(carousel, 1)})` : `${height}px`;
   return (
-    <div ref={self} class="carousel" style={styleAttribute({ height: `${height}px` })}>
+    <div ref={self} class="carousel" style={styleAttribute({ height: heightLength })}>
       {width > 0 && (
         <StaggeredGridView
           class="carousel__strip"

@@ -2,13 +2,14 @@ import { createContext, type CSSProperties } from 'preact';
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import type { DashboardWidget } from '../core/models/dashboard-widget';
 import { memo } from '../core/state/memo';
+import type { FluidBox } from './fluid-layout';
 import type { TilePlacement } from './staggered-placement';
 import { styleAttribute } from '../core/theme/style-texts';
 
 export type ScrollAxis = 'vertical' | 'horizontal';
 
-/** The cross-axis size the grid gives a child, for children whose size derives from it. */
-export const GridCellContext = createContext<{ readonly crossAxisExtent: number } | null>(null);
+/** The cross-axis size the grid gives a child, for children whose size derives from it: in pixels, and as CSS that follows the grid's size. */
+export const GridCellContext = createContext<{ readonly crossAxisExtent: number; readonly crossAxisLength: string } | null>(null);
 
 export const KeepAliveContext = createContext<((keep: boolean) => void) | null>(null);
 
@@ -23,18 +24,17 @@ export function useKeepAlive(keep = true): void {
 interface GridChildProps {
   readonly item: DashboardWidget;
   readonly placement: TilePlacement;
+  readonly box: FluidBox;
   readonly cellExtent: number;
-  readonly leadingExtent: number;
   readonly axis: ScrollAxis;
   readonly onMeasured: (item: DashboardWidget, length: number) => void;
   readonly setKept: (item: DashboardWidget, keep: boolean) => void;
 }
 
 export const GridChild = memo(function GridChild(props: GridChildProps) {
-  const { item, placement, cellExtent, leadingExtent, axis, onMeasured, setKept } = props;
+  const { item, placement, box: place, cellExtent, axis, onMeasured, setKept } = props;
   const box = useRef<HTMLDivElement>(null);
   const crossSize = placement.crossAxisCells * cellExtent;
-  const mainStart = leadingExtent + placement.mainAxisOffset;
 
   useLayoutEffect(() => {
     const el = box.current;
@@ -53,21 +53,21 @@ export const GridChild = memo(function GridChild(props: GridChildProps) {
 
   useEffect(() => () => setKept(item, false), [item, setKept]);
   const keepAlive = useCallback((keep: boolean) => setKept(item, keep), [item, setKept]);
-  const cell = useMemo(() => ({ crossAxisExtent: crossSize }), [crossSize]);
+  const cell = useMemo(() => ({ crossAxisExtent: crossSize, crossAxisLength: place.crossExtent }), [crossSize, place.crossExtent]);
 
   const style: CSSProperties =
     axis === 'vertical'
       ? {
-          top: `${mainStart}px`,
-          insetInlineStart: `${placement.crossAxisCell * cellExtent}px`,
-          width: `${crossSize}px`,
-          height: placement.fit ? undefined : `${placement.mainAxisExtent}px`,
+          top: place.mainStart,
+          insetInlineStart: place.crossStart,
+          width: place.crossExtent,
+          height: placement.fit ? undefined : place.mainExtent,
         }
       : {
-          insetInlineStart: `${mainStart}px`,
-          top: `${placement.crossAxisCell * cellExtent}px`,
-          height: `${crossSize}px`,
-          width: placement.fit ? undefined : `${placement.mainAxisExtent}px`,
+          insetInlineStart: place.mainStart,
+          top: place.crossStart,
+          height: place.crossExtent,
+          width: placement.fit ? undefined : place.mainExtent,
         };
   return (
     <div

@@ -5,6 +5,7 @@ import { expectedScreenSize } from './expected-screen-size';
 import { GridCellContext, GridChild, KeepAliveContext, type ScrollAxis } from './grid-child';
 import { reachedIndexes, useFocusReach } from './grid-focus';
 import { useMouseDragScroll } from './use-mouse-drag-scroll';
+import { fluidLayout, PROBE_EXTENT } from './fluid-layout';
 import { placementsInRange, placeTiles, type StaggeredLayout, type TilePlacement } from './staggered-placement';
 import './dashboard.css';
 import { styleAttribute } from '../core/theme/style-texts';
@@ -103,17 +104,21 @@ function useKeptChildren() {
 function useMeasuredLayout(items: readonly DashboardWidget[], crossAxisCount: number, crossExtent: number) {
   const measured = useRef(new WeakMap<DashboardWidget, number>());
   const [measureVersion, setMeasureVersion] = useState(0);
-  const layout = useMemo(() => {
-    const cell = crossExtent / Math.max(1, crossAxisCount);
-    return placeTiles({
-      tiles: items.map((item) => item.tile),
-      crossAxisCount,
-      crossAxisExtent: crossExtent,
-      fitExtent: (i) => {
-        const item = items[i];
-        return measured.current.get(item) ?? item.estimateExtent?.(Math.min(item.tile.columns, crossAxisCount) * cell) ?? cell / 2;
-      },
-    });
+  const [layout, wider] = useMemo(() => {
+    const at = (extent: number) => {
+      const cell = extent / Math.max(1, crossAxisCount);
+      return placeTiles({
+        tiles: items.map((item) => item.tile),
+        crossAxisCount,
+        crossAxisExtent: extent,
+        fitExtent: (i) => {
+          const item = items[i];
+          return measured.current.get(item) ?? item.estimateExtent?.(Math.min(item.tile.columns, crossAxisCount) * cell) ?? cell / 2;
+        },
+      });
+    };
+    // Laid out wider too, to read how each length grows with the width (fluid-layout.ts).
+    return [at(crossExtent), at(crossExtent + PROBE_EXTENT)];
     // measureVersion: a child's measured length changed.
   }, [items, crossAxisCount, crossExtent, measureVersion]);
   const onMeasured = useCallback((item: DashboardWidget, length: number) => {
@@ -121,7 +126,7 @@ function useMeasuredLayout(items: readonly DashboardWidget[], crossAxisCount: nu
     measured.current.set(item, length);
     setMeasureVersion((n) => n + 1);
   }, []);
-  return { layout, onMeasured };
+  return { layout, wider, onMeasured };
 }
 
 interface AnchorInputs {
@@ -153,10 +158,10 @@ function useAnchoredScroll(
 }
 
 /** The sizer spans the content; while a kept offset is to come back, it leaves room to scroll there. */
-function sizerStyle(axis: ScrollAxis, mainSize: number, restoreRoom: number): CSSProperties {
+function sizerStyle(axis: ScrollAxis, mainSize: string, restoreRoom: number): CSSProperties {
   return axis === 'vertical'
-    ? { height: `${mainSize}px`, minHeight: `max(calc(100% + 1px), ${restoreRoom}px)` }
-    : { width: `${mainSize}px`, height: '100%' };
+    ? { height: mainSize, minHeight: `max(calc(100% + 1px), ${restoreRoom}px)` }
+    : { width: mainSize, height: '100%' };
 }
 
 /**
@@ -174,7 +179,12 @@ export function StaggeredGridView(props: StaggeredGridViewProps) {
   const { kept, keptVersion, setKept } = useKeptChildren();
   const viewport = useViewportSize(scroller, axis, props.crossAxisExtent);
   const crossExtent = props.crossAxisExtent ?? viewport.cross;
-  const { layout, onMeasured } = useMeasuredLayout(items, crossAxisCount, crossExtent);
+  const { layout, wider, onMeasured } = useMeasuredLayout(items, crossAxisCount, crossExtent);
+  // The scroller is the container whose size the lengths follow (dashboard.css).
+  const fluid = useMemo(
+    () => fluidLayout(layout, wider, crossExtent, axis === 'vertical' ? 'cqw' : 'cqh', leadingExtent),
+    [layout, wider, crossExtent, axis, leadingExtent],
+  );
   useAnchoredScroll(scroller, { layout, items, axis, leadingExtent, pendingRestore });
   const sizer = useRef<HTMLDivElement>(null);
   const { focusReach, onFocusIn } = useFocusReach(scroller, sizer, items);
@@ -209,7 +219,6 @@ export function StaggeredGridView(props: StaggeredGridViewProps) {
     // keptVersion: the set of kept children changed.
   }, [layout, items, windowStart, windowEnd, crossExtent, viewport.main, keptVersion, focusReach]);
 
-  const mainSize = leadingExtent + layout.mainAxisExtent;
   const restoreRoom = pendingRestore.current !== undefined ? pendingRestore.current + viewport.main : 0;
 
   return (
@@ -220,15 +229,15 @@ export function StaggeredGridView(props: StaggeredGridViewProps) {
       onScroll={onScroll}
       onFocusIn={onFocusIn}
     >
-      <div ref={sizer} class="staggered-grid__sizer" style={styleAttribute(sizerStyle(axis, mainSize, restoreRoom))}>
+      <div ref={sizer} class="staggered-grid__sizer" style={styleAttribute(sizerStyle(axis, fluid.mainAxisExtent, restoreRoom))}>
         {props.leading}
         {built.map((i) => (
           <GridChild
             key={items[i].viewKey}
             item={items[i]}
             placement={layout.placements[i]}
+            box={fluid.boxes[i]}
             cellExtent={layout.cellExtent}
-            leadingExtent={leadingExtent}
             axis={axis}
             onMeasured={onMeasured}
             setKept={setKept}
