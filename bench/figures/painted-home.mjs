@@ -42,11 +42,14 @@ export default async function paintedHome({ app, newPage, rounds, warmups }) {
   measurements.tap = () =>
     shaped({}, async (page) => {
       await page.goto(app.link.url, { waitUntil: 'commit', timeout: 120_000 });
-      // The first moment the card can be tapped: painted from the prerendered page.
-      await page
-        .getByRole('button', { name: CARD, exact: true })
-        .or(page.getByRole('link', { name: CARD, exact: true }))
-        .tap();
+      // At the first paint (of the prerendered page), where the card is drawn: as a user taps
+      // what they see, whether or not the app has started.
+      await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+        polling: 'raf',
+        timeout: 120_000,
+      });
+      const box = await page.locator(`a[aria-label="${CARD}"]`).first().boundingBox();
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       await started(page);
       await idle(page);
       const opened = await page.locator('.nav-page').count();

@@ -66,4 +66,23 @@ describe('BrowserHistory', () => {
     await vi.waitFor(() => expect(win.history.replaceState).toHaveBeenCalledWith({ sarveloDepth: 2 }, '', '#other'));
     expect(win.history.pushState).toHaveBeenCalledTimes(2);
   });
+
+  it('starts at the address of a link followed before the navigator listens, and only then', () => {
+    const win = windowWithPrunedEntries();
+    const popstate: Array<(event: { state: unknown }) => void> = [];
+    win.addEventListener = (_type, listener) => popstate.push(listener);
+    const history = new BrowserHistory(win as unknown as Window);
+    // The browser adds an entry of its own for the link, without a state, and says so.
+    const follow = (hash: string) => {
+      win.location.hash = hash;
+      win.history.pushState(null);
+      for (const listener of popstate) listener({ state: null });
+    };
+    follow('#/archive');
+    expect(history.initialHash).toBe('#/archive');
+    expect(win.history.state).toEqual({ sarveloDepth: 0 });
+    history.onUserTraversal(() => undefined);
+    follow('#/other');
+    expect(history.initialHash).toBe('#/archive');
+  });
 });

@@ -19,7 +19,8 @@ interface NavigationLike {
 
 export class BrowserHistory implements HistoryPort {
   readonly restoredDepth: number | undefined;
-  readonly initialHash: string;
+  private startHash: string;
+  private listening = false;
   private entryDepth: number;
   private queue: Promise<void> = Promise.resolve();
   private traversalDone: (() => void) | null = null;
@@ -31,14 +32,20 @@ export class BrowserHistory implements HistoryPort {
   constructor(private readonly win: Window = window) {
     this.navigation = (win as unknown as { navigation?: NavigationLike }).navigation;
     this.restoredDepth = depthOf(win.history.state);
-    this.initialHash = win.location.hash;
+    this.startHash = win.location.hash;
     this.entryDepth = this.restoredDepth ?? 0;
     if (this.restoredDepth === undefined) this.write('replace', 0, '');
     win.addEventListener('popstate', (event) => this.onPopState(event.state));
   }
 
+  /** The fragment at load, or of a link in the page followed before the navigator listened (a tap on the page before the app started). */
+  get initialHash(): string {
+    return this.startHash;
+  }
+
   onUserTraversal(listener: (depth: number) => void): void {
     this.listener = listener;
+    this.listening = true;
   }
 
   sync(depth: number, hash: string): void {
@@ -54,6 +61,13 @@ export class BrowserHistory implements HistoryPort {
   }
 
   private onPopState(state: unknown): void {
+    if (!this.listening && depthOf(state) === undefined) {
+      // A link followed before the app listens: its address is where the app starts, and the
+      // entry it added becomes the base entry.
+      this.startHash = this.win.location.hash;
+      this.write('replace', 0, '');
+      return;
+    }
     this.entryDepth = depthOf(state) ?? 0;
     this.rememberKey(this.entryDepth);
     if (this.traversalDone) {
