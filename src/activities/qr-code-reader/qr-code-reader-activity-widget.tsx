@@ -5,7 +5,9 @@ import { useAppModel } from '../../framework/core/models/app-model-context';
 import { cssColor } from '../../framework/core/theme/color';
 import { readableTextColor } from '../../framework/core/theme/contrast';
 import { useBackHandler } from '../../framework/core/navigation/navigator-context';
-import { MessageBar, MessageBarScope, useMessageBarOffset, useShowMessage } from '../../framework/ui/message-bar/message-bar';
+import { useCubitState, useScreenHolders } from '../../framework/core/state/hooks';
+import { MessageBar } from '../../framework/ui/message-bar/message-bar';
+import { MessageBarCubit } from '../../framework/ui/message-bar/message-bar-cubit';
 import { QRCodeReaderPlaceholder } from './qr-code-reader-placeholder';
 import type { QRCodeReaderModel } from './qr-code-reader-model';
 import { displayableText, scan, scannedLinkHost } from './qr-code-scan';
@@ -18,18 +20,11 @@ interface ShownScan {
 }
 
 export function QRCodeReaderActivityWidget({ model }: { model: QRCodeReaderModel }) {
-  return (
-    <MessageBarScope>
-      <QRCodeReaderScreen model={model} />
-    </MessageBarScope>
-  );
-}
-
-function QRCodeReaderScreen({ model }: { model: QRCodeReaderModel }) {
+  // Pending messages go with the screen.
+  const { messageBar } = useScreenHolders(() => ({ messageBar: new MessageBarCubit() }));
   // Lives as long as the screen: coming back to the reader starts from the placeholder.
   const [shown, setShown] = useState<ShownScan>({ text: '' });
   const scannedData = shown.text;
-  const showMessage = useShowMessage();
   const mounted = useRef(true);
   const running = useRef<AbortController | null>(null);
 
@@ -64,7 +59,7 @@ function QRCodeReaderScreen({ model }: { model: QRCodeReaderModel }) {
           if (mounted.current) setShown({ text, onShown: resolve });
           else resolve();
         }),
-      showMessage,
+      showMessage: (text) => messageBar.show(text),
     }).finally(() => {
       if (running.current === controller) running.current = null;
     });
@@ -88,10 +83,10 @@ function QRCodeReaderScreen({ model }: { model: QRCodeReaderModel }) {
             )}
             <div class="qr-reader__spacer qr-reader__spacer--below" />
           </div>
-          <MessageBar />
+          <MessageBar cubit={messageBar} />
         </>
       }
-      floatingActionButton={<ScanButton model={model} onPress={onScan} />}
+      floatingActionButton={<ScanButton model={model} messageBar={messageBar} onPress={onScan} />}
       floatingActionButtonLocation="centerFloat"
     />
   );
@@ -108,8 +103,9 @@ function LinkHost({ scannedData }: { scannedData: string }) {
   );
 }
 
-function ScanButton({ model, onPress }: { model: QRCodeReaderModel; onPress: () => void }) {
-  const offset = useMessageBarOffset();
+function ScanButton({ model, messageBar, onPress }: { model: QRCodeReaderModel; messageBar: MessageBarCubit; onPress: () => void }) {
+  // Clear of the bar while a message shows.
+  const offset = useCubitState(messageBar).height;
   // The button keeps the theme's secondary colour; its label turns readable when the theme's
   // on-secondary colour is not (black on this application's blue).
   const { secondary, onSecondary } = screenTheme(model, useAppModel()).colorScheme;

@@ -1,34 +1,13 @@
-import type { ComponentChildren } from 'preact';
-import { useCallback, useLayoutEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { useCubitState } from '../../core/state/hooks';
-import { defineScopedProvider } from '../../core/state/scoped-provider';
-import { MessageBarCubit } from './message-bar-cubit';
+import type { MessageBarCubit } from './message-bar-cubit';
 import './message-bar.css';
 
-const MessageBarProvider = defineScopedProvider<MessageBarCubit>('MessageBarCubit');
-
 /**
- * The message bar of one screen: wrap the screen's frame in it, so that its content and its
- * floating button both reach the bar. Pending messages go with the scope.
+ * The bar of a screen's messages: put it at the bottom of the screen's content; it spans its
+ * positioned parent. Its height is in the holder's state, for floating buttons to keep clear of.
  */
-export function MessageBarScope({ children }: { children?: ComponentChildren }) {
-  return <MessageBarProvider.Provider create={() => new MessageBarCubit()}>{children}</MessageBarProvider.Provider>;
-}
-
-/** Shows a short message in the bar of the nearest `MessageBarScope` for 4 seconds. */
-export function useShowMessage(): (text: string) => void {
-  const cubit = MessageBarProvider.use();
-  return useCallback((text: string) => cubit.show(text), [cubit]);
-}
-
-/** How far a floating button has to move up to stay clear of the bar (0 while none shows). */
-export function useMessageBarOffset(): number {
-  return useCubitState(MessageBarProvider.use()).height;
-}
-
-/** The bar itself: put it at the bottom of the screen's content; it spans its positioned parent. */
-export function MessageBar() {
-  const cubit = MessageBarProvider.use();
+export function MessageBar({ cubit }: { cubit: MessageBarCubit }) {
   const { message } = useCubitState(cubit);
   const bar = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
