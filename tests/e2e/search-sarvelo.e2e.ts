@@ -26,11 +26,14 @@ async function openCard(page: Page, name: string, pageLabel: string) {
 }
 
 describe('search in Sarvelo', () => {
-  it('is offered on web pages, not on the home, qibla and QR screens', async () => {
+  it('is offered on web pages, not on the home, qibla and QR screens, and only they have a search landmark', async () => {
     const { page } = await openSarvelo();
+    const searchLandmarks = () => topScreen(page).getByRole('search', { includeHidden: true }).count();
     expect(await topScreen(page).locator('header').getByRole('button', { name: 'Search' }).count()).toBe(0);
+    expect(await searchLandmarks()).toBe(0);
     await openCard(page, 'Sholat wajib', 'Web view page');
     expect(await searchAction(page).count()).toBe(1);
+    expect(await searchLandmarks()).toBe(1);
     for (const [card, pageLabel] of [
       ['Qibla', 'Qibla page'],
       ['QR code reader', 'Qr code reader page'],
@@ -39,6 +42,7 @@ describe('search in Sarvelo', () => {
       expect(await label(page)).toBe('Dashboard page');
       await openCard(page, card, pageLabel);
       expect(await topScreen(page).locator('header').getByRole('button', { name: 'Search' }).count()).toBe(0);
+      expect(await searchLandmarks()).toBe(0);
     }
   });
 

@@ -83,7 +83,7 @@ function Frame({
   // builds neither, so opening it builds only what it shows.
   const [header, content] =
     typeof child === 'function'
-      ? [null, child({ ...appBar, onSearch })]
+      ? [null, child({ ...appBar, onSearch: searchable ? onSearch : undefined })]
       : [
           searchable ? <AppBarWithSearchBar {...appBar} onSearch={onSearch} /> : <AppBar {...appBar} />,
           searchable ? (

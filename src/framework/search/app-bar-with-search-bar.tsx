@@ -11,7 +11,8 @@ export interface AppBarWithSearchBarProps {
   readonly elevation?: number;
   readonly actions: readonly AppBarAction[];
   readonly backdrop?: ComponentChildren;
-  readonly onSearch: SearchHook;
+  /** The screen's search; without one there is no search bar (and no search landmark). */
+  readonly onSearch?: SearchHook;
 }
 
 const TOOLBAR_HEIGHT = 56;
@@ -25,7 +26,7 @@ function ToolbarWithSearchBar({ title, leading, elevation, actions, backdrop, on
       elevation={elevation}
       actions={actions}
       backdrop={backdrop}
-      overlay={<SearchBarWidget onSearch={onSearch} height={TOOLBAR_HEIGHT} />}
+      overlay={onSearch && <SearchBarWidget onSearch={onSearch} height={TOOLBAR_HEIGHT} />}
     />
   );
 }
