@@ -35,7 +35,9 @@ describe('activity-tags search, 10,000 tagged activities', () => {
     search = built.value;
     if (round === 2) console.log(`index: main thread ${ms(index.ms)} ms, worker ${ms(built.ms)} ms`);
   }
-  const answers = queries.map((query) => ({ query, answer: timed(() => search(query)) }));
+  // The last of three rounds, once the matcher's code has warmed up.
+  let answers: { query: string; answer: { value: Int32Array; ms: number } }[] = [];
+  for (let round = 0; round < 3; round++) answers = queries.map((query) => ({ query, answer: timed(() => search(query)) }));
   console.log('query            results  worker ms');
   for (const { query, answer } of answers) console.log(`${query.padEnd(16)} ${String(answer.value.length).padStart(7)}  ${ms(answer.ms)}`);
 
