@@ -89,13 +89,19 @@ beforeEach(() => {
   sessions = [];
 });
 
-async function openCrashApp(): Promise<{ page: Page; context: BrowserContext }> {
+async function openCrashApp(): Promise<{ page: Page; context: BrowserContext; pageErrors: string[] }> {
   const context = await browser().newContext({ viewport: PHONE, hasTouch: true, serviceWorkers: 'block' });
   await context.route(`${DSN_ORIGIN}/**`, (route) => route.continue({ url: route.request().url().replace(DSN_ORIGIN, serverOrigin) }));
   // Every event is sent (the app's own sample rate sends one in ten).
-  const { page } = await openApp(browser(), { context, config: 'crash-reporting', fakes: { crashReporter: { sampleRate: 1 } } });
+  const pageErrors: string[] = [];
+  const { page } = await openApp(browser(), {
+    context,
+    config: 'crash-reporting',
+    fakes: { crashReporter: { sampleRate: 1 } },
+    pageErrors,
+  });
   await page.getByRole('button', { name: 'Crash', exact: true }).waitFor();
-  return { page, context };
+  return { page, context, pageErrors };
 }
 
 const withMessage = (message: string) => () => events.find((event) => event.exception?.values?.some((value) => value.value === message));
@@ -104,11 +110,13 @@ const appTags = { builderVersion: '2.80.0', appId: 'com.example.crash', appVersi
 
 /** Opens the crash screen and presses its Crash button; resolves with the event it sent. */
 async function crashOnTheCrashScreen(): Promise<CapturedEvent> {
-  const { page } = await openCrashApp();
+  const { page, pageErrors } = await openCrashApp();
   await page.getByRole('button', { name: 'Open /crash' }).click();
   await page.locator('main[aria-label="Crash page"] h1', { hasText: 'Crash screen' }).waitFor();
   await page.locator('.nav-page:not(.nav-page--covered)').getByRole('button', { name: 'Crash', exact: true }).click();
   await expect.poll(withMessage('Crash button pressed'), { timeout: 10_000 }).toBeDefined();
+  // Uncaught, as the page saw it (its word may come after the report's).
+  await expect.poll(() => pageErrors).toEqual(['Crash button pressed']);
   return withMessage('Crash button pressed')()!;
 }
 
@@ -170,9 +178,6 @@ describe('crash reporting', () => {
 
     const origin = new SourceMap(map).findOrigin(lineno, colno);
     const source = 'tests/e2e/fixtures/configs/crash-reporting.tsx';
-    console.log(
-      `${filename.replace(/^.*\/assets\//, 'assets/')}:${lineno}:${colno} -> ${'fileName' in origin ? `${origin.fileName}:${origin.lineNumber}:${origin.columnNumber}` : 'no origin'}`,
-    );
     expect(origin).toMatchObject({
       fileName: expect.stringMatching(new RegExp(`${source}$`)),
       lineNumber: lineOf(source, "throw new Error('Crash button pressed')"),

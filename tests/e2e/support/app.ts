@@ -73,6 +73,8 @@ export interface OpenAppOptions {
   readonly contextOptions?: BrowserContextOptions;
   /** An existing context (to reload or reopen with the same storage). */
   readonly context?: BrowserContext;
+  /** Takes the page's uncaught errors, for a test that provokes one to check; otherwise they are printed. */
+  readonly pageErrors?: string[];
 }
 
 export interface OpenedApp {
@@ -97,7 +99,10 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     (window as unknown as { __sarveloTest: unknown }).__sarveloTest = { ...s, log: {} };
   }, setup);
   const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('[page error]', error.message));
+  page.on('pageerror', (error) => {
+    if (options.pageErrors) options.pageErrors.push(error.message);
+    else console.error('[page error]', error.message);
+  });
   await page.goto(baseUrl() + (options.path ?? ''));
   // Without scripts the page shows its own markup only, and nothing ever becomes ready.
   if (options.contextOptions?.javaScriptEnabled !== false) await topLayerReady(page);
