@@ -94,12 +94,15 @@ describe('links inside a remote page', () => {
 
   it('let a telephone link through to the browser, with nothing blocked', async () => {
     const { page, console } = await openRemotePage();
-    // Desktop Chromium keeps telephone links to itself and says nothing; a block would be
-    // logged at the tap, before the next link's page has loaded.
+    // Desktop Chromium keeps telephone links to itself and says nothing to the page: the end
+    // of the link's navigation is its word that it took the link (a block is logged before).
+    // From then on the browser may hold the tab's input for its own prompt, so the page is
+    // read, not tapped again.
+    const handedOver = page.waitForEvent('requestfailed', (request) => request.url() === 'tel:+62123');
     await topFrame(page).getByRole('link', { name: 'Phone', exact: true }).click();
-    await topFrame(page).getByRole('link', { name: 'Next', exact: true }).click();
-    await expect.poll(() => title(page)).toBe('Next remote page');
+    await handedOver;
     expect(console.filter((line) => /violates|not allowed|sandbox/i.test(line))).toEqual([]);
+    expect(await title(page)).toBe('First remote page');
     expect(page.url()).toContain('#/remote_page');
   });
 
