@@ -1,5 +1,4 @@
 import { render } from 'preact';
-import type { AppModel } from '../framework/core/models/app-model';
 import { afterNextFrameDrawn, entryTransitionsEnded, whenIdle } from '../framework/core/scheduling/page-timing';
 import { renderLaidOutFor } from '../framework/dashboard/expected-screen-size';
 import type { AppServices } from '../framework/core/state/app-services-context';
@@ -14,17 +13,16 @@ import './styles.css';
 installFontCuts();
 
 export interface AppRootProps {
-  readonly appModel: AppModel;
   readonly services: AppServices;
   /** Called once the first screen is complete (see `MyApp`). */
   readonly onFirstScreen?: () => void;
 }
 
 /** Everything attached to the page: the root view and the update offer. The build prerenders the same tree. */
-export function AppRoot({ appModel, services, onFirstScreen }: AppRootProps) {
+export function AppRoot({ services, onFirstScreen }: AppRootProps) {
   return (
     <>
-      <MyApp appModel={appModel} services={services} onFirstScreen={onFirstScreen} />
+      <MyApp services={services} onFirstScreen={onFirstScreen} />
       <UpdateOffer />
     </>
   );
@@ -44,7 +42,7 @@ async function pageAtRest(): Promise<void> {
  * complete and at rest (the launch notice drawn, or none due), so it never competes with it
  * for the network or the main thread; so do the other screens' code.
  */
-export function attachRoot(appModel: AppModel, services: AppServices, host: HTMLElement = document.getElementById('app')!): void {
+export function attachRoot(services: AppServices, host: HTMLElement = document.getElementById('app')!): void {
   const afterFirstScreen = () =>
     void pageAtRest().then(() =>
       whenIdle(
@@ -60,5 +58,5 @@ export function attachRoot(appModel: AppModel, services: AppServices, host: HTML
         { atTheLatestAfterMs: 2000 },
       ),
     );
-  renderLaidOutFor(host, () => render(<AppRoot appModel={appModel} services={services} onFirstScreen={afterFirstScreen} />, host));
+  renderLaidOutFor(host, () => render(<AppRoot services={services} onFirstScreen={afterFirstScreen} />, host));
 }

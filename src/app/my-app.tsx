@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { activityRoutes, type AppModel } from '../framework/core/models/app-model';
-import { AppModelContext } from '../framework/core/models/app-model-context';
 import type { NavigationController } from '../framework/core/navigation/navigation-controller';
 import { Navigator, type NavigatorObserver } from '../framework/core/navigation/navigator';
 import { NavigatorView } from '../framework/core/navigation/navigator-view';
@@ -20,7 +19,7 @@ import { followDocumentTitle } from './document-title';
 import { isRightToLeft, supportedLocales } from './helpers/supported-locales-helper';
 
 export interface MyAppProps {
-  readonly appModel: AppModel;
+  /** The app model and the application-wide services. */
   readonly services: AppServices;
   /** Called once the first screen is complete: the launch notice is drawn, or none is due. */
   readonly onFirstScreen?: () => void;
@@ -82,23 +81,22 @@ function App({
 }
 
 /** The root view: publishes the app model, the application-wide services and the global holders, then the application below them. */
-export function MyApp({ appModel, services, onFirstScreen }: MyAppProps) {
+export function MyApp({ services, onFirstScreen }: MyAppProps) {
+  const { appModel } = services;
   const html5GameObserver = useMemo(() => new Html5GameNavigationObserver(new Map()), []);
   // Once, with the root's state: the rate prompt reads its schedule in the background and the
   // screens' checks do nothing until it has.
   useState(() => void services.rateApp.init(appModel.rateApp));
   return (
-    <AppModelContext.Provider value={appModel}>
-      <AppServicesContext.Provider value={services}>
-        <GlobalHolders html5GameObserver={html5GameObserver}>
-          <App
-            appModel={appModel}
-            html5GameObserver={html5GameObserver}
-            navigationController={services.navigationController}
-            onFirstScreen={onFirstScreen}
-          />
-        </GlobalHolders>
-      </AppServicesContext.Provider>
-    </AppModelContext.Provider>
+    <AppServicesContext.Provider value={services}>
+      <GlobalHolders html5GameObserver={html5GameObserver}>
+        <App
+          appModel={appModel}
+          html5GameObserver={html5GameObserver}
+          navigationController={services.navigationController}
+          onFirstScreen={onFirstScreen}
+        />
+      </GlobalHolders>
+    </AppServicesContext.Provider>
   );
 }

@@ -16,6 +16,5 @@ export function prerender(): { html: string } {
   // A common phone screen (and the one page-speed audits emulate); the app lays the grid
   // out again for the real screen when it starts.
   layOutFor({ width: 412, height: 823 });
-  const appModel = sarveloAppModel();
-  return { html: renderToString(<AppRoot appModel={appModel} services={createAppServices()} />) };
+  return { html: renderToString(<AppRoot services={createAppServices(sarveloAppModel())} />) };
 }

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testTheme } from '../../../tests/e2e/fixtures/shell/test-theme';
 import type { AppBarAction, AppModel, BaseActivityModelFields } from '../../framework/core/models/app-model';
 import { SearchType } from '../../framework/core/models/search-type';
-import { AppModelContext } from '../../framework/core/models/app-model-context';
 import { activityFields } from '../../../tests/e2e/fixtures/config-kit';
 import { Navigator } from '../../framework/core/navigation/navigator';
 import { AppServicesContext } from '../../framework/core/state/app-services-context';
@@ -48,11 +47,9 @@ function show(webModel: WebViewModel) {
   navigator.start('/page');
   const appModel = { theme: testTheme(), activityList: [] } as unknown as AppModel;
   render(
-    <AppModelContext.Provider value={appModel}>
-      <AppServicesContext.Provider value={createAppServices()}>
-        <NavigatorView navigator={navigator} />
-      </AppServicesContext.Provider>
-    </AppModelContext.Provider>,
+    <AppServicesContext.Provider value={createAppServices(appModel)}>
+      <NavigatorView navigator={navigator} />
+    </AppServicesContext.Provider>,
   );
   const callbacks = shown!.callbacks;
   void act(() => callbacks.onWebViewCreated(controller));

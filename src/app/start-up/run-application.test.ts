@@ -37,7 +37,7 @@ beforeEach(() => {
   overrideService(crashReporterService, new RecordingCrashReporter(record));
   overrideService(devLogService, new RecordingDevLog(record));
   firebase(async () => {});
-  services = createAppServices();
+  services = createAppServices(appModel);
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});
 });
@@ -57,7 +57,7 @@ describe('the application runner', () => {
 
     finishAds();
     await running;
-    expect(steps.attachRoot).toHaveBeenCalledExactlyOnceWith(appModel, services);
+    expect(steps.attachRoot).toHaveBeenCalledExactlyOnceWith(services);
   });
 
   it('starts the app when the ads start-up completes with an error', async () => {

@@ -10,7 +10,7 @@ export interface Launch {
   /** The ads start-up; the first screen waits for it. */
   readonly startAds: (appModel: AppModel, targets: AdsStartUpTargets) => Promise<void>;
   /** Attaches the root view and schedules the first frame. */
-  readonly attachRoot: (appModel: AppModel, services: AppServices) => void;
+  readonly attachRoot: (services: AppServices) => void;
 }
 
 /**
@@ -29,7 +29,7 @@ export async function runApplication(appModel: AppModel, services: AppServices, 
   // The home is on screen already (prerendered) and this task has built the configuration and
   // the services: the render over the home takes a task of its own, so neither holds the page.
   await new Promise<void>((resolve) => afterThisTask(resolve));
-  launch.attachRoot(appModel, services);
+  launch.attachRoot(services);
   configureFlurry(appModel);
   logAppLaunch(appModel);
 }

@@ -38,7 +38,7 @@ export async function startUp(startUp: StartUp): Promise<{ readonly launched: Pr
     // Without crash reporting the app still runs; its errors then go to the console.
     developerLog('Crash reporting failed to start', String(error));
   }
-  const launched = runApplication(appModel, createAppServices(), startUp).catch((error: unknown) =>
+  const launched = runApplication(appModel, createAppServices(appModel), startUp).catch((error: unknown) =>
     reportError(error, { exception: 'Start-up failed' }),
   );
   return { launched };

@@ -1,3 +1,4 @@
+import type { AppModel } from '../core/models/app-model';
 import { NavigationController } from '../core/navigation/navigation-controller';
 import type { AppServices } from '../core/state/app-services-context';
 import { BannerManager } from '../ads/banner-manager';
@@ -6,8 +7,9 @@ import { NativeAdManager } from '../ads/native-ad-manager';
 import { RateApp } from '../engagement/rate-app/rate-app';
 
 /** The application-wide services, made once by the start-up and filled by the ads start-up. */
-export function createAppServices(): AppServices {
+export function createAppServices(appModel: AppModel): AppServices {
   return {
+    appModel,
     navigationController: new NavigationController(),
     bannerManager: new BannerManager(),
     nativeAdManager: new NativeAdManager(),

@@ -3,7 +3,6 @@ import { useState } from 'preact/hooks';
 import type { ComponentChildren } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppModel } from '../core/models/app-model';
-import { AppModelContext } from '../core/models/app-model-context';
 import { NavigationController } from '../core/navigation/navigation-controller';
 import { AppServicesContext, type AppServices } from '../core/state/app-services-context';
 import { Navigator } from '../core/navigation/navigator';
@@ -33,11 +32,11 @@ function withApp(children: ComponentChildren) {
   );
   navigator.subscribe(() => pushed.push(navigator.top?.name ?? ''));
   render(
-    <AppModelContext.Provider value={{ activityList: [] } as unknown as AppModel}>
-      <AppServicesContext.Provider value={{ navigationController: new NavigationController() } as AppServices}>
-        <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>
-      </AppServicesContext.Provider>
-    </AppModelContext.Provider>,
+    <AppServicesContext.Provider
+      value={{ appModel: { activityList: [] } as unknown as AppModel, navigationController: new NavigationController() } as AppServices}
+    >
+      <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>
+    </AppServicesContext.Provider>,
   );
   return { pushed };
 }

@@ -1,16 +1,12 @@
-import { createContext } from 'preact';
 import { useContext, useMemo } from 'preact/hooks';
 import type { Navigator } from '../navigation/navigator';
 import { NavigatorContext } from '../navigation/navigator-context';
+import { useAppServices } from '../state/app-services-context';
 import type { AppModel } from './app-model';
 
-export const AppModelContext = createContext<AppModel | null>(null);
-
-/** The application's one configuration record, published at the root. */
+/** The application's one configuration record, published at the root with its services. */
 export function useAppModel(): AppModel {
-  const appModel = useContext(AppModelContext);
-  if (!appModel) throw new Error('No AppModel above this view');
-  return appModel;
+  return useAppServices().appModel;
 }
 
 /** What a view's handlers work with: the published app model and the navigator. */

@@ -1,13 +1,15 @@
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
+import type { AppModel } from '../models/app-model';
 import type { NavigationController } from '../navigation/navigation-controller';
 
 /**
- * The application-wide services: made once at start-up and published at the root. A concern
- * folder adds the services it owns to this interface (`declare module`), so that views in any
- * folder read them from the one context.
+ * The application's configuration and its application-wide services: made once at start-up
+ * and published at the root. A concern folder adds the services it owns to this interface
+ * (`declare module`), so that views in any folder read them from the one context.
  */
 export interface AppServices {
+  readonly appModel: AppModel;
   readonly navigationController: NavigationController;
 }
 

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useContext, useId, useLayoutEffect, useRef } from 'preact/hooks';
-import { AppModelContext } from '../../core/models/app-model-context';
+import { AppServicesContext } from '../../core/state/app-services-context';
 import { cssColor } from '../../core/theme/color';
 import type { ThemeData } from '../../core/theme/theme-data';
 import './alert-dialog.css';
@@ -28,7 +28,7 @@ function dialogColors(theme: ThemeData): Record<string, string> {
  * on opening. The popup keeps Tab inside, closes on Escape and gives focus back on closing.
  */
 export function AlertDialog({ title, children, actions, class: className }: AlertDialogProps) {
-  const appModel = useContext(AppModelContext);
+  const appModel = useContext(AppServicesContext)?.appModel;
   const titleId = useId();
   const contentId = useId();
   const dialog = useRef<HTMLDivElement>(null);
