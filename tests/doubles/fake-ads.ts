@@ -28,6 +28,8 @@ export interface FakeAdsScript {
     readonly formAvailable?: boolean;
     readonly status?: ConsentStatus;
     readonly formLoad?: 'load' | 'fail';
+    /** Whether the answer allows analytics (default false). */
+    readonly analyticsAllowed?: boolean;
   };
   readonly banner?: FakeLoadOutcome;
   /** One outcome per interstitial load in turn; the last repeats (default "load"). */
@@ -118,6 +120,10 @@ export class FakeMobileAds implements MobileAds {
   showConsentForm(_form: unknown, onDismissed: (error: undefined) => void): void {
     this.log({ op: 'showConsentForm' });
     setTimeout(() => onDismissed(undefined), 0);
+  }
+
+  async analyticsAllowed(): Promise<boolean> {
+    return this.script.consent?.analyticsAllowed ?? false;
   }
 
   loadBanner(request: Parameters<MobileAds['loadBanner']>[0]): BannerAd {

@@ -50,6 +50,10 @@ export class RecordingFlurryAgent extends BrowserFlurryAgent {
     this.set('versionName', versionName);
   }
 
+  override setCollectionAllowed(allowed: boolean): void {
+    this.set('collectionAllowed', allowed);
+  }
+
   override logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<FlurryEventRecordStatus> {
     const event = { name, parameters: { ...parameters } };
     this.events.push(event);

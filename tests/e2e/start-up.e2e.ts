@@ -15,7 +15,7 @@ async function firebaseFailure(page: Page): Promise<string[]> {
 
 describe('start-up', () => {
   it('launches without Firebase options, logs why, and navigation still works', async () => {
-    const { page } = await openApp(browser(), { config: 'shell' });
+    const { page } = await openApp(browser(), { config: 'shell', fakes: { firebase: { options: '' } } });
     await expect
       .poll(() => firebaseFailure(page))
       .toEqual(['Firebase init(analytics) failed', 'Error: Firebase options are not set (VITE_FIREBASE_OPTIONS)']);
@@ -28,7 +28,15 @@ describe('start-up', () => {
     await expect.poll(() => testLog(page, 'firebase')).toEqual(['initializeDefaultApp', 'analytics']);
     await expect
       .poll(async () => (await testLog<{ call: string }>(page, 'flurryCalls')).map((entry) => entry.call))
-      .toEqual(['build', 'reportLocation', 'includeBackgroundSessionsInMetrics', 'dataSaleOptOut', 'userId', 'versionName']);
+      .toEqual([
+        'build',
+        'reportLocation',
+        'includeBackgroundSessionsInMetrics',
+        'dataSaleOptOut',
+        'userId',
+        'versionName',
+        'collectionAllowed',
+      ]);
     const launches = (await testLog<{ name: string; parameters: object }>(page, 'flurryEvents')).filter(
       (event) => event.name === 'v3-app-launch',
     );

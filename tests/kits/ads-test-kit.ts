@@ -42,6 +42,9 @@ export class ManualAds implements MobileAds {
   consentUpdate: 'success' | 'failure' | 'none' = 'success';
   formAvailable = false;
   consentStatus: ConsentStatus = 'unknown';
+  analyticsAllowedByAnswer = false;
+  /** Closes the shown consent form, as the user does. */
+  dismissConsentForm: (() => void) | undefined;
   readonly banners: BannerAdRequest[] = [];
   readonly bannerAds: BannerAd[] = [];
   readonly natives: NativeAdRequest[] = [];
@@ -77,8 +80,13 @@ export class ManualAds implements MobileAds {
     queueMicrotask(() => onLoaded({ kind: 'consentForm' }));
   }
 
-  showConsentForm(): void {
+  showConsentForm(_form: unknown, onDismissed: (error: FormError | undefined) => void): void {
     this.calls.push('showConsentForm');
+    this.dismissConsentForm = () => onDismissed(undefined);
+  }
+
+  async analyticsAllowed(): Promise<boolean> {
+    return this.analyticsAllowedByAnswer;
   }
 
   loadBanner(request: BannerAdRequest): BannerAd {

@@ -5,6 +5,8 @@ import { createAppServices } from '../../framework/screen/app-services';
 import { firebaseService, type FirebasePlatform } from '../../platform/firebase/firebase';
 import { flurryAgentService } from '../../platform/flurry/flurry-agent';
 import { overrideService, resetServices } from '../../platform/registry';
+import { PreferenceStoreLoader, type PreferenceValue } from '../../platform/preferences/preference-store';
+import { preferencesService } from '../../platform/preferences/preferences';
 import { RecordingCrashReporter } from '../../../tests/doubles/fake-crash-reporter';
 import { RecordingDevLog } from '../../../tests/doubles/fake-dev-log';
 import { RecordingFlurryAgent } from '../../../tests/doubles/fake-flurry-agent';
@@ -18,9 +20,27 @@ let log: Record<string, unknown[]>;
 let services: AppServices;
 let flurry: RecordingFlurryAgent;
 
+let firebaseCollection: boolean[];
+
 function firebase(initializeDefaultApp: () => Promise<void>): void {
-  const platform: FirebasePlatform = { initializeDefaultApp, analytics: async () => undefined };
+  const platform: FirebasePlatform = {
+    initializeDefaultApp,
+    analytics: async () => undefined,
+    setAnalyticsCollection: (allowed) => firebaseCollection.push(allowed),
+  };
   overrideService(firebaseService, platform);
+}
+
+function storedPreferences(stored: ReadonlyMap<string, PreferenceValue> | Error): void {
+  const backend = {
+    loadAll: async () => {
+      if (stored instanceof Error) throw stored;
+      return stored;
+    },
+    write: async () => {},
+    remove: async () => {},
+  };
+  overrideService(preferencesService, new PreferenceStoreLoader(() => backend));
 }
 
 function launch(startAds: Launch['startAds'] = async () => {}) {
@@ -31,6 +51,7 @@ const flushed = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   log = {};
+  firebaseCollection = [];
   const record = (key: string, entry: unknown) => (log[key] ??= []).push(entry);
   flurry = new RecordingFlurryAgent(record);
   overrideService(flurryAgentService, flurry);
@@ -81,6 +102,7 @@ describe('the application runner', () => {
       { call: 'dataSaleOptOut', value: true },
       { call: 'userId', value: '4821337' },
       { call: 'versionName', value: '2.79.1' },
+      { call: 'collectionAllowed', value: false },
     ]);
     expect(flurry.settings).toMatchObject({
       androidApiKey: 'ANDROIDKEY0123456789',
@@ -116,5 +138,27 @@ describe('the application runner', () => {
     );
     expect(steps.attachRoot).toHaveBeenCalledOnce();
     expect(services.navigationController.listeners).toEqual([]);
+  });
+});
+
+describe('analytics consent', () => {
+  const flurryCollection = () =>
+    (log.flurryCalls as { call: string; value: unknown }[])
+      .filter((entry) => entry.call === 'collectionAllowed')
+      .map((entry) => entry.value);
+
+  it.each<[string, ReadonlyMap<string, PreferenceValue> | Error, boolean, boolean[]]>([
+    ['an allowing answer, no opt-out stored', new Map(), true, [false, true]],
+    ['an allowing answer, analytics stored as enabled', new Map([['FIREBASE_ANALYTICS_ENABLED', true]]), true, [false, true]],
+    ['a refusing answer', new Map(), false, [false]],
+    ['an allowing answer after a stored opt-out', new Map([['FIREBASE_ANALYTICS_ENABLED', false]]), true, [false]],
+    ['an allowing answer, the store unreadable', new Error('storage disabled'), true, [false]],
+  ])('Firebase and Flurry start denied and collect only when allowed: %s', async (_case, stored, allows, expected) => {
+    storedPreferences(stored);
+    await runApplication(appModel, services, launch());
+    services.analyticsConsent.answer(allows);
+    await flushed();
+    expect(firebaseCollection).toEqual(expected);
+    expect(flurryCollection()).toEqual(expected);
   });
 });

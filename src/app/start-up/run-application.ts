@@ -1,5 +1,6 @@
 import type { AppModel } from '../../framework/core/models/app-model';
 import { configureFlurry, logAppLaunch } from '../../framework/analytics/configure-flurry';
+import { followConsentInFirebase, readStoredAnalyticsOptOut } from '../../framework/analytics/follow-analytics-consent';
 import { reportError } from '../../framework/core/reporting/report-error';
 import { afterThisTask } from '../../framework/core/scheduling/page-timing';
 import type { AdsStartUpTargets } from '../../framework/ads/start-ads';
@@ -19,6 +20,9 @@ export interface Launch {
  * the launch event.
  */
 export async function runApplication(appModel: AppModel, services: AppServices, launch: Launch): Promise<void> {
+  // Analytics collects nothing until the consent answer and the stored opt-out allow it.
+  readStoredAnalyticsOptOut(services.analyticsConsent);
+  followConsentInFirebase(services.analyticsConsent);
   try {
     await launch.startAds(appModel, services);
   } catch (error) {
@@ -30,6 +34,6 @@ export async function runApplication(appModel: AppModel, services: AppServices, 
   // the services: the render over the home takes a task of its own, so neither holds the page.
   await new Promise<void>((resolve) => afterThisTask(resolve));
   launch.attachRoot(services);
-  configureFlurry(appModel);
+  configureFlurry(appModel, services.analyticsConsent);
   logAppLaunch(appModel);
 }

@@ -16,7 +16,11 @@ function crashReporter(init: CrashReporter['init']): CrashReporter {
 
 beforeEach(() => {
   overrideService(flurryAgentService, new BrowserFlurryAgent());
-  overrideService(firebaseService, { initializeDefaultApp: () => new Promise(() => {}), analytics: async () => undefined });
+  overrideService(firebaseService, {
+    initializeDefaultApp: () => new Promise(() => {}),
+    analytics: async () => undefined,
+    setAnalyticsCollection: () => {},
+  });
   vi.spyOn(console, 'info').mockImplementation(() => {});
 });
 

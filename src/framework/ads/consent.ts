@@ -1,5 +1,6 @@
 import { mobileAdsService, type ConsentRequestParameters } from '../../platform/ads/ads';
 import { debugPrint } from '../../platform/dev-log/dev-log';
+import type { AnalyticsConsent } from '../core/reporting/analytics-consent';
 import { umpOutdateService } from '../../platform/ump-outdate/ump-outdate';
 
 /** The GDPR consent flow of other ad networks; nothing to do in this application. */
@@ -9,9 +10,15 @@ export class GdprConsent {
   }
 }
 
-/** Consent through the ads SDK's user messaging platform. */
+/**
+ * Consent through the ads SDK's user messaging platform, the app's only consent form: once the
+ * user's answer is known (the form closed, or not needed), analytics learns what it allows.
+ */
 export class GoogleMobileAdsConsent {
-  constructor(private readonly gdpr: GdprConsent = new GdprConsent()) {}
+  constructor(
+    private readonly analyticsConsent: AnalyticsConsent,
+    private readonly gdpr: GdprConsent = new GdprConsent(),
+  ) {}
 
   /**
    * Drops the stored TC string, then asks for a consent update. Completes once the request is
@@ -37,7 +44,8 @@ export class GoogleMobileAdsConsent {
           (form) => {
             void ads.getConsentStatus().then(
               (status) => {
-                if (status !== 'obtained' && status !== 'notRequired') ads.showConsentForm(form, () => {});
+                if (status !== 'obtained' && status !== 'notRequired') ads.showConsentForm(form, () => void this.tellAnalytics());
+                else void this.tellAnalytics();
               },
               (error: unknown) => debugPrint(String(error)),
             );
@@ -46,7 +54,16 @@ export class GoogleMobileAdsConsent {
         );
       } else {
         await this.gdpr.gatherConsent();
+        await this.tellAnalytics();
       }
+    } catch (error) {
+      debugPrint(String(error));
+    }
+  }
+
+  private async tellAnalytics(): Promise<void> {
+    try {
+      this.analyticsConsent.answer(await mobileAdsService.get().analyticsAllowed());
     } catch (error) {
       debugPrint(String(error));
     }

@@ -11,6 +11,7 @@ import { umpOutdateService } from '../../platform/ump-outdate/ump-outdate';
 import type { AppModel } from '../core/models/app-model';
 import type { AdsInit } from '../core/models/records';
 import { NavigationController } from '../core/navigation/navigation-controller';
+import { AnalyticsConsent } from '../core/reporting/analytics-consent';
 import { jsonResponse, ManualAds, ManualHttp, ManualLifecycle } from '../../../tests/kits/ads-test-kit';
 import { AdmobBanner } from './admob-banner';
 import { AdmobInterstitial } from './admob-interstitial';
@@ -29,6 +30,7 @@ let sdkLevel: number | undefined;
 let deleteTCString: () => Promise<boolean | undefined>;
 let captured: { error: unknown; hint: unknown }[];
 let targets: AdsStartUpTargets;
+let analyticsConsent: AnalyticsConsent;
 
 function appModel(units: { native?: AdsInit[]; banner?: AdsInit[]; interstitial?: AdsInit[] } = {}): AppModel {
   const partial: Partial<AppModel> = {
@@ -56,6 +58,7 @@ beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => {});
   order = [];
   ads = new ManualAds();
+  analyticsConsent = new AnalyticsConsent();
   const calls = ads.calls;
   calls.push = (...items: string[]) => {
     order.push(...items);
@@ -87,7 +90,7 @@ beforeEach(() => {
     navigationController: new NavigationController(),
     bannerManager: new BannerManager(),
     nativeAdManager: new NativeAdManager(),
-    consent: new GoogleMobileAdsConsent(new GdprConsent()),
+    consent: new GoogleMobileAdsConsent(analyticsConsent),
   };
 });
 
@@ -196,6 +199,35 @@ describe('gatherConsent', () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();
   }
 
+  describe('tells analytics what the answer allows once it is known', () => {
+    it.each<[string, Partial<Pick<ManualAds, 'formAvailable' | 'consentStatus' | 'consentUpdate'>>, 'undecided' | 'granted']>([
+      ['consent already obtained', { formAvailable: true, consentStatus: 'obtained' }, 'granted'],
+      ['consent not required', { formAvailable: true, consentStatus: 'notRequired' }, 'granted'],
+      ['no form available', { formAvailable: false }, 'granted'],
+      ['the form still open', { formAvailable: true, consentStatus: 'required' }, 'undecided'],
+      ['a failed update', { consentUpdate: 'failure' }, 'undecided'],
+    ])('%s', async (_case, flow, expected) => {
+      Object.assign(ads, flow, { analyticsAllowedByAnswer: true });
+      analyticsConsent.storedOptOut(false);
+      await targets.consent.gatherConsent();
+      await settle();
+      expect(analyticsConsent.state).toBe(expected);
+    });
+
+    it.each([
+      [true, 'granted'],
+      [false, 'denied'],
+    ])('after the form closes with an answer that allows analytics: %s', async (allowed, expected) => {
+      Object.assign(ads, { formAvailable: true, consentStatus: 'required', analyticsAllowedByAnswer: allowed });
+      analyticsConsent.storedOptOut(false);
+      await targets.consent.gatherConsent();
+      await settle();
+      ads.dismissConsentForm?.();
+      await settle();
+      expect(analyticsConsent.state).toBe(expected);
+    });
+  });
+
   it.each<[ConsentStatus, boolean]>([
     ['unknown', true],
     ['required', true],
@@ -213,11 +245,11 @@ describe('gatherConsent', () => {
   it('loads no form when none is available, and ignores a failed update', async () => {
     const gdpr = new GdprConsent();
     const spy = vi.spyOn(gdpr, 'gatherConsent');
-    await new GoogleMobileAdsConsent(gdpr).gatherConsent();
+    await new GoogleMobileAdsConsent(analyticsConsent, gdpr).gatherConsent();
     await settle();
     expect(spy).toHaveBeenCalledTimes(1);
     ads.consentUpdate = 'failure';
-    await new GoogleMobileAdsConsent(gdpr).gatherConsent();
+    await new GoogleMobileAdsConsent(analyticsConsent, gdpr).gatherConsent();
     await settle();
     expect(ads.calls).not.toContain('loadConsentForm');
   });

@@ -19,7 +19,11 @@ function analyticsWithStored(stored: ReadonlyMap<string, PreferenceValue> | Erro
   };
   const loader = new PreferenceStoreLoader(() => backend);
   overrideService(preferencesService, loader);
-  overrideService(firebaseService, { initializeDefaultApp: async () => {}, analytics: async () => undefined });
+  overrideService(firebaseService, {
+    initializeDefaultApp: async () => {},
+    analytics: async () => undefined,
+    setAnalyticsCollection: () => {},
+  });
   const analytics = new Analytics();
   // The listener asked the store first, so it has taken the value once this resolves.
   const loadStore = async () => {

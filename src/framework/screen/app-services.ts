@@ -1,5 +1,6 @@
 import type { AppModel } from '../core/models/app-model';
 import { NavigationController } from '../core/navigation/navigation-controller';
+import { AnalyticsConsent } from '../core/reporting/analytics-consent';
 import type { AppServices } from '../core/state/app-services-context';
 import { BannerManager } from '../ads/banner-manager';
 import { GoogleMobileAdsConsent } from '../ads/consent';
@@ -8,12 +9,14 @@ import { RateApp } from '../engagement/rate-app/rate-app';
 
 /** The application-wide services, made once by the start-up and filled by the ads start-up. */
 export function createAppServices(appModel: AppModel): AppServices {
+  const analyticsConsent = new AnalyticsConsent();
   return {
     appModel,
     navigationController: new NavigationController(),
+    analyticsConsent,
     bannerManager: new BannerManager(),
     nativeAdManager: new NativeAdManager(),
-    consent: new GoogleMobileAdsConsent(),
+    consent: new GoogleMobileAdsConsent(analyticsConsent),
     rateApp: new RateApp(),
   };
 }

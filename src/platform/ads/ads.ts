@@ -127,6 +127,12 @@ export interface MobileAds {
   loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: FormError) => void): void;
   /** Shows the form above the app; `onDismissed` once it is closed. */
   showConsentForm(form: ConsentForm, onDismissed: (error: FormError | undefined) => void): void;
+  /**
+   * Whether the consent the user gave (or consent not being required where they are) allows
+   * analytics: on Android, the measurement purposes of the stored consent string. False while
+   * unknown, and where there is no consent SDK.
+   */
+  analyticsAllowed(): Promise<boolean>;
 
   /** Creates the banner and starts loading it. */
   loadBanner(request: BannerAdRequest): BannerAd;

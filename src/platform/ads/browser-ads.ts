@@ -54,6 +54,10 @@ export class BrowserMobileAds implements MobileAds {
     later(() => onDismissed(noSdkForm));
   }
 
+  async analyticsAllowed(): Promise<boolean> {
+    return false;
+  }
+
   loadBanner(request: BannerAdRequest): BannerAd {
     const ad: BannerAd = { kind: 'banner', adUnitId: request.adUnitId, responseInfo: undefined };
     later(() => request.listener.onAdFailedToLoad(ad, noSdk));

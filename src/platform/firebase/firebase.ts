@@ -13,10 +13,16 @@ export interface FirebasePlatform {
    */
   initializeDefaultApp(): Promise<void>;
   /**
-   * The default app's Analytics instance, created on the first call after a successful
-   * start. Resolves undefined where the browser cannot run Firebase Analytics.
+   * The default app's Analytics instance, asked for after a successful start. It is created
+   * once analytics collection is allowed, and only then does Analytics reach the network;
+   * resolves undefined where the browser cannot run Firebase Analytics.
    */
   analytics(): Promise<FirebaseAnalyticsInstance | undefined>;
+  /**
+   * Whether Analytics may collect. Denied from the start until this says otherwise; a later
+   * denial stops collection again.
+   */
+  setAnalyticsCollection(allowed: boolean): void;
 }
 
 export const firebaseService = defineService<FirebasePlatform>('firebase');

@@ -18,6 +18,8 @@ export class BrowserFlurryAgent implements FlurryAgent {
 
   setVersionName(_versionName: string): void {}
 
+  setCollectionAllowed(_allowed: boolean): void {}
+
   async logEvent(_name: string, _parameters: Readonly<Record<string, string>>): Promise<FlurryEventRecordStatus> {
     return this.built ? 'recorded' : 'agentNotConfigured';
   }

@@ -14,6 +14,11 @@ export interface FlurryAgent {
   setDataSaleOptOut(optOut: boolean): void;
   setUserId(userId: string): void;
   setVersionName(versionName: string): void;
+  /**
+   * Whether the agent may send what it is told: false from the start, so that a built agent
+   * collects nothing until the user's consent allows it; false again stops it.
+   */
+  setCollectionAllowed(allowed: boolean): void;
   logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<FlurryEventRecordStatus>;
 }
 

@@ -2,6 +2,7 @@ import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
 import type { AppModel } from '../models/app-model';
 import type { NavigationController } from '../navigation/navigation-controller';
+import type { AnalyticsConsent } from '../reporting/analytics-consent';
 
 /**
  * The application's configuration and its application-wide services: made once at start-up
@@ -11,6 +12,8 @@ import type { NavigationController } from '../navigation/navigation-controller';
 export interface AppServices {
   readonly appModel: AppModel;
   readonly navigationController: NavigationController;
+  /** What analytics may collect; the ads consent flow answers it. */
+  readonly analyticsConsent: AnalyticsConsent;
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);
