@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { BaseActivityWidget } from '../../framework/screen/base-activity-widget';
 import type { AppBarAction } from '../../framework/core/models/app-model';
-import { useBuildContext } from '../../framework/core/models/app-model-context';
+import { useBuildContext, useContentLanguage } from '../../framework/core/models/app-model-context';
 import { useBackHandler } from '../../framework/core/navigation/navigator-context';
 import { PageRoute } from '../../framework/core/navigation/route';
 import { reportError } from '../../framework/core/reporting/report-error';
@@ -63,7 +63,7 @@ function initialPageOf(model: WebViewModel): InitialPage {
   }
 }
 
-function settingsOf(model: WebViewModel): WebViewSettings {
+function settingsOf(model: WebViewModel, pageLanguage: string | undefined): WebViewSettings {
   return {
     useShouldOverrideUrlLoading: true,
     javaScriptEnabled: true,
@@ -71,6 +71,7 @@ function settingsOf(model: WebViewModel): WebViewSettings {
     mediaPlaybackRequiresUserGesture: false,
     supportMultipleWindows: false,
     allowedAssetFolder: archiveFolder(model),
+    pageLanguage,
   };
 }
 
@@ -101,7 +102,7 @@ function WebViewBody({
   return (
     <WebView
       initialPage={initialPageOf(model)}
-      settings={settingsOf(model)}
+      settings={settingsOf(model, useContentLanguage())}
       pullToRefreshController={cubit.pullToRefreshController}
       callbacks={callbacks}
       title={model.title}

@@ -30,6 +30,7 @@ export const sarveloAppModel = once((): AppModel => {
     packageName: PACKAGE_NAME,
     builderVersion: '2.79.1',
     projectId: settings.projectId,
+    contentLanguage: 'id',
     activityList: activities,
     theme,
     appDrawer: drawer,

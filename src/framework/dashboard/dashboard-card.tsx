@@ -8,6 +8,7 @@ import { uniqueViewKey, type DashboardWidget } from '../core/models/dashboard-wi
 import { InkRipple } from './ink-ripple';
 import './dashboard.css';
 import { styleAttribute } from '../core/theme/style-texts';
+import { useContentLanguage } from '../core/models/app-model-context';
 
 /** The look of a tappable home-screen card: a picture with a caption band at its bottom. */
 export interface DashboardCardFields {
@@ -64,7 +65,7 @@ function CardSurface(props: { href?: string; onTap?: () => void; label: string; 
 export function DashboardCardView({ card, onTap, href }: { card: DashboardCardFields; onTap: (() => void) | undefined; href?: string }) {
   const { margin, shape, color, image, title, subtitle, titleStyle, subtitleStyle, captionColor } = card;
   return (
-    <div class="dashboard-card" style={styleAttribute({ padding: cssInsets(margin) })}>
+    <div class="dashboard-card" lang={useContentLanguage()} style={styleAttribute({ padding: cssInsets(margin) })}>
       <CardSurface href={href} onTap={onTap} label={title} style={{ ...cssShape(shape), backgroundColor: cssColor(color) }}>
         {image && (
           <img

@@ -3,6 +3,7 @@ import { cssTextStyle } from '../core/theme/theme-css';
 import { cssInsets, type EdgeInsets } from './dashboard-geometry';
 import { uniqueViewKey, type DashboardWidget, type TileSpan } from '../core/models/dashboard-widget';
 import { styleAttribute } from '../core/theme/style-texts';
+import { useContentLanguage } from '../core/models/app-model-context';
 
 export interface SectionTitleFields {
   readonly title: string;
@@ -45,7 +46,7 @@ export function SectionTitleDashboardWidget(fields: SectionTitleFields): Section
 export function SectionTitleView({ widget }: { widget: SectionTitleFields }) {
   const { title, subtitle, titleStyle, subtitleStyle, padding } = widget;
   return (
-    <div class="section-title" style={styleAttribute({ padding: cssInsets(padding) })}>
+    <div class="section-title" lang={useContentLanguage()} style={styleAttribute({ padding: cssInsets(padding) })}>
       <h2 class="section-title__title" style={styleAttribute(cssTextStyle(titleStyle))}>
         {title}
       </h2>

@@ -2,7 +2,7 @@ import { pictureColor } from '../core/theme/picture-color';
 import type { ComponentChildren, CSSProperties } from 'preact';
 import type { AppBarAction, BaseActivityModel } from '../core/models/app-model';
 import type { Color } from '../core/theme/color';
-import { useAppModel } from '../core/models/app-model-context';
+import { useAppModel, useContentLanguage } from '../core/models/app-model-context';
 import { SearchType } from '../core/models/search-type';
 import { GamificationBuilder } from '../global/global-holders';
 import { SearchQueryCubit, SearchQueryCubitScope, useSearchHandler } from '../search/search-query-cubit';
@@ -78,7 +78,9 @@ function Frame({
   const vars = themeCssVars(theme);
   const searchable = model.searchType !== SearchType.none;
   const actions = [...(searchable ? [SearchButton] : []), ...extraActions, ...model.appBarActions];
-  const appBar = { title: screenTitle(model), leading, actions, elevation: appBarElevation(theme) };
+  const title = screenTitle(model);
+  const contentLanguage = useContentLanguage();
+  const appBar = { title: title && <span lang={contentLanguage}>{title}</span>, leading, actions, elevation: appBarElevation(theme) };
   // A screen without search has no way to open a search bar, and its results never show: it
   // builds neither, so opening it builds only what it shows.
   const [header, content] =

@@ -28,4 +28,16 @@ describe('archiveDocument', () => {
     expect(html).toContain('<base href="http://app/a/&quot;&gt;&lt;script&gt;x&lt;/script&gt;.html">');
     expect(html).toContain('data-scroll-y="121"');
   });
+
+  it.each([
+    ['<!doctype html><html><head></head>', `<!doctype html><html lang="id"><head>${ADDED}</head>`],
+    ['<HTML class="x"><body>', `<HTML lang="id" class="x">${ADDED}<body>`],
+    ['<html lang="ar"><head>', `<html lang="ar"><head>${ADDED}`],
+    ['<html LANG = "en">', `<html LANG = "en">${ADDED}`],
+    ['<html data-lang="x">', `<html lang="id" data-lang="x">${ADDED}`],
+    ['<!DOCTYPE html><p>p', `<!DOCTYPE html><html lang="id">${ADDED}<p>p`],
+    ['<p>p', `<html lang="id">${ADDED}<p>p`],
+  ])('gives %j the language it does not name', (html, expected) => {
+    expect(archiveDocument(html, { ...options, language: 'id' })).toBe(expected);
+  });
 });

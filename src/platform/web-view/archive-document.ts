@@ -10,6 +10,8 @@ export interface ArchiveDocumentOptions {
   readonly loadId: number;
   /** Where to scroll once the page has loaded (returning to a page). */
   readonly scrollY?: number;
+  /** The language of a page that does not say its own (`<html lang>`); absent: none given. */
+  readonly language?: string;
 }
 
 function attribute(value: string): string {
@@ -20,11 +22,30 @@ const HEAD = /<head(\s[^>]*)?>/i;
 const HTML = /<html(\s[^>]*)?>/i;
 const DOCTYPE = /^\s*<!doctype[^>]*>/i;
 
+const LANG_ATTRIBUTE = /\slang\s*=/i;
+
+/** The page with `language` on its `<html>` when it names none; one is made when it has none. */
+function withLanguage(html: string, language: string | undefined): string {
+  if (!language) return html;
+  const lang = ` lang="${attribute(language)}"`;
+  const tag = HTML.exec(html);
+  if (tag) {
+    if (LANG_ATTRIBUTE.test(tag[1] ?? '')) return html;
+    const end = tag.index + '<html'.length;
+    return html.slice(0, end) + lang + html.slice(end);
+  }
+  const doctype = DOCTYPE.exec(html);
+  const at = doctype ? doctype[0].length : 0;
+  return html.slice(0, at) + `<html${lang}>` + html.slice(at);
+}
+
 /**
  * The page's HTML with a base address and the bridge script put first, before anything of
- * the page can run: right after `<head>`, else after `<html>`, else after the doctype.
+ * the page can run: right after `<head>`, else after `<html>`, else after the doctype; and
+ * with the page's language when it names none.
  */
-export function archiveDocument(html: string, options: ArchiveDocumentOptions): string {
+export function archiveDocument(source: string, options: ArchiveDocumentOptions): string {
+  const html = withLanguage(source, options.language);
   const scroll = Math.max(0, Math.round(options.scrollY ?? 0));
   const added =
     `<base href="${attribute(options.baseUrl)}">` +

@@ -170,6 +170,7 @@ export class FrameSession implements WebViewController {
       channel: this.channel,
       loadId: id,
       scrollY: kind === 'traverse' ? this.history.current?.scrollY : undefined,
+      language: this.props().settings.pageLanguage,
     });
     this.frameLoadId = id;
     this.shownUrl = url.href;

@@ -46,6 +46,8 @@ export interface WebViewSettings {
    * navigation to any other app file fails like a load error. Absent: none.
    */
   readonly allowedAssetFolder?: string;
+  /** The language of packaged pages that do not say their own. Absent: none is given. */
+  readonly pageLanguage?: string;
 }
 
 /**

@@ -31,6 +31,12 @@ export interface AppModelFields {
   readonly rateApp: RateAppConfig;
   readonly sentry: SentryConfig;
   readonly projectId: string;
+  /**
+   * The language (BCP 47) of the configuration's texts and packaged pages where it is not the
+   * UI's: each view that shows such a text marks it, so that assistive technology reads it in
+   * its own language. Absent: the texts are in the UI's language.
+   */
+  readonly contentLanguage?: string;
 }
 
 /** The one application configuration record. */

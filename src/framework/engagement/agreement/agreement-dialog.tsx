@@ -5,6 +5,7 @@ import type { LaunchNoticeModel } from '../../core/models/records';
 import { reportError } from '../../core/reporting/report-error';
 import { decodeNoticeBody } from './launch-notice-body';
 import { AlertDialog } from '../../ui/dialog/alert-dialog';
+import { useContentLanguage } from '../../core/models/app-model-context';
 import './agreement-dialog.css';
 
 /**
@@ -40,7 +41,12 @@ export function AgreementDialog(props: { readonly model: LaunchNoticeModel; read
   const { model, html, actions } = props;
   return (
     <AlertDialog title={model.title} class="agreement-dialog" actions={actions}>
-      <div class="agreement-dialog__body" onClick={openLinkOutside} dangerouslySetInnerHTML={{ __html: html }} />
+      <div
+        class="agreement-dialog__body"
+        lang={useContentLanguage()}
+        onClick={openLinkOutside}
+        dangerouslySetInnerHTML={{ __html: html }}
+      />
     </AlertDialog>
   );
 }

@@ -1,5 +1,6 @@
 import type { Navigator } from '../../core/navigation/navigator';
 import { AlertDialog, DialogTextButton } from '../../ui/dialog/alert-dialog';
+import { useContentLanguage } from '../../core/models/app-model-context';
 import './rate-app-dialog.css';
 
 /** The user's answer; closing the dialog without one counts as "later". */
@@ -18,7 +19,9 @@ export function RateAppDialog({ message, close }: { readonly message: string; re
         </>
       }
     >
-      <p class="rate-app-dialog__message">{message}</p>
+      <p class="rate-app-dialog__message" lang={useContentLanguage()}>
+        {message}
+      </p>
     </AlertDialog>
   );
 }
