@@ -50,16 +50,20 @@ for (let run = 1; run <= runs; run += 1) {
     continue;
   }
   const result = JSON.parse(readFileSync(resultFile, 'utf8'));
-  summaries.push(`run ${run}: ${result.numPassedTests} passed, ${result.numFailedTests} failed`);
+  const failedNames = [];
   for (const file of result.testResults) {
     const failed = file.assertionResults.filter((test) => test.status === 'failed');
     // A file that fails to load has no test results of its own.
     if (file.status === 'failed' && failed.length === 0) failed.push({ fullName: '(the file failed to load)' });
-    for (const test of failed) {
-      const name = `${file.name.replace(`${process.cwd()}/`, '')} > ${test.fullName}`;
-      failures.set(name, (failures.get(name) ?? 0) + 1);
-    }
+    for (const test of failed) failedNames.push(`${file.name.replace(`${process.cwd()}/`, '')} > ${test.fullName}`);
   }
+  // Every test passed, yet the run failed: an error outside any test (an unhandled rejection).
+  if (status !== 0 && failedNames.length === 0) failedNames.push('(an error outside any test, see the run)');
+  for (const name of failedNames) failures.set(name, (failures.get(name) ?? 0) + 1);
+  const outside = failedNames.length - result.numFailedTests;
+  summaries.push(
+    `run ${run}: ${result.numPassedTests} passed, ${result.numFailedTests} failed${outside > 0 ? `, ${outside} failure outside the tests` : ''}`,
+  );
 }
 stopBurner();
 
