@@ -67,7 +67,7 @@ describe('BrowserHistory', () => {
     expect(win.history.pushState).toHaveBeenCalledTimes(2);
   });
 
-  it('starts at the address of a link followed before the navigator listens, and only then', () => {
+  it('starts at the address of a link followed before the navigator starts, and only then', () => {
     const win = windowWithPrunedEntries();
     const popstate: Array<(event: { state: unknown }) => void> = [];
     win.addEventListener = (_type, listener) => popstate.push(listener);

@@ -38,7 +38,7 @@ export class BrowserHistory implements HistoryPort {
     win.addEventListener('popstate', (event) => this.onPopState(event.state));
   }
 
-  /** The fragment at load, or of a link in the page followed before the navigator listened (a tap on the page before the app started). */
+  /** The fragment at load, or of a link in the page followed before the navigator started (a tap on the page before the app had started). */
   get initialHash(): string {
     return this.startHash;
   }
@@ -62,7 +62,7 @@ export class BrowserHistory implements HistoryPort {
 
   private onPopState(state: unknown): void {
     if (!this.listening && depthOf(state) === undefined) {
-      // A link followed before the app listens: its address is where the app starts, and the
+      // A link followed before the navigator started: its address is where the app starts, and the
       // entry it added becomes the base entry.
       this.startHash = this.win.location.hash;
       this.write('replace', 0, '');

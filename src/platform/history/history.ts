@@ -8,7 +8,7 @@ import { defineService } from '../registry';
 export interface HistoryPort {
   /** Depth recorded in the current entry when the page was reloaded, else undefined. */
   readonly restoredDepth: number | undefined;
-  /** Address fragment the app starts at: of the current entry at load, or of a link in the page followed before the app listened ("" when none). */
+  /** Address fragment the app starts at: of the current entry at load, or of a link in the page followed before the navigator started ("" when none). */
   readonly initialHash: string;
   /** Makes the current entry the one for `depth` with the fragment `hash`. Operations run in order. */
   sync(depth: number, hash: string): void;

@@ -36,7 +36,6 @@ export class Navigator {
     history: HistoryPort = historyService.get(),
   ) {
     this.history = history;
-    this.history.onUserTraversal((depth) => void this.onUserTraversal(depth));
   }
 
   get routesInStack(): readonly Route[] {
@@ -56,6 +55,8 @@ export class Navigator {
    * shortcut of the installed app), that page over it, so that back leads to the initial one.
    */
   start(initialRoute: string): void {
+    // Listened to from here: until then a link followed on the prerendered page is where the app starts.
+    this.history.onUserTraversal((depth) => void this.onUserTraversal(depth));
     void this.pushNamed(initialRoute);
     const named = routeNameOf(this.history.initialHash);
     if (named !== undefined && named !== initialRoute && this.routes.has(named)) void this.pushNamed(named);
