@@ -7,6 +7,7 @@
   const channel = script.dataset.channel;
   const load = Number(script.dataset.load);
   const restoreY = Number(script.dataset.scrollY || 0);
+  const fitWidth = script.dataset.fitWidth !== undefined;
   const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
   const post = (message) => window.parent.postMessage({ channel, load, ...message }, '*');
@@ -93,7 +94,15 @@
     { passive: true },
   );
 
+  // A page laid out wider than the frame, with no viewport tag to say otherwise, is zoomed out
+  // to the frame's width, as a phone shows a desktop page.
+  const fitToWidth = () => {
+    const root = document.documentElement;
+    if (root.scrollWidth > window.innerWidth) root.style.zoom = String(window.innerWidth / root.scrollWidth);
+  };
+
   window.addEventListener('load', () => {
+    if (fitWidth) fitToWidth();
     if (restoreY > 0) window.scrollTo(0, restoreY);
     // Once the page has been drawn: a frame takes taps only from then on.
     requestAnimationFrame(() => requestAnimationFrame(() => post({ type: 'loaded' })));

@@ -121,6 +121,24 @@ describe('archive pages', () => {
   });
 });
 
+describe('fitting a packaged page to the screen width', () => {
+  /** Whether the page, with its 720 px wide element, scrolls sideways in the phone's frame. */
+  async function scrollsSideways(route: string): Promise<boolean> {
+    const { page } = await openApp(browser(), { config: 'web-view', path: `#${route}` });
+    await topFrame(page).locator('#wide').waitFor();
+    return topFrame(page)
+      .locator('html')
+      .evaluate((root) => root.scrollWidth > root.clientWidth);
+  }
+
+  it.each([
+    ['zooms a wide page without a viewport tag out to the screen', '/htmlarchive_wide', false],
+    ['leaves a page with its own viewport tag as it lays itself out', '/own_viewport', true],
+  ])('%s', async (_case, route, sideways) => {
+    expect(await scrollsSideways(route)).toBe(sideways);
+  });
+});
+
 describe('application links', () => {
   it('opens another activity through the navigation controller', async () => {
     const { page } = await openHome();

@@ -72,6 +72,7 @@ function settingsOf(model: WebViewModel, pageLanguage: string | undefined): WebV
     supportMultipleWindows: false,
     allowedAssetFolder: archiveFolder(model),
     pageLanguage,
+    fitToScreenWidth: model.fitToScreenWidth,
   };
 }
 

@@ -40,4 +40,15 @@ describe('archiveDocument', () => {
   ])('gives %j the language it does not name', (html, expected) => {
     expect(archiveDocument(html, { ...options, language: 'id' })).toBe(expected);
   });
+
+  it.each([
+    ['<html><head><title>t</title>', true],
+    ['<html><head><meta name="viewport" content="width=device-width">', false],
+    ["<html><head><META content='width=500' NAME='viewport'>", false],
+    ['<html><head><meta name=viewport content="width=device-width">', false],
+    ['<html><head><meta name="viewport-fit" content="x">', true],
+  ])('asks the bridge to fit %j to the width: %s', (html, fitted) => {
+    expect(archiveDocument(html, { ...options, fitToWidth: true }).includes('data-fit-width')).toBe(fitted);
+    expect(archiveDocument(html, options).includes('data-fit-width')).toBe(false);
+  });
 });

@@ -12,6 +12,8 @@ export interface ArchiveDocumentOptions {
   readonly scrollY?: number;
   /** The language of a page that does not say its own (`<html lang>`); absent: none given. */
   readonly language?: string;
+  /** Zoom a page without a viewport tag of its own out to the frame's width, once it has loaded. */
+  readonly fitToWidth?: boolean;
 }
 
 function attribute(value: string): string {
@@ -23,6 +25,7 @@ const HTML = /<html(\s[^>]*)?>/i;
 const DOCTYPE = /^\s*<!doctype[^>]*>/i;
 
 const LANG_ATTRIBUTE = /\slang\s*=/i;
+const VIEWPORT_META = /<meta\s[^>]*name\s*=\s*["']?viewport["'\s>]/i;
 
 /** The page with `language` on its `<html>` when it names none; one is made when it has none. */
 function withLanguage(html: string, language: string | undefined): string {
@@ -47,10 +50,11 @@ function withLanguage(html: string, language: string | undefined): string {
 export function archiveDocument(source: string, options: ArchiveDocumentOptions): string {
   const html = withLanguage(source, options.language);
   const scroll = Math.max(0, Math.round(options.scrollY ?? 0));
+  const fit = options.fitToWidth === true && !VIEWPORT_META.test(source);
   const added =
     `<base href="${attribute(options.baseUrl)}">` +
     `<script src="${attribute(options.bridgeUrl)}" data-channel="${attribute(options.channel)}" ` +
-    `data-load="${options.loadId}" data-scroll-y="${scroll}"></script>`;
+    `data-load="${options.loadId}" data-scroll-y="${scroll}"${fit ? ' data-fit-width' : ''}></script>`;
   for (const pattern of [HEAD, HTML, DOCTYPE]) {
     const match = pattern.exec(html);
     if (match) {

@@ -171,6 +171,7 @@ export class FrameSession implements WebViewController {
       loadId: id,
       scrollY: kind === 'traverse' ? this.history.current?.scrollY : undefined,
       language: this.props().settings.pageLanguage,
+      fitToWidth: this.props().settings.fitToScreenWidth,
     });
     this.frameLoadId = id;
     this.shownUrl = url.href;

@@ -48,6 +48,8 @@ export interface WebViewSettings {
   readonly allowedAssetFolder?: string;
   /** The language of packaged pages that do not say their own. Absent: none is given. */
   readonly pageLanguage?: string;
+  /** A packaged page without a viewport tag of its own is zoomed out to the view's width. */
+  readonly fitToScreenWidth?: boolean;
 }
 
 /**
