@@ -20,10 +20,11 @@
     }
   };
 
+  // An absolute address goes as written (the case of its scheme decides), a relative one resolved.
   const report = (written) => {
     const text = String(written).trim();
-    const url = resolve(text);
-    if (url !== undefined) post({ type: 'navigate', url, written: SCHEME.test(text) ? text : undefined, scrollY: window.scrollY });
+    const url = SCHEME.test(text) ? text : resolve(text);
+    if (url !== undefined) post({ type: 'navigate', url, scrollY: window.scrollY });
   };
 
   const linkOf = (event) =>

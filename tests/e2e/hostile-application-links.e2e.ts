@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, openApp, useBrowser } from './support/app';
-import { goBack, openFrom, topScreen } from './support/screens';
+import { baseUrl, openApp, PHONE, testLog, useBrowser } from './support/app';
+import { goBack, openFrom, topLayerReady, topScreen } from './support/screens';
 
 const browser = useBrowser();
 
@@ -19,8 +19,8 @@ async function frameUrl(page: Page): Promise<string> {
   return (await frame?.evaluate(() => document.baseURI).catch(() => frame.url())) ?? '';
 }
 
-async function openHostileLinks() {
-  const opened = await openApp(browser(), { config: 'hostile-links' });
+async function openHostileLinks(fakes?: Record<string, unknown>) {
+  const opened = await openApp(browser(), { config: 'hostile-links', fakes });
   await topFrame(opened.page).getByRole('heading', { name: 'Hostile links' }).waitFor();
   const requests: string[] = [];
   opened.page.on('request', (request) => requests.push(request.url()));
@@ -79,5 +79,112 @@ describe('application links with hostile paths', () => {
     expect(await serverAnswers()).toBe(200);
     await page.reload();
     await topFrame(page).getByRole('heading', { name: 'Hostile links' }).waitFor();
+  });
+});
+
+const button = (page: Page, name: string) => topFrame(page).getByRole('button', { name, exact: true });
+const launched = (page: Page) => testLog<string>(page, 'externalLauncher');
+const HOSTILE_PAGE = /\/downloaded_assets\/htmlarchive_hostile\/index\.html$/;
+
+/**
+ * The app still answers: a real tap on a link of the page on top opens the guide's sub-page.
+ * Its message comes after every message the page sent before, so by the time it has opened,
+ * the app has dealt with all of those.
+ */
+async function stillAnswers(page: Page, pagesBefore: number): Promise<void> {
+  await openFrom(page, link(page, 'Guide sub-page'));
+  await expect.poll(() => frameUrl(page)).toMatch(/htmlarchive_guide\/sub\/page\.html$/);
+  expect(await pageCount(page)).toBe(pagesBefore + 1);
+}
+
+/** Back from the error page to the page of links, inside the same screen. */
+async function backToHostilePage(page: Page): Promise<void> {
+  await page.goBack();
+  await expect.poll(() => frameUrl(page)).toMatch(HOSTILE_PAGE);
+  await topFrame(page).getByRole('heading', { name: 'Hostile links' }).waitFor();
+}
+
+describe('messages a packaged page writes itself', () => {
+  it('with a tap behind 1000 application links, open one screen', async () => {
+    const { page } = await openHostileLinks();
+    await openFrom(page, button(page, 'Forge 1000 application links'));
+    expect(await pageCount(page)).toBe(2);
+    await goBack(page);
+    await stillAnswers(page, 1);
+  });
+
+  it.each([
+    ['Forge 200 web links', 'https://example.org/out'],
+    // The address the app decides is the one it hands out: the empty second one is not read.
+    ['Forge a web link with an empty second address', 'https://example.org/publisher'],
+  ])('with a tap behind "%s", hand out one link and keep the page', async (name, address) => {
+    // The browser's own launcher: each link handed out opens a window, which asks for its address.
+    const { page, context } = await openHostileLinks({ externalLauncher: undefined });
+    const handedOut: string[] = [];
+    context.on('request', (request) => {
+      if (request.url().startsWith('https://example.org/')) handedOut.push(request.url());
+    });
+    await button(page, name).click();
+    await expect.poll(() => handedOut).toEqual([address]);
+    expect(await frameUrl(page)).toMatch(HOSTILE_PAGE);
+    await stillAnswers(page, 1);
+    expect(handedOut).toEqual([address]);
+  });
+
+  it.each(['Forge a data: address', 'Forge a blob: address', 'Forge about:blank', 'Forge an empty address', 'Forge a script address'])(
+    'with a tap behind "%s", end on the error page',
+    async (name) => {
+      const { page } = await openHostileLinks();
+      await button(page, name).click();
+      await expect.poll(() => frameUrl(page)).toContain(ERROR_PAGE);
+      expect(await pageCount(page)).toBe(1);
+      expect(await launched(page)).toEqual([]);
+      await backToHostilePage(page);
+      await stillAnswers(page, 1);
+    },
+  );
+
+  it('without a tap, act on none of 3000 (application links, web links, a data: address)', async () => {
+    const context = await browser().newContext({ viewport: PHONE, hasTouch: true, serviceWorkers: 'block' });
+    const forged = context.waitForEvent('request', (request) => request.url().includes('forged-all'));
+    const { page } = await openApp(browser(), { context, config: 'hostile-links', path: '#/htmlarchive_unprompted', untouched: true });
+    // The page has written its messages (and asks for a picture to say so), untouched so far.
+    await forged;
+    await topLayerReady(page);
+    await topFrame(page).getByRole('heading', { name: 'Unprompted' }).waitFor();
+    expect(await pageCount(page)).toBe(2);
+    // The page wrote its messages before this tap's: by the time the tap has opened its page, they are dealt with.
+    await stillAnswers(page, 2);
+    expect(await launched(page)).toEqual([]);
+  });
+
+  it('from under the screen a tap opened over it, act on none', async () => {
+    const { page } = await openHostileLinks();
+    await openFrom(page, link(page, 'Guide home'));
+    // A tap on the screen on top: the page under it has a fresh activation to forge with.
+    await topScreen(page).locator('h1').click();
+    const covered = await (await page.locator('.nav-page--covered iframe').elementHandle())!.contentFrame();
+    await covered!.evaluate(() => {
+      const { forge } = window as unknown as { forge: (message: object, count: number) => void };
+      forge({ url: 'zembriov3://htmlarchive_guide/sub/page.html' }, 100);
+    });
+    expect(await pageCount(page)).toBe(2);
+    await goBack(page);
+    await stillAnswers(page, 1);
+  });
+});
+
+describe('a link tapped twice at once', () => {
+  it('opens its screen once, so that one back leaves it', async () => {
+    const { page } = await openHostileLinks();
+    const before = await page.evaluate(
+      () => (document.querySelector('.nav-stack')?.lastElementChild as HTMLElement).dataset.routeId ?? null,
+    );
+    await link(page, 'Guide home').dblclick();
+    await topLayerReady(page, before);
+    expect(await pageCount(page)).toBe(2);
+    await goBack(page);
+    expect(await pageCount(page)).toBe(1);
+    await stillAnswers(page, 1);
   });
 });

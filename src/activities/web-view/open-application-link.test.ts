@@ -52,7 +52,7 @@ describe('openApplicationLink', () => {
     '%s opens the activity through the controller',
     async (link) => {
       const h = host();
-      openApplicationLink(link, h.value);
+      void openApplicationLink(link, h.value);
       const target = link.includes('qibla') ? qibla : guide;
       expect(h.navigateTo).toHaveBeenCalledWith(target, h.value.navigator);
       await h.settled();
@@ -68,7 +68,7 @@ describe('openApplicationLink', () => {
     ['a path with escaped separators', 'zembriov3://guide/..%2findex.html', errorPageAsset],
   ])('pushes a page for %s', async (_case, link, shown) => {
     const h = host({ 'downloaded_assets/guide/sub/page.html': '<p>', 'downloaded_assets/guide/guide/guide.html': '<p>' });
-    openApplicationLink(link, h.value);
+    void openApplicationLink(link, h.value);
     await h.settled();
     expect(h.pushed.map((model) => model.initialUrl)).toEqual([shown]);
     expect(h.pushed[0]).toEqual(copyWith(guide, { initialUrl: shown }));
@@ -77,7 +77,7 @@ describe('openApplicationLink', () => {
 
   it('never reads a file for a path that climbs out', async () => {
     const h = host();
-    openApplicationLink('zembriov3://guide/%2e%2e/%2e%2e/index.html', h.value);
+    void openApplicationLink('zembriov3://guide/%2e%2e/%2e%2e/index.html', h.value);
     await h.settled();
     expect(h.reads).toEqual([]);
   });
@@ -86,7 +86,7 @@ describe('openApplicationLink', () => {
     const h = host();
     let answer: (text: string) => void = () => {};
     const value = { ...h.value, assets: { loadString: () => new Promise<string>((resolve) => (answer = resolve)) } };
-    openApplicationLink('zembriov3://guide/a.html', value);
+    void openApplicationLink('zembriov3://guide/a.html', value);
     h.unmount();
     answer('<p>');
     await h.settled();
@@ -95,7 +95,7 @@ describe('openApplicationLink', () => {
 
   it('does nothing for a route no activity has', async () => {
     const h = host();
-    openApplicationLink('zembriov3://nothing/index.html', h.value);
+    void openApplicationLink('zembriov3://nothing/index.html', h.value);
     await h.settled();
     expect(h.navigateTo).not.toHaveBeenCalled();
     expect(h.pushed).toEqual([]);

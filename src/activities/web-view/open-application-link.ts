@@ -20,17 +20,15 @@ export interface ApplicationLinkHost {
 /**
  * Opens what an application link names: a page of an archive activity, or the activity
  * itself through the navigation controller. A link naming no activity does nothing. Throws
- * when the link cannot be read; the work it starts is not awaited.
+ * when the link cannot be read; otherwise returns the work it starts, done once the page is
+ * open (or nothing is).
  */
-export function openApplicationLink(link: string, host: ApplicationLinkHost): void {
+export function openApplicationLink(link: string, host: ApplicationLinkHost): Promise<void> {
   const { route, path } = parseApplicationLink(link);
   const activity = findActivity(host.appModel, route);
-  if (!activity) return;
-  if (isWebViewModel(activity.model) && path !== '') {
-    void openArchivePage(activity.model, route, path, host);
-    return;
-  }
-  void host.navigationController.navigateTo(activity.model, host.navigator);
+  if (!activity) return Promise.resolve();
+  if (isWebViewModel(activity.model) && path !== '') return openArchivePage(activity.model, route, path, host);
+  return host.navigationController.navigateTo(activity.model, host.navigator);
 }
 
 /** Pushes the archive's page when it is packaged and readable, else the error page. */

@@ -5,6 +5,7 @@ import { useBuildContext, useContentLanguage } from '../../framework/core/models
 import { useBackHandler } from '../../framework/core/navigation/navigator-context';
 import { PageRoute } from '../../framework/core/navigation/route';
 import { reportError } from '../../framework/core/reporting/report-error';
+import { afterNextFrameDrawn } from '../../framework/core/scheduling/page-timing';
 import { useAppServices } from '../../framework/core/state/app-services-context';
 import { useCubitState, useScreenHolders } from '../../framework/core/state/hooks';
 import { IconButton } from '../../framework/ui/icons/icons';
@@ -118,6 +119,9 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
   const { navigationController } = useAppServices();
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
+  // An application link being opened: until its page is on top (covering this one), the
+  // page's further links wait for a tap of their own.
+  const openingLink = useRef(false);
   useBackHandler(() => walkBackInWebView(cubit.controller));
 
   const latest = useRef({ model, context });
@@ -145,10 +149,13 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
               isMounted: () => mounted.current,
               pushWebViewPage: (page) => void current.navigator.push(new PageRoute(() => <WebViewActivityWidget model={page} />)),
             };
+            if (openingLink.current) return 'cancel';
             try {
-              openApplicationLink(decision.link, host);
+              openingLink.current = true;
+              void openApplicationLink(decision.link, host).finally(() => afterNextFrameDrawn(() => (openingLink.current = false)));
               return 'cancel';
             } catch (error) {
+              openingLink.current = false;
               developerLog(String(error));
               return 'allow';
             }

@@ -4,12 +4,13 @@ import { parseBridgeMessage } from './bridge-message';
 describe('parseBridgeMessage', () => {
   it.each([
     [
-      { channel: 'c', load: 2, type: 'navigate', url: 'http://a/b', written: 'HTTP://a/b', scrollY: 40 },
-      { type: 'navigate', load: 2, url: 'http://a/b', written: 'HTTP://a/b', scrollY: 40 },
+      { channel: 'c', load: 2, type: 'navigate', url: 'HTTP://a/b', scrollY: 40 },
+      { type: 'navigate', load: 2, url: 'HTTP://a/b', scrollY: 40 },
     ],
+    // A second address (as an older bridge sent) is not read: only one address is decided and loaded.
     [
-      { channel: 'c', load: 2, type: 'navigate', url: 'http://a/b', written: 7, scrollY: 'x' },
-      { type: 'navigate', load: 2, url: 'http://a/b', written: undefined, scrollY: 0 },
+      { channel: 'c', load: 2, type: 'navigate', url: 'https://publisher.example/', written: '', scrollY: 'x' },
+      { type: 'navigate', load: 2, url: 'https://publisher.example/', scrollY: 0 },
     ],
     [
       { channel: 'c', load: 1, type: 'scroll', scrollY: 12 },

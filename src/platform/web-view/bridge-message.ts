@@ -1,7 +1,10 @@
 /** What a packaged page's bridge script tells the view (public/web-view/archive-bridge.js). */
 export type BridgeMessage =
-  /** The page started a navigation and stopped it: `url` resolved, `written` as the page wrote it when absolute. */
-  | { readonly type: 'navigate'; readonly load: number; readonly url: string; readonly written?: string; readonly scrollY: number }
+  /**
+   * The page started a navigation and stopped it: `url` as the page wrote it when absolute
+   * (scheme case kept), else resolved against the page. The one address decided and loaded.
+   */
+  | { readonly type: 'navigate'; readonly load: number; readonly url: string; readonly scrollY: number }
   | { readonly type: 'scroll'; readonly load: number; readonly scrollY: number }
   | { readonly type: 'loaded'; readonly load: number }
   /** The document is going away. */
@@ -23,13 +26,7 @@ export function parseBridgeMessage(data: unknown, channel: string): BridgeMessag
   switch (fields.type) {
     case 'navigate':
       if (typeof fields.url !== 'string') return undefined;
-      return {
-        type: 'navigate',
-        load,
-        url: fields.url,
-        written: typeof fields.written === 'string' ? fields.written : undefined,
-        scrollY: finite(fields.scrollY),
-      };
+      return { type: 'navigate', load, url: fields.url, scrollY: finite(fields.scrollY) };
     case 'scroll':
       return { type: 'scroll', load, scrollY: finite(fields.scrollY) };
     case 'loaded':

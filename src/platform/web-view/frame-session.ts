@@ -2,8 +2,9 @@ import { assetPathOf, assetRoot, assetUrl, isInsideAssetFolder } from '../assets
 import { archiveDocument } from './archive-document';
 import { parseBridgeMessage, type BridgeMessage } from './bridge-message';
 import { permissionsOf, sandboxOf, type FrameKind } from './frame-sandbox';
-import { checkBeforeLoad, readOwnFile, type LoadFailure } from './load-check';
+import { checkBeforeLoad, readOwnFile, unsupportedScheme, type LoadFailure } from './load-check';
 import { RemoteFrameSteps } from './remote-frame-steps';
+import { TapGate } from './tap-gate';
 import { ViewHistory } from './view-history';
 import type { InitialPage, WebViewCallbacks, WebViewController, WebViewSettings } from './web-view';
 import { WebViewErrorCode } from './web-view-errors';
@@ -27,6 +28,17 @@ interface PendingLoad {
 
 const accessDenied: LoadFailure = { code: WebViewErrorCode.fileAccessDenied, message: 'net::ERR_ACCESS_DENIED' };
 const disconnected: LoadFailure = { code: WebViewErrorCode.hostLookup, message: 'net::ERR_INTERNET_DISCONNECTED' };
+
+/** Input on the app's own page: an activation after it is a new one. */
+const APP_INPUT_EVENTS = ['pointerdown', 'keydown', 'popstate'] as const;
+
+function parsedUrl(url: string): URL | undefined {
+  try {
+    return new URL(url);
+  } catch {
+    return undefined;
+  }
+}
 
 function withoutFragment(url: URL): string {
   const copy = new URL(url);
@@ -61,6 +73,7 @@ export class FrameSession implements WebViewController {
   private readonly bridgeUrl = new URL('web-view/archive-bridge.js', assetRoot()).href;
   private readonly channel = `sarvelo-${crypto.randomUUID()}`;
   private readonly steps = new RemoteFrameSteps();
+  private readonly taps = new TapGate();
   private frame: HTMLIFrameElement | undefined;
   private frameKind: FrameKind | undefined;
   /** The load whose document the frame of an own file shows, and that document's address. */
@@ -76,6 +89,7 @@ export class FrameSession implements WebViewController {
     private readonly props: () => FrameSessionProps,
   ) {
     window.addEventListener('message', this.onMessage);
+    for (const type of APP_INPUT_EVENTS) window.addEventListener(type, this.onAppInput, true);
   }
 
   start(initialPage: InitialPage): void {
@@ -92,6 +106,7 @@ export class FrameSession implements WebViewController {
     this.disposed = true;
     this.clearTimer();
     window.removeEventListener('message', this.onMessage);
+    for (const type of APP_INPUT_EVENTS) window.removeEventListener(type, this.onAppInput, true);
     this.frame?.remove();
     this.frame = undefined;
   }
@@ -148,6 +163,7 @@ export class FrameSession implements WebViewController {
     this.clearTimer();
     const target = new URL(url);
     if (kind !== 'reload' && this.showFragment(target)) {
+      this.tapsRenewedOnceDrawn();
       this.finished(url);
       return;
     }
@@ -245,14 +261,37 @@ export class FrameSession implements WebViewController {
     const message = parseBridgeMessage(event.data, this.channel);
     if (!message || message.load !== this.frameLoadId) return;
     if (event.source !== frame.contentWindow && !(event.source === null && message.type === 'leaving')) return;
+    if (message.type === 'navigate' && !this.mayAct(frame)) return;
     this.onBridgeMessage(message);
   };
+
+  private readonly onAppInput = (event: Event): void => {
+    if (event.isTrusted) this.taps.renew();
+  };
+
+  /**
+   * The page stays as it was (a link handed out or opened over it, or one that opened
+   * nothing): its next tap is a new one once what the last did is on the screen (a screen
+   * opened over it covers it by then). A burst of messages within one frame gets one action.
+   */
+  private tapsRenewedOnceDrawn(): void {
+    requestAnimationFrame(() => this.taps.renew());
+  }
+
+  /**
+   * Whether the frame's page may act now: a user's tap is behind it, not spent yet, and the
+   * frame can take taps at all (its screen is on top: a covered one is inert).
+   */
+  private mayAct(frame: HTMLIFrameElement): boolean {
+    return frame.closest('[inert]') === null && this.taps.take();
+  }
 
   private onBridgeMessage(message: BridgeMessage): void {
     switch (message.type) {
       case 'loaded':
         if (this.pending?.id !== message.load) return;
         this.pending = undefined;
+        this.taps.renew();
         if (this.frame) takesTapsOnceDrawn(this.frame);
         this.finished(this.history.current?.url);
         return;
@@ -261,7 +300,7 @@ export class FrameSession implements WebViewController {
         return;
       case 'navigate':
         this.rememberScroll(message.scrollY);
-        void this.onPageNavigation(message.url, message.written);
+        void this.onPageNavigation(message.url);
         return;
       case 'leaving':
         // The document left the frame while the view still shows it: a script moved the
@@ -274,21 +313,28 @@ export class FrameSession implements WebViewController {
     }
   }
 
-  /** A navigation the page started and the bridge stopped: decide it, then follow it or not. */
-  private async onPageNavigation(url: string, written: string | undefined): Promise<void> {
-    let target: URL;
-    try {
-      target = new URL(url);
-    } catch {
+  /**
+   * A navigation the page started and the bridge stopped: decide it, then follow it or not.
+   * The address decided is the address loaded; one that is no page the view shows fails.
+   */
+  private async onPageNavigation(url: string): Promise<void> {
+    const target = parsedUrl(url);
+    const { settings, callbacks } = this.props();
+    const assetPath = target && assetPathOf(target.href, this.root);
+    if (settings.useShouldOverrideUrlLoading) {
+      const policy = await callbacks.shouldOverrideUrlLoading(this, { url, assetPath });
+      if (this.disposed) return;
+      if (policy !== 'allow') {
+        this.tapsRenewedOnceDrawn();
+        return;
+      }
+    }
+    // Kept in the history like any page that failed, so that back walks past it and its error page.
+    this.history.push(target?.href ?? url);
+    if (!target || (target.protocol !== 'http:' && target.protocol !== 'https:')) {
+      this.fail(url, unsupportedScheme);
       return;
     }
-    const { settings, callbacks } = this.props();
-    const assetPath = assetPathOf(target.href, this.root);
-    if (settings.useShouldOverrideUrlLoading) {
-      const policy = await callbacks.shouldOverrideUrlLoading(this, { url: written ?? target.href, assetPath });
-      if (policy !== 'allow' || this.disposed) return;
-    }
-    this.history.push(target.href);
     if (target.origin === this.root.origin && !this.mayOpenOwnFile(assetPath)) {
       this.fail(target.href, accessDenied);
       return;

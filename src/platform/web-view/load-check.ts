@@ -8,6 +8,8 @@ export interface LoadFailure {
 }
 
 const disconnected: LoadFailure = { code: WebViewErrorCode.hostLookup, message: 'net::ERR_INTERNET_DISCONNECTED' };
+/** An address of a kind no frame of the view shows. */
+export const unsupportedScheme: LoadFailure = { code: WebViewErrorCode.unsupportedScheme, message: 'net::ERR_UNKNOWN_URL_SCHEME' };
 
 /**
  * What can be known about a remote load before the frame starts it: a frame reports neither
@@ -24,7 +26,7 @@ export async function checkBeforeLoad(url: URL, timeoutMs: number): Promise<Load
     case 'https:':
       break;
     default:
-      return { code: WebViewErrorCode.unsupportedScheme, message: 'net::ERR_UNKNOWN_URL_SCHEME' };
+      return unsupportedScheme;
   }
   if (!navigator.onLine) return disconnected;
   try {

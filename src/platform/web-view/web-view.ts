@@ -9,7 +9,7 @@ export type InitialPage = { readonly kind: 'asset'; readonly assetPath: string }
 export interface NavigationAction {
   /**
    * The requested address as the page wrote it when it wrote an absolute one (scheme case
-   * kept), else resolved against the page.
+   * kept), else resolved against the page. Allowed, this address is the one loaded.
    */
   readonly url: string;
   /** The packaged asset the address names, when it is one of the app's own files. */
@@ -55,7 +55,10 @@ export interface WebViewSettings {
 /**
  * Callbacks of one view. A load that fails reports `onLoadError` and not `onLoadStop`;
  * `shouldOverrideUrlLoading` is asked only for navigations pages start, never for the
- * controller's own loads, and while it is pending the page stays as it was.
+ * controller's own loads, and while it is pending the page stays as it was. A packaged page
+ * starts one navigation per user tap, and only while its view is on the screen on top (not
+ * under another page or a popup); whatever else it asks for is dropped unasked. An allowed
+ * address that is no web page nor a file of the allowed folder fails like a load error.
  */
 export interface WebViewCallbacks {
   onWebViewCreated(controller: WebViewController): void;

@@ -75,6 +75,11 @@ export interface OpenAppOptions {
   readonly context?: BrowserContext;
   /** Takes the page's uncaught errors, for a test that provokes one to check; otherwise they are printed. */
   readonly pageErrors?: string[];
+  /**
+   * Asks the page nothing, not even whether it is ready: each question a test asks a page
+   * gives it a user activation, as a tap would.
+   */
+  readonly untouched?: boolean;
 }
 
 export interface OpenedApp {
@@ -105,7 +110,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   });
   await page.goto(baseUrl() + (options.path ?? ''));
   // Without scripts the page shows its own markup only, and nothing ever becomes ready.
-  if (options.contextOptions?.javaScriptEnabled !== false) await topLayerReady(page);
+  if (options.contextOptions?.javaScriptEnabled !== false && !options.untouched) await topLayerReady(page);
   return { page, context };
 }
 
