@@ -10,6 +10,7 @@ import '../icons/font-awesome.css';
 import { drawerTheme } from './drawer-theme';
 import './app-drawer-view.css';
 import { styleAttribute } from '../../core/theme/style-texts';
+import { useContentLanguage } from '../../core/models/app-model-context';
 
 // The drawer's list keeps its scroll offset for the life of the process, like its controller.
 const scrollOffsets = new WeakMap<AppDrawer, number>();
@@ -55,6 +56,7 @@ function Entry({ entry, theme, onTile }: { entry: DrawerEntry; theme: ThemeData;
 function DrawerPanel({ drawer, current, onTile }: { drawer: AppDrawer; current: ThemeData; onTile: (model: BaseActivityModel) => void }) {
   const theme = drawerTheme(current);
   const list = useRef<HTMLUListElement>(null);
+  const contentLanguage = useContentLanguage();
   useEffect(() => {
     const el = list.current;
     if (!el) return;
@@ -66,11 +68,11 @@ function DrawerPanel({ drawer, current, onTile }: { drawer: AppDrawer; current: 
   }, [drawer]);
   return (
     <nav class="drawer" aria-label="Navigation menu" tabIndex={-1} style={styleAttribute(themeCssVars(theme))}>
-      <div class="drawer__header" style={styleAttribute({ background: cssColor(current.colorScheme.primary) })}>
+      <div class="drawer__header" lang={contentLanguage} style={styleAttribute({ background: cssColor(current.colorScheme.primary) })}>
         <div style={styleAttribute(cssTextStyle(current.primaryTextTheme.headlineSmall))}>{drawer.title}</div>
         <div style={styleAttribute(cssTextStyle(current.primaryTextTheme.titleMedium))}>{drawer.subtitle}</div>
       </div>
-      <ul class="drawer__list" ref={list}>
+      <ul class="drawer__list" lang={contentLanguage} ref={list}>
         {drawer.items.map((entry, index) => (
           <Entry key={index} entry={entry} theme={theme} onTile={onTile} />
         ))}
