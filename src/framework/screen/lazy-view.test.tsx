@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/preact';
+import { render as renderNow, screen } from '@testing-library/preact';
+import { render } from 'preact';
 import { describe, expect, it, vi } from 'vitest';
 import { bindDefaultLoaded, defineService } from '../../platform/registry';
 import { lazyView, preloadLazyViews } from './lazy-view';
@@ -13,7 +14,7 @@ describe('lazyView', () => {
     let finishLoading!: (create: () => string) => void;
     bindDefaultLoaded(service, () => new Promise((resolve) => (finishLoading = resolve)));
     const Lazy = lazyView(async () => Greeting, [service]);
-    const { container } = render(<Lazy name="Sarvelo" />);
+    const { container } = renderNow(<Lazy name="Sarvelo" />);
     expect(container.textContent).toBe('');
     finishLoading(() => 'ready');
     expect(await screen.findByText('Hello Sarvelo')).toBeTruthy();
@@ -24,8 +25,23 @@ describe('lazyView', () => {
     const load = vi.fn(async () => Greeting);
     const Lazy = lazyView(load);
     await preloadLazyViews();
-    const { container } = render(<Lazy name="again" />);
+    const { container } = renderNow(<Lazy name="again" />);
     expect(container.textContent).toBe('Hello again');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the view when its code comes in between its first drawing and its effects', async () => {
+    let finishLoading!: (view: typeof Greeting) => void;
+    const Lazy = lazyView(() => new Promise<typeof Greeting>((resolve) => (finishLoading = resolve)));
+    // The app's preload of every screen's code is under way when a tap opens this one.
+    const preloaded = preloadLazyViews();
+    const host = document.createElement('div');
+    // Drawn as the app draws a screen: its effects run a frame later.
+    render(<Lazy name="late" />, host);
+    expect(host.textContent).toBe('');
+    // The preload ends before those effects.
+    finishLoading(Greeting);
+    await preloaded;
+    await vi.waitFor(() => expect(host.textContent).toBe('Hello late'));
   });
 });

@@ -27,19 +27,20 @@ export function lazyView<P extends object>(
   preloads.push(preload);
 
   return function LazyView(props: P) {
-    const [, setLoaded] = useState(false);
+    const [Loaded, setLoaded] = useState(() => loaded);
     useEffect(() => {
-      if (loaded) return;
+      if (Loaded) return;
       let live = true;
+      // Asked even when the code came in (a preload) between the first render and now: the
+      // view was drawn empty then, and only a change of state draws it again.
       preload().then(
-        () => live && setLoaded(true),
+        (component) => live && setLoaded(() => component),
         (error: unknown) => void reportError(error, { exception: 'A screen could not load its code' }),
       );
       return () => {
         live = false;
       };
     }, []);
-    const Loaded = loaded;
     return Loaded ? <Loaded {...props} /> : null;
   };
 }
