@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, openApp, testLog, useBrowser, type OpenAppOptions } from './support/app';
+import { baseUrl, openApp, PHONE, testLog, useBrowser, type OpenAppOptions } from './support/app';
 import { topScreen } from './support/screens';
 import { fakeCameraArgs, removeFakeCameraVideo, writeFakeCameraVideo } from './qr-fake-camera';
 import { goBack, openRoute } from './support/screens';
@@ -22,7 +22,15 @@ function browserWithCameraOn(text?: string): () => Browser {
 }
 
 async function openReader(browser: Browser, options: OpenAppOptions = {}) {
-  const opened = await openApp(browser, { config: 'qr-about', contextOptions: { permissions: ['camera'] }, ...options });
+  // The app's clock, so that a test moves it past the wait before a link opens instead of waiting it out.
+  const context = await browser.newContext({
+    viewport: PHONE,
+    hasTouch: true,
+    serviceWorkers: 'block',
+    ...(options.contextOptions ?? { permissions: ['camera'] }),
+  });
+  await context.clock.install();
+  const opened = await openApp(browser, { config: 'qr-about', ...options, context });
   const requests: string[] = [];
   opened.page.on('request', (request) => requests.push(request.url()));
   await topScreen(opened.page).getByRole('button', { name: 'Open /qr', exact: true }).click();
@@ -39,6 +47,8 @@ describe('a QR code holding a web address', () => {
     await scan(page);
     await expect.poll(() => scannedText(page).textContent()).toBe(address);
     expect(await topScreen(page).getByText('Scanned data:').count()).toBe(1);
+    await topScreen(page).getByRole('button', { name: 'Cancel', exact: true }).waitFor();
+    await page.clock.fastForward(1_500);
     await expect.poll(() => testLog(page, 'externalLauncher')).toEqual([address]);
     expect(await scannerView(page).count()).toBe(0);
     expect(requests.some((url) => url.endsWith('.wasm'))).toBe(true);

@@ -25,6 +25,9 @@ export function QRCodeReaderActivityWidget({ model }: { model: QRCodeReaderModel
   // Lives as long as the screen: coming back to the reader starts from the placeholder.
   const [shown, setShown] = useState<ShownScan>({ text: '' });
   const scannedData = shown.text;
+  // While a scanned link waits to leave the app: stops it.
+  const [stopOpening, setStopOpening] = useState<AbortController | undefined>(undefined);
+  const waitingLink = useRef<AbortController | undefined>(undefined);
   const mounted = useRef(true);
   const running = useRef<AbortController | null>(null);
 
@@ -40,14 +43,20 @@ export function QRCodeReaderActivityWidget({ model }: { model: QRCodeReaderModel
     },
     [],
   );
-  // Back while the camera view is open closes the view, not the screen.
+  // Back while the camera view is open closes the view, not the screen. Leaving the screen
+  // while a link waits to open stops the link.
   useBackHandler(() => {
-    if (!running.current) return false;
+    if (!running.current || waitingLink.current) return false;
     running.current.abort();
     return true;
   });
 
   const onScan = () => {
+    // A new scan stops a link still waiting to open; otherwise one scan at a time.
+    if (running.current && waitingLink.current) {
+      waitingLink.current.abort();
+      running.current = null;
+    }
     if (running.current) return;
     const controller = new AbortController();
     running.current = controller;
@@ -59,6 +68,10 @@ export function QRCodeReaderActivityWidget({ model }: { model: QRCodeReaderModel
           if (mounted.current) setShown({ text, onShown: resolve });
           else resolve();
         }),
+      offerCancel: (stop) => {
+        waitingLink.current = stop;
+        if (mounted.current) setStopOpening(stop);
+      },
       showMessage: (text) => messageBar.show(text),
     }).finally(() => {
       if (running.current === controller) running.current = null;
@@ -79,6 +92,11 @@ export function QRCodeReaderActivityWidget({ model }: { model: QRCodeReaderModel
                 <h2 class="qr-reader__headline-small">Scanned data:</h2>
                 <p class="qr-reader__title-large qr-reader__data">{displayableText(scannedData)}</p>
                 <LinkHost scannedData={scannedData} />
+                {stopOpening && (
+                  <button type="button" class="qr-reader__cancel" onClick={() => stopOpening.abort()}>
+                    Cancel
+                  </button>
+                )}
               </section>
             )}
             <div class="qr-reader__spacer qr-reader__spacer--below" />

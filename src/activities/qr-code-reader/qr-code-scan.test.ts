@@ -3,20 +3,27 @@ import { barcodeScannerService, type ScanAnswer } from '../../platform/barcode-s
 import { crashReporterService } from '../../platform/crash-reporting/crash-reporter';
 import { externalLauncherService } from '../../platform/launcher/launch-external-url';
 import { overrideService, resetServices } from '../../platform/registry';
-import { displayableText, scan, scannedLink, scannedLinkHost, type ScanScreen } from './qr-code-scan';
+import { displayableText, OPEN_DELAY_MS, scan, scannedLink, scannedLinkHost, type ScanScreen } from './qr-code-scan';
 
 function screen(mounted = true) {
   const shown: string[] = [];
   const data: string[] = [];
+  const leaving = new AbortController();
+  /** The Cancel the screen offers, while it offers one. */
+  const cancel: { offered?: AbortController; offers: number } = { offers: 0 };
   const port: ScanScreen = {
-    signal: new AbortController().signal,
+    signal: leaving.signal,
     isMounted: () => mounted,
     showScannedData: async (text) => {
       data.push(text);
     },
+    offerCancel: (stop) => {
+      cancel.offered = stop;
+      if (stop) cancel.offers += 1;
+    },
     showMessage: (text) => shown.push(text),
   };
-  return { port, shown, data };
+  return { port, shown, data, cancel, leaving };
 }
 
 function answering(answer: ScanAnswer | Error) {
@@ -42,20 +49,49 @@ function launcher(result = true) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('scan', () => {
-  afterEach(resetServices);
+  afterEach(() => {
+    resetServices();
+    vi.useRealTimers();
+  });
 
-  it('shows a scanned web address and opens it outside', async () => {
+  it('shows a scanned web address, offers to stop it for a while, then opens it outside', async () => {
+    vi.useFakeTimers();
     const opened = launcher();
     answering({ kind: 'decoded', text: 'https://example.org/a?b=1' });
-    const { port, shown, data } = screen();
-    await scan(port);
-    await settle();
+    const { port, shown, data, cancel } = screen();
+    const done = scan(port);
+    await vi.advanceTimersByTimeAsync(OPEN_DELAY_MS - 1);
     expect(data).toEqual(['https://example.org/a?b=1']);
+    expect(cancel.offered).toBeDefined();
+    expect(opened).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
     expect(opened).toEqual(['https://example.org/a?b=1']);
+    expect(cancel).toEqual({ offered: undefined, offers: 1 });
     expect(shown).toEqual([]);
   });
 
-  it('opens the link only once the screen shows it', async () => {
+  it.each([
+    ['the user taps Cancel', (s: ReturnType<typeof screen>) => s.cancel.offered?.abort()],
+    ['the screen goes', (s: ReturnType<typeof screen>) => s.leaving.abort()],
+  ])('opens nothing when %s before the link leaves', async (_case, stop) => {
+    vi.useFakeTimers();
+    const opened = launcher();
+    answering({ kind: 'decoded', text: 'https://example.org/' });
+    const shownScreen = screen();
+    const done = scan(shownScreen.port);
+    await vi.advanceTimersByTimeAsync(OPEN_DELAY_MS / 2);
+    stop(shownScreen);
+    await vi.advanceTimersByTimeAsync(OPEN_DELAY_MS);
+    await done;
+    expect(opened).toEqual([]);
+    expect(shownScreen.data).toEqual(['https://example.org/']);
+    expect(shownScreen.cancel.offered).toBeUndefined();
+    expect(shownScreen.shown).toEqual([]);
+  });
+
+  it('starts the wait only once the screen shows the link', async () => {
+    vi.useFakeTimers();
     const opened = launcher();
     answering({ kind: 'decoded', text: 'https://example.org/' });
     let show: () => void = () => {};
@@ -64,11 +100,11 @@ describe('scan', () => {
       showScannedData: () => new Promise((resolve) => (show = resolve)),
     };
     const done = scan(port);
-    await settle();
+    await vi.advanceTimersByTimeAsync(OPEN_DELAY_MS);
     expect(opened).toEqual([]);
     show();
+    await vi.advanceTimersByTimeAsync(OPEN_DELAY_MS);
     await done;
-    await settle();
     expect(opened).toEqual(['https://example.org/']);
   });
 
@@ -103,6 +139,7 @@ describe('scan', () => {
   });
 
   it('reports a link nothing would take instead of showing a message', async () => {
+    vi.useFakeTimers();
     launcher(false);
     const captured: unknown[] = [];
     overrideService(crashReporterService, {
@@ -112,7 +149,10 @@ describe('scan', () => {
     });
     answering({ kind: 'decoded', text: 'tel:+62123' });
     const { port, shown } = screen();
-    await scan(port);
+    const done = scan(port);
+    await vi.advanceTimersByTimeAsync(OPEN_DELAY_MS);
+    await done;
+    vi.useRealTimers();
     await vi.waitFor(() => expect(captured).toHaveLength(1));
     expect(String(captured[0])).toContain('Could not launch tel:+62123');
     expect(shown).toEqual([]);

@@ -1,10 +1,13 @@
 import { reportError } from '../../framework/core/reporting/report-error';
+import { afterDelayUnlessAborted } from '../../framework/core/scheduling/page-timing';
 import { barcodeScannerService, PERMISSION_NOT_GRANTED, type ScanAnswer } from '../../platform/barcode-scanner/barcode-scanner';
 import { launchExternalUrl } from '../../platform/launcher/launch-external-url';
 
 export const SCAN_ABORTED_MESSAGE = 'Scan aborted';
 export const NO_CAMERA_PERMISSION_MESSAGE = 'No camera permission';
 export const CANNOT_OPEN_MESSAGE = 'Could not open scanned data in browser';
+/** How long a scanned link stays on the screen, with the host it opens, before it leaves the app. */
+export const OPEN_DELAY_MS = 1500;
 
 /** What a scan needs of the screen that runs it. */
 export interface ScanScreen {
@@ -13,6 +16,8 @@ export interface ScanScreen {
   isMounted(): boolean;
   /** Shows the scanned text; resolves once the screen shows it (at once when it is gone). */
   showScannedData(text: string): Promise<void>;
+  /** Offers the user to stop the link about to open (aborting `stop`); undefined takes the offer back. */
+  offerCancel(stop: AbortController | undefined): void;
   showMessage(text: string): void;
 }
 
@@ -26,15 +31,26 @@ export async function scan(screen: ScanScreen): Promise<void> {
     return;
   }
   if (answer.kind === 'decoded') {
-    // An empty answer (cancelled) brings the placeholder back. The link opens only once the
-    // screen shows it, with the host it leads to.
+    // An empty answer (cancelled) brings the placeholder back. A link opens only once the
+    // screen has shown it, with the host it leads to, long enough to be read and stopped.
     await screen.showScannedData(answer.text);
+    if (scannedLink(answer.text) && !(await linkLeavesUnstopped(screen))) return;
     void openScannedData(answer.text, screen.showMessage);
     return;
   }
   if (!screen.isMounted()) return;
   if (answer.kind === 'formatFailure') screen.showMessage(SCAN_ABORTED_MESSAGE);
   else screen.showMessage(answer.code === PERMISSION_NOT_GRANTED ? NO_CAMERA_PERMISSION_MESSAGE : answer.message);
+}
+
+/** Waits `OPEN_DELAY_MS` with the link on the screen; false when the user stops it or the screen goes first. */
+async function linkLeavesUnstopped(screen: ScanScreen): Promise<boolean> {
+  const stop = new AbortController();
+  screen.offerCancel(stop);
+  const leaves = await afterDelayUnlessAborted(OPEN_DELAY_MS, AbortSignal.any([stop.signal, screen.signal]));
+  if (!screen.isMounted()) return false;
+  screen.offerCancel(undefined);
+  return leaves;
 }
 
 // Scanned codes are anyone's input: only links that hand the user to a browser, mail, phone,

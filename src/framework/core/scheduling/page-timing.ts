@@ -13,6 +13,25 @@ export function afterThisTask(work: () => void): CancelWait {
   return () => clearTimeout(timer);
 }
 
+/** Resolves true once `ms` have passed, or false as soon as `signal` aborts (at once when it has). */
+export function afterDelayUnlessAborted(ms: number, signal: AbortSignal): Promise<boolean> {
+  return new Promise((resolve) => {
+    if (signal.aborted) {
+      resolve(false);
+      return;
+    }
+    const stop = () => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    const timer = setTimeout(() => {
+      signal.removeEventListener('abort', stop);
+      resolve(true);
+    }, ms);
+    signal.addEventListener('abort', stop, { once: true });
+  });
+}
+
 /** Runs `work` when the main thread is next idle, or at the latest after `atTheLatestAfterMs` when given. */
 export function whenIdle(work: () => void, { atTheLatestAfterMs }: { atTheLatestAfterMs?: number } = {}): CancelWait {
   if (typeof requestIdleCallback !== 'function') return afterThisTask(work);
