@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, openApp, PHONE, testLog, useBrowser } from './support/app';
+import { askUntouched, baseUrl, openApp, PHONE, testLog, useBrowser } from './support/app';
 import { goBack, openFrom, topLayerReady, topScreen } from './support/screens';
 
 const browser = useBrowser();
@@ -148,11 +148,15 @@ describe('messages a packaged page writes itself', () => {
     const context = await browser().newContext({ viewport: PHONE, hasTouch: true, serviceWorkers: 'block' });
     const forged = context.waitForEvent('request', (request) => request.url().includes('forged-all'));
     const { page } = await openApp(browser(), { context, config: 'hostile-links', path: '#/htmlarchive_unprompted', untouched: true });
-    // The page has written its messages (and asks for a picture to say so), untouched so far.
+    // The page has written its messages (and asks for a picture to say so), untouched so far;
+    // until its screen is shown and drawn, nothing here may give the page an activation.
     await forged;
-    await topLayerReady(page);
-    await topFrame(page).getByRole('heading', { name: 'Unprompted' }).waitFor();
-    expect(await pageCount(page)).toBe(2);
+    const shown = `(() => {
+      const top = document.querySelector('.nav-stack')?.lastElementChild;
+      return top?.dataset.route === '/htmlarchive_unprompted' && top.hasAttribute('data-ready') &&
+        top.querySelector('iframe')?.getAttribute('aria-busy') === 'false' && document.querySelectorAll('.nav-page').length;
+    })()`;
+    await expect.poll(() => askUntouched(page, shown)).toBe(2);
     // The page wrote its messages before this tap's: by the time the tap has opened its page, they are dealt with.
     await stillAnswers(page, 2);
     expect(await launched(page)).toEqual([]);
@@ -164,10 +168,21 @@ describe('messages a packaged page writes itself', () => {
     // A tap on the screen on top: the page under it has a fresh activation to forge with.
     await topScreen(page).locator('h1').click();
     const covered = await (await page.locator('.nav-page--covered iframe').elementHandle())!.contentFrame();
+    // Heard after the app's own listener: once all have come, the app has dealt with them.
+    await page.evaluate(() => {
+      const parent = window as unknown as { forgedHeard: Promise<void> };
+      parent.forgedHeard = new Promise((resolve) => {
+        let heard = 0;
+        window.addEventListener('message', (event: MessageEvent<{ type?: string }>) => {
+          if (event.data?.type === 'navigate' && ++heard === 100) resolve();
+        });
+      });
+    });
     await covered!.evaluate(() => {
       const { forge } = window as unknown as { forge: (message: object, count: number) => void };
       forge({ url: 'zembriov3://htmlarchive_guide/sub/page.html' }, 100);
     });
+    await page.evaluate(() => (window as unknown as { forgedHeard: Promise<void> }).forgedHeard);
     expect(await pageCount(page)).toBe(2);
     await goBack(page);
     await stillAnswers(page, 1);

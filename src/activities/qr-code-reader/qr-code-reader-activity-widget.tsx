@@ -30,6 +30,8 @@ export function QRCodeReaderActivityWidget({ model }: { model: QRCodeReaderModel
   const waitingLink = useRef<AbortController | undefined>(undefined);
   const mounted = useRef(true);
   const running = useRef<AbortController | null>(null);
+  // From the press of SCAN until the scanner has answered.
+  const cameraOpen = useRef(false);
 
   // The scan goes on (and opens the link) only once the text is on the screen.
   useEffect(() => {
@@ -46,7 +48,7 @@ export function QRCodeReaderActivityWidget({ model }: { model: QRCodeReaderModel
   // Back while the camera view is open closes the view, not the screen. Leaving the screen
   // while a link waits to open stops the link.
   useBackHandler(() => {
-    if (!running.current || waitingLink.current) return false;
+    if (!running.current || !cameraOpen.current) return false;
     running.current.abort();
     return true;
   });
@@ -60,11 +62,13 @@ export function QRCodeReaderActivityWidget({ model }: { model: QRCodeReaderModel
     if (running.current) return;
     const controller = new AbortController();
     running.current = controller;
+    cameraOpen.current = true;
     void scan({
       signal: controller.signal,
       isMounted: () => mounted.current,
       showScannedData: (text) =>
         new Promise<void>((resolve) => {
+          cameraOpen.current = false;
           if (mounted.current) setShown({ text, onShown: resolve });
           else resolve();
         }),
@@ -74,7 +78,9 @@ export function QRCodeReaderActivityWidget({ model }: { model: QRCodeReaderModel
       },
       showMessage: (text) => messageBar.show(text),
     }).finally(() => {
-      if (running.current === controller) running.current = null;
+      if (running.current !== controller) return;
+      running.current = null;
+      cameraOpen.current = false;
     });
   };
 

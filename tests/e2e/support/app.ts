@@ -114,6 +114,22 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   return { page, context };
 }
 
+/**
+ * The value of `expression` in the page, asked the way no user would notice: unlike
+ * Playwright's own calls, this gives the page no user activation.
+ */
+export async function askUntouched<T>(page: Page, expression: string): Promise<T> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { result } = (await cdp.send('Runtime.evaluate', { expression, returnByValue: true, userGesture: false })) as {
+      result: { value: T };
+    };
+    return result.value;
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** What a test double or the app recorded under `key` in the page's test log. */
 export async function testLog<T = unknown>(page: Page, key: string): Promise<T[]> {
   return page.evaluate((k) => {
