@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { animationsDone, openApp, PHONE, testLog, useBrowser } from './support/app';
 import { topScreen } from './support/screens';
 
@@ -24,8 +24,9 @@ async function frameTitle(page: Page): Promise<string | null> {
     .catch(() => null);
 }
 
-async function openHome(options: { viewport?: { width: number; height: number } } = {}) {
-  const opened = await openApp(browser(), { config: 'web-view', ...options });
+async function openHome(options: { viewport?: { width: number; height: number }; in?: () => Browser } = {}) {
+  const { in: from = browser, ...rest } = options;
+  const opened = await openApp(from(), { config: 'web-view', ...rest });
   await expect.poll(() => frameTitle(opened.page)).toBe('Home archive');
   return opened;
 }
@@ -196,9 +197,17 @@ describe('archive containment', () => {
     await expect.poll(() => frameUrl(page)).toContain(ERROR_PAGE);
     expect(await topFrame(page).locator('#title').count()).toBe(0);
   });
+});
+
+describe('archive containment, a page leaving as it starts', () => {
+  // This Chromium runs each sandboxed frame in a process of its own; a page that moves away
+  // as it starts comes back to the app's process before playwright-core has read the frame
+  // tree of the process it went to, and playwright-core then fails an assertion of its own.
+  // Android's WebView, which the app runs in, keeps frames in the page's process: so here.
+  const inOneProcess = useBrowser(['--disable-site-isolation-trials']);
 
   it('fences in a page whose script moves away before the view can watch it', async () => {
-    const { page } = await openHome();
+    const { page } = await openHome({ in: inOneProcess });
     await tapLink(page, 'Open guide');
     await expect.poll(() => frameTitle(page)).toBe('Guide index');
     await tapLink(page, 'Page whose script moves away');
