@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { openApp, useBrowser } from './support/app';
 import { homeGrid } from './support/home';
-import { goBack, openRoute, topLayerId, topLayerReady, topScreen } from './support/screens';
+import { goBack, openRoute, topLayerReady, topScreen } from './support/screens';
 
 const browser = useBrowser();
 
@@ -51,12 +51,7 @@ describe("the first input right after the launch notice's OK", () => {
     for (let round = 0; round < ROUNDS; round++) {
       const { page, context, input, ok } = await openWithNotice();
       const gridCentre = await centre(homeGrid(page));
-      const notice = await topLayerId(page);
       await touchTap(input, ok);
-      // A tap is hit-tested by the page, after the OK, against what it holds then; a wheel
-      // turn scrolls, on the compositor, what the last drawn frame shows: the home once the
-      // app says it is live, not the notice still on the screen a frame before.
-      await topLayerReady(page, notice);
       await wheel(input, gridCentre, 300);
       await expect.poll(() => homeGrid(page).evaluate((el) => el.scrollTop), { timeout: 5000 }).toBe(300);
       await context.close();

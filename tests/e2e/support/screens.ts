@@ -7,7 +7,7 @@ export function topScreen(page: Page): Locator {
 }
 
 /** Route id of the top layer of the navigator's stack (page or popup). */
-export async function topLayerId(page: Page): Promise<string | null> {
+async function topLayerId(page: Page): Promise<string | null> {
   return page.evaluate(() => (document.querySelector('.nav-stack')?.lastElementChild as HTMLElement | null)?.dataset.routeId ?? null);
 }
 
