@@ -115,13 +115,29 @@ function reachableFrom(entry: string, info: (id: string) => { importedIds: reado
 
 const notices = thirdPartyNotices(async () => (await readAppModel()).appName, sarveloExtraNotices);
 
+// The plugin builds the service worker with Vite's default log level and an output option
+// that Vite 8 renamed; without this every build prints both, whatever its own log level.
+function quietServiceWorkerBuild(): Plugin {
+  return {
+    name: 'quiet-service-worker-build',
+    config(config) {
+      config.logLevel = 'warn';
+      const output = config.build?.rollupOptions?.output;
+      if (output && !Array.isArray(output) && 'inlineDynamicImports' in output) {
+        delete output.inlineDynamicImports;
+        output.codeSplitting = false;
+      }
+    },
+  };
+}
+
 export default defineConfig(async ({ mode }): Promise<UserConfig> => ({
   plugins: [
     preact({ prerender: { enabled: true, renderTarget: '#app', prerenderScript: `${import.meta.dirname}/src/app/prerender.tsx` } }),
     keepMapsHidden(),
     servingPolicyOf(mode),
     // Uploads only from a release build, and only with the settings of .env.example.
-    crashReportMaps(mode === 'production' ? loadEnv(mode, process.cwd(), 'SENTRY_') : {}, releaseText(await readAppModel())),
+    crashReportMaps(mode === 'production' ? loadEnv(mode, process.cwd(), 'SENTRY_') : undefined, releaseText(await readAppModel())),
     ...(mode === 'e2e' ? [e2eEntryInPage(), copyTestFixtures('dist-e2e')] : []),
     listChunksNotPrecached(),
     eagerCompile(),
@@ -160,7 +176,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => ({
         globPatterns: ['**/*.{js,css,html,svg,png,jpg,jpeg,gif,webp,woff2,json}'],
         globIgnores: ['**/*.map', `${INSTALL_FOLDER}/**`],
         sourcemap: false,
-        buildPlugins: { vite: [notices.serviceWorker] },
+        buildPlugins: { vite: [notices.serviceWorker, quietServiceWorkerBuild()] },
         manifestTransforms: [
           async (entries) => ({
             manifest: entries.filter((entry) => !notPrecached.has(entry.url) && !isFullFont(entry.url)),

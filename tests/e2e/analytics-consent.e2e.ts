@@ -53,7 +53,8 @@ async function watchedContext(storedOptOut = false): Promise<{ context: BrowserC
   );
   if (storedOptOut) {
     await context.addInitScript(() => {
-      localStorage.setItem('sarvelo.pref.FIREBASE_ANALYTICS_ENABLED', JSON.stringify({ t: 'b', v: false }));
+      // Init scripts run in every frame too; the packaged pages' sandboxed frames have no storage.
+      if (window === window.top) localStorage.setItem('sarvelo.pref.FIREBASE_ANALYTICS_ENABLED', JSON.stringify({ t: 'b', v: false }));
     });
   }
   return { context, requests };
