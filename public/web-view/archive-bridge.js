@@ -96,14 +96,19 @@
   );
 
   // A page laid out wider than the frame, with no viewport tag to say otherwise, is zoomed out
-  // to the frame's width, as a phone shows a desktop page.
+  // to the frame's width, as a phone shows a desktop page. Again whenever that width changes
+  // (a turned phone; a frame whose size settles only after its page has loaded).
   const fitToWidth = () => {
     const root = document.documentElement;
+    root.style.zoom = '';
     if (root.scrollWidth > window.innerWidth) root.style.zoom = String(window.innerWidth / root.scrollWidth);
   };
 
   window.addEventListener('load', () => {
-    if (fitWidth) fitToWidth();
+    if (fitWidth) {
+      fitToWidth();
+      window.addEventListener('resize', fitToWidth);
+    }
     if (restoreY > 0) window.scrollTo(0, restoreY);
     // Once the page has been drawn: a frame takes taps only from then on.
     requestAnimationFrame(() => requestAnimationFrame(() => post({ type: 'loaded' })));
