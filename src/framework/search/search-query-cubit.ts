@@ -5,7 +5,7 @@ import { SearchType } from '../core/models/search-type';
 import { afterThisTask, whenIdle } from '../core/scheduling/page-timing';
 import { Cubit } from '../core/state/cubit';
 import { defineScopedProvider } from '../core/state/scoped-provider';
-import { ActivityTagsSearchRepository, prepareActivityTagsSearch } from './activity-tags-search-repository';
+import type { AppModel } from '../core/models/app-model';
 import type { SearchHook } from './search-bar-widget';
 import { searchError, searchQueryEmpty, searchResultsUpdated, type SearchQueryState } from './search-query-state';
 import type { SearchRepository, SearchResult } from './search-result';
@@ -49,6 +49,21 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
 /** The search of the screen this view is on; created on first use, closed with the screen. */
 export const SearchQueryCubitScope = defineScopedProvider<SearchQueryCubit>('SearchQueryCubit');
 
+// The search's code is not needed before the bar opens: it loads when the bar opens (or with
+// the first query), not with the home.
+const activityTagsSearchCode = () => import('./activity-tags-search-repository');
+
+function activityTagsSearch(activities: AppModel['activityList']): SearchRepository {
+  return { search: async (query) => new (await activityTagsSearchCode()).ActivityTagsSearchRepository(activities).search(query) };
+}
+
+function prepareActivityTagsSearch(activities: AppModel['activityList']): void {
+  void activityTagsSearchCode()
+    .then((code) => code.prepareActivityTagsSearch(activities))
+    // A code that failed to load shows as the first query's error.
+    .catch(() => undefined);
+}
+
 /**
  * The screen's search hook, by its search type: activity tags search the application's
  * activities; the shop search is not part of this app, so its queries, like those of
@@ -63,8 +78,7 @@ export function useSearchHandler(searchType: SearchType): SearchHook {
     // The keystroke's task ends with the edit: the search and its first state are drawn in a
     // task of their own. Queries keep their order, one task each. (The activity list is built
     // on first read.)
-    const search = (query: string) =>
-      void afterThisTask(() => void cubit.search(query, new ActivityTagsSearchRepository(appModel.activityList)));
+    const search = (query: string) => void afterThisTask(() => void cubit.search(query, activityTagsSearch(appModel.activityList)));
     return Object.assign(search, { prepare: () => void whenIdle(() => prepareActivityTagsSearch(appModel.activityList)) });
   }, [searchType, appModel, cubit]);
 }
