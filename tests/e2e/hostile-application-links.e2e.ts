@@ -97,6 +97,27 @@ async function stillAnswers(page: Page, pagesBefore: number): Promise<void> {
   expect(await pageCount(page)).toBe(pagesBefore + 1);
 }
 
+/**
+ * Counts in the app's window the navigation messages it hears. Read by `heardNavigations` in a
+ * task of its own, after the app's listener has dealt with each message counted.
+ */
+function countNavigations(): void {
+  if (window !== window.top) return;
+  const counted = window as unknown as { navigationsHeard: number };
+  counted.navigationsHeard = 0;
+  window.addEventListener('message', (event: MessageEvent<{ type?: string }>) => {
+    if (event.data?.type === 'navigate') counted.navigationsHeard += 1;
+  });
+}
+
+/**
+ * Waits until the app has heard `count` navigation messages, asking without an activation:
+ * an activation, or a tap, while forged messages are still on their way would be spent on one of them.
+ */
+async function heardNavigations(page: Page, count: number): Promise<void> {
+  await expect.poll(() => askUntouched(page, 'window.navigationsHeard')).toBe(count);
+}
+
 /** Back from the error page to the page of links, inside the same screen. */
 async function backToHostilePage(page: Page): Promise<void> {
   await page.goBack();
@@ -114,17 +135,19 @@ describe('messages a packaged page writes itself', () => {
   });
 
   it.each([
-    ['Forge 200 web links', 'https://example.org/out'],
+    ['Forge 200 web links', 'https://example.org/out', 200],
     // The address the app decides is the one it hands out: the empty second one is not read.
-    ['Forge a web link with an empty second address', 'https://example.org/publisher'],
-  ])('with a tap behind "%s", hand out one link and keep the page', async (name, address) => {
+    ['Forge a web link with an empty second address', 'https://example.org/publisher', 1],
+  ])('with a tap behind "%s", hand out one link and keep the page', async (name, address, forged) => {
     // The browser's own launcher: each link handed out opens a window, which asks for its address.
     const { page, context } = await openHostileLinks({ externalLauncher: undefined });
     const handedOut: string[] = [];
     context.on('request', (request) => {
       if (request.url().startsWith('https://example.org/')) handedOut.push(request.url());
     });
+    await page.evaluate(countNavigations);
     await button(page, name).click();
+    await heardNavigations(page, forged);
     await expect.poll(() => handedOut).toEqual([address]);
     expect(await frameUrl(page)).toMatch(HOSTILE_PAGE);
     await stillAnswers(page, 1);
@@ -146,11 +169,11 @@ describe('messages a packaged page writes itself', () => {
 
   it('without a tap, act on none of 3000 (application links, web links, a data: address)', async () => {
     const context = await browser().newContext({ viewport: PHONE, hasTouch: true, serviceWorkers: 'block' });
-    const forged = context.waitForEvent('request', (request) => request.url().includes('forged-all'));
+    await context.addInitScript(countNavigations);
     const { page } = await openApp(browser(), { context, config: 'hostile-links', path: '#/htmlarchive_unprompted', untouched: true });
-    // The page has written its messages (and asks for a picture to say so), untouched so far;
-    // until its screen is shown and drawn, nothing here may give the page an activation.
-    await forged;
+    // Untouched so far: until the app has heard all the page's messages and its screen is
+    // shown and drawn, nothing here may give the page an activation.
+    await heardNavigations(page, 3000);
     const shown = `(() => {
       const top = document.querySelector('.nav-stack')?.lastElementChild;
       return top?.dataset.route === '/htmlarchive_unprompted' && top.hasAttribute('data-ready') &&
