@@ -101,9 +101,11 @@ describe('twaManifest', () => {
     });
   });
 
-  it('takes a scalable icon, and refuses a manifest with no launcher-sized icon', () => {
-    const svg = { ...WEB_MANIFEST, icons: [{ src: 'icon.svg', sizes: 'any', type: 'image/svg+xml' }] };
-    expect(twaManifest(svg, '/manifest.webmanifest', settings).iconUrl).toBe('https://app.example.com/icon.svg');
+  it('takes the bitmap icon over a scalable one, and refuses a manifest with no launcher-sized bitmap', () => {
+    const svg = { src: 'icon.svg', sizes: 'any', type: 'image/svg+xml' };
+    const both = { ...WEB_MANIFEST, icons: [svg, ...WEB_MANIFEST.icons] };
+    expect(twaManifest(both, '/manifest.webmanifest', settings).iconUrl).toBe('https://app.example.com/icon-512.png');
+    expect(() => twaManifest({ ...WEB_MANIFEST, icons: [svg] }, '/manifest.webmanifest', settings)).toThrow('512 px');
     const small = { ...WEB_MANIFEST, icons: [WEB_MANIFEST.icons[0]] };
     expect(() => twaManifest(small, '/manifest.webmanifest', settings)).toThrow('512 px');
   });

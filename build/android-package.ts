@@ -64,6 +64,7 @@ export function assetLinks(settings: AndroidSettings): string | undefined {
 interface WebManifestIcon {
   readonly src: string;
   readonly sizes?: string;
+  readonly type?: string;
   readonly purpose?: string;
 }
 interface WebManifest {
@@ -84,17 +85,19 @@ interface WebManifest {
   }>;
 }
 
-/** The largest icon for a purpose, if it is at least `minSize` px wide; "any" is a scalable picture. */
+/**
+ * The largest bitmap icon for a purpose, if it is at least `minSize` px wide. Bubblewrap draws
+ * the launcher and splash pictures from it and reads bitmaps only, so a scalable one is no use.
+ */
 function largestIcon(icons: readonly WebManifestIcon[] | undefined, purpose: string, minSize: number): WebManifestIcon | undefined {
   const sized = (icons ?? [])
-    .filter((icon) => (icon.purpose ?? 'any').split(' ').includes(purpose))
-    .map((icon) => ({
-      icon,
-      size: Math.max(0, ...(icon.sizes ?? '').split(' ').map((size) => (size === 'any' ? Infinity : Number.parseInt(size, 10) || 0))),
-    }))
+    .filter((icon) => (icon.purpose ?? 'any').split(' ').includes(purpose) && !isScalable(icon))
+    .map((icon) => ({ icon, size: Math.max(0, ...(icon.sizes ?? '').split(' ').map((size) => Number.parseInt(size, 10) || 0)) }))
     .sort((a, b) => b.size - a.size);
   return sized[0] !== undefined && sized[0].size >= minSize ? sized[0].icon : undefined;
 }
+
+const isScalable = (icon: WebManifestIcon) => icon.type === 'image/svg+xml' || /\.svgz?$/i.test(icon.src) || icon.sizes === 'any';
 
 // Android's launcher and splash screen want an icon of 512 px or more; shortcut icons 96 px.
 const LAUNCHER_ICON_SIZE = 512;
