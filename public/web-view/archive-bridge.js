@@ -110,8 +110,14 @@
       window.addEventListener('resize', fitToWidth);
     }
     if (restoreY > 0) window.scrollTo(0, restoreY);
-    // Once the page has been drawn: a frame takes taps only from then on.
-    requestAnimationFrame(() => requestAnimationFrame(() => post({ type: 'loaded' })));
+    // Once the page has been drawn: a frame takes taps only from then on. The layout at the
+    // load event can still lack the page's full width, so the fit is checked again then.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        if (fitWidth) fitToWidth();
+        post({ type: 'loaded' });
+      }),
+    );
   });
   // Leaving without the app's say: a script moved the page, which nothing could stop first.
   window.addEventListener('beforeunload', () => post({ type: 'leaving' }));
