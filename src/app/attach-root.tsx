@@ -38,25 +38,21 @@ async function pageAtRest(): Promise<void> {
 
 /**
  * Attaches the root view to the page; the first frame follows. Rendered over the prerendered
- * home, it keeps that markup's nodes. The offline copy installs once the first screen is
- * complete and at rest (the launch notice drawn, or none due), so it never competes with it
- * for the network or the main thread; so do the other screens' code.
+ * home, it keeps that markup's nodes. The first screen counts as at rest once it is complete
+ * (the launch notice drawn, or none due), the page has loaded and the main thread is idle: the
+ * offline copy and the other screens' code wait for that, so they never compete with it for the
+ * network or the main thread.
  */
 export function attachRoot(services: AppServices, host: HTMLElement = document.getElementById('app')!): void {
-  const afterFirstScreen = () =>
-    void pageAtRest().then(() =>
-      whenIdle(
-        () => {
-          void preloadLazyViews();
-          void appUpdateService
-            .get()
-            .start()
-            .catch(() => {
-              // Without a service worker the app still runs; it just needs the network.
-            });
-        },
-        { atTheLatestAfterMs: 2000 },
-      ),
-    );
+  const afterFirstScreen = () => void pageAtRest().then(() => whenIdle(() => services.firstScreen.reach(), { atTheLatestAfterMs: 2000 }));
+  void services.firstScreen.reached.then(() => {
+    void preloadLazyViews();
+    void appUpdateService
+      .get()
+      .start()
+      .catch(() => {
+        // Without a service worker the app still runs; it just needs the network.
+      });
+  });
   renderLaidOutFor(host, () => render(<AppRoot services={services} onFirstScreen={afterFirstScreen} />, host));
 }

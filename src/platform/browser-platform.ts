@@ -13,7 +13,6 @@ import { crashReporterService } from './crash-reporting/crash-reporter';
 import { SentryCrashReporter } from './crash-reporting/sentry-crash-reporter';
 import { BrowserDeviceInfo } from './device-info/browser-device-info';
 import { deviceInfoService } from './device-info/device-info';
-import { BrowserFirebase } from './firebase/browser-firebase';
 import { firebaseService } from './firebase/firebase';
 import { BrowserFlurryAgent } from './flurry/browser-flurry-agent';
 import { flurryAgentService } from './flurry/flurry-agent';
@@ -47,7 +46,8 @@ import { webViewService } from './web-view/web-view';
 
 /**
  * Binds the browser implementation of every platform interface; the app does this before it
- * starts. Those only the screens behind a card use load with those screens.
+ * starts. Those only the screens behind a card use load with those screens; Firebase, which
+ * starts after the first screen, loads when it starts.
  */
 export function bindBrowserPlatform(): void {
   bindDefault(mobileAdsService, () => new BrowserMobileAds());
@@ -62,7 +62,7 @@ export function bindBrowserPlatform(): void {
   bindDefaultLoaded(compassService, () => import('./compass/browser-compass').then((m) => () => new m.BrowserCompass()));
   bindDefault(crashReporterService, () => new SentryCrashReporter());
   bindDefault(deviceInfoService, () => new BrowserDeviceInfo());
-  bindDefault(firebaseService, () => new BrowserFirebase());
+  bindDefaultLoaded(firebaseService, () => import('./firebase/browser-firebase').then((m) => () => new m.BrowserFirebase()));
   bindDefault(flurryAgentService, () => new BrowserFlurryAgent());
   bindDefault(historyService, () => new BrowserHistory());
   bindDefault(httpService, () => ({ create: () => new FetchHttpClient() }));

@@ -43,8 +43,9 @@ function storedPreferences(stored: ReadonlyMap<string, PreferenceValue> | Error)
   overrideService(preferencesService, new PreferenceStoreLoader(() => backend));
 }
 
+/** The root view as a stand-in whose first screen is at rest as soon as it is attached. */
 function launch(startAds: Launch['startAds'] = async () => {}) {
-  return { startAds, attachRoot: vi.fn<Launch['attachRoot']>() };
+  return { startAds, attachRoot: vi.fn<Launch['attachRoot']>((attached) => attached.firstScreen.reach()) };
 }
 
 const flushed = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -92,7 +93,7 @@ describe('the application runner', () => {
 
   it('attaches the root, configures Flurry in order and then logs the launch once', async () => {
     const steps = launch();
-    steps.attachRoot.mockImplementation(() => (log.flurryCalls ??= []).push('attachRoot'));
+    steps.attachRoot.mockImplementation(() => void (log.flurryCalls ??= []).push('attachRoot'));
     await runApplication(appModel, services, steps);
     expect(log.flurryCalls).toEqual([
       'attachRoot',
@@ -113,11 +114,23 @@ describe('the application runner', () => {
     ]);
   });
 
-  it('does not wait for Firebase before showing the app', async () => {
-    firebase(() => new Promise(() => {}));
+  it('starts Firebase only once the first screen is at rest, and does not wait for it', async () => {
+    const starts: string[] = [];
+    firebase(() => {
+      starts.push('initializeDefaultApp');
+      return new Promise(() => {});
+    });
     const steps = launch();
+    steps.attachRoot.mockImplementation(() => {});
     await runApplication(appModel, services, steps);
+    await flushed();
     expect(steps.attachRoot).toHaveBeenCalledOnce();
+    expect(starts).toEqual([]);
+    expect(firebaseCollection).toEqual([]);
+    services.firstScreen.reach();
+    await vi.waitFor(() => expect(starts).toEqual(['initializeDefaultApp']));
+    // Denied before it starts.
+    expect(firebaseCollection).toEqual([false]);
     expect(services.navigationController.listeners).toEqual([]);
   });
 
@@ -156,6 +169,7 @@ describe('analytics consent', () => {
   ])('Firebase and Flurry start denied and collect only when allowed: %s', async (_case, stored, allows, expected) => {
     storedPreferences(stored);
     await runApplication(appModel, services, launch());
+    await flushed();
     services.analyticsConsent.answer(allows);
     await flushed();
     expect(firebaseCollection).toEqual(expected);

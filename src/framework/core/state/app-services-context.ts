@@ -3,6 +3,7 @@ import { useContext } from 'preact/hooks';
 import type { AppModel } from '../models/app-model';
 import type { NavigationController } from '../navigation/navigation-controller';
 import type { AnalyticsConsent } from '../reporting/analytics-consent';
+import type { Milestone } from '../scheduling/milestone';
 
 /**
  * The application's configuration and its application-wide services: made once at start-up
@@ -14,6 +15,11 @@ export interface AppServices {
   readonly navigationController: NavigationController;
   /** What analytics may collect; the ads consent flow answers it. */
   readonly analyticsConsent: AnalyticsConsent;
+  /**
+   * Reached once the first screen is complete and at rest: what the user need not wait for
+   * (the offline copy, other screens' code, analytics, the ad reporter) starts then.
+   */
+  readonly firstScreen: Milestone;
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);
