@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mobileAdsService, type ConsentStatus } from '../../platform/ads/ads';
 import { appLifecycleService } from '../../platform/app-lifecycle/app-lifecycle';
 import { crashReporterService, type CrashReporter } from '../../platform/crash-reporting/crash-reporter';
@@ -12,6 +12,7 @@ import type { AppModel } from '../core/models/app-model';
 import type { AdsInit } from '../core/models/records';
 import { NavigationController } from '../core/navigation/navigation-controller';
 import { AnalyticsConsent } from '../core/reporting/analytics-consent';
+import { Milestone } from '../core/scheduling/milestone';
 import { jsonResponse, ManualAds, ManualHttp, ManualLifecycle } from '../../../tests/kits/ads-test-kit';
 import { AdmobBanner } from './admob-banner';
 import { AdmobInterstitial } from './admob-interstitial';
@@ -52,6 +53,12 @@ function appModel(units: { native?: AdsInit[]; banner?: AdsInit[]; interstitial?
 let logged: string[] = [];
 const devLines = () => logged;
 
+// The parts the start-up loads on first need, loaded up front: a test on fake timers cannot
+// wait for a module to load.
+beforeAll(async () => {
+  await Promise.all([import('./ad-reporting'), import('./consent-flow')]);
+});
+
 beforeEach(() => {
   resetServices();
   logged = recordDevLog();
@@ -91,6 +98,7 @@ beforeEach(() => {
     bannerManager: new BannerManager(),
     nativeAdManager: new NativeAdManager(),
     consent: new GoogleMobileAdsConsent(analyticsConsent),
+    firstScreen: new Milestone(),
   };
 });
 
@@ -131,14 +139,49 @@ describe('startAds', () => {
   it.each([
     ['below level 20', 19],
     ['off Android', undefined],
-  ])('on a device %s, pings but asks for no consent and registers no units', async (_case, level) => {
+  ])('on a device %s, asks for no consent, registers no units and pings once the first screen is at rest', async (_case, level) => {
     sdkLevel = level;
     await startAds(appModel(), targets);
-    expect(http.urls[0]).toMatch(/^https:\/\/reports\.example\.test\/v3\/ping\/\?/);
     expect(order).toEqual([]);
     expect(targets.navigationController.listeners).toHaveLength(0);
     expect(targets.bannerManager.controllers).toHaveLength(0);
     expect(targets.nativeAdManager.controllers).toHaveLength(0);
+    // The launch ping waits for the first screen, the first screen not for it.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(http.urls).toEqual([]);
+    targets.firstScreen.reach();
+    await vi.waitFor(() => expect(http.urls).toHaveLength(1));
+    expect(http.urls[0]).toMatch(/^https:\/\/reports\.example\.test\/v3\/ping\/\?.*&l=1&/);
+  });
+
+  it('makes the reporter with the interstitials it serves, before the first screen, and only once', async () => {
+    await startAds(appModel(), targets);
+    expect(http.urls).toHaveLength(1);
+    targets.firstScreen.reach();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(http.urls).toHaveLength(1);
+  });
+
+  it('reports a reporter whose code does not load, and loads it again once the first screen is at rest', async () => {
+    const realModule = await import('./ad-reporting');
+    let failures = 1;
+    vi.doMock('./ad-reporting', () => ({
+      startAdReporting: (model: AppModel['adReporterModel']) =>
+        failures-- > 0 ? Promise.reject(new Error('Failed to fetch the chunk')) : realModule.startAdReporting(model),
+    }));
+    try {
+      await startAds(appModel(), targets);
+      expect(captured.map(({ hint }) => hint)).toEqual([{ 'Exception in ads initialization: ': 'Error: Failed to fetch the chunk' }]);
+      expect(targets.navigationController.listeners).toHaveLength(0);
+      expect(http.urls).toEqual([]);
+      targets.firstScreen.reach();
+      await vi.waitFor(() => expect(http.urls).toHaveLength(1));
+      expect(captured).toHaveLength(1);
+    } finally {
+      vi.doUnmock('./ad-reporting');
+      // Loaded again now, so that later tests (some on fake timers) find it loaded.
+      await import('./ad-reporting');
+    }
   });
 
   it('starts ads from level 20', async () => {
@@ -189,8 +232,9 @@ describe('startAds', () => {
     });
     expect(ads.calls).not.toContain('initialize');
     expect(targets.navigationController.listeners).toHaveLength(0);
-    // The reporter was created before the failure and still pings.
-    expect(http.urls).toHaveLength(1);
+    // The reporter still pings, once the first screen is at rest.
+    targets.firstScreen.reach();
+    await vi.waitFor(() => expect(http.urls).toHaveLength(1));
   });
 });
 

@@ -1,5 +1,5 @@
 import { deleteTCStringMethod, umpOutdateChannelName } from './ump-outdate-channel';
-import { MissingPluginError, type MethodCall, type MethodChannel } from './method-channel';
+import { MethodChannel, MissingPluginError, type MethodCall } from './method-channel';
 import type { UmpOutdatePlatform } from './ump-outdate';
 
 /** Where consent tools keep the IAB TCF string in web storage. */
@@ -30,4 +30,9 @@ export class MethodChannelUmpOutdate implements UmpOutdatePlatform {
     const answer = await this.channel.invokeMethod<unknown>(deleteTCStringMethod);
     return typeof answer === 'boolean' ? answer : undefined;
   }
+}
+
+/** The browser's consent-string channel: answered by the web's host side above. */
+export function browserUmpOutdate(): UmpOutdatePlatform {
+  return new MethodChannelUmpOutdate(new MethodChannel(umpOutdateChannelName, browserUmpOutdateHost));
 }
