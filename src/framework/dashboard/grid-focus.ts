@@ -126,6 +126,11 @@ export function useFocusReach(
     waiting.cancel();
     setFocusReach(waiting.reach);
   }).current;
+  // A tap that opens a screen covers the grid: drawing it again then would only hold up that
+  // screen, and no focus can reach a covered grid. A key or a scroll builds the reach later.
+  const applyUnlessCovered = () => {
+    if (!scroller.current?.closest('[inert]')) applyPending();
+  };
   useEffect(() => watchTabKey(), []);
   useEffect(() => {
     pending.current?.cancel();
@@ -161,7 +166,7 @@ export function useFocusReach(
     }
     // A tapped child is in view and built; drawing the grid again now would only delay what
     // the tap opens. Its neighbours come when the page is idle, or before a key or a scroll needs them.
-    pending.current = { reach, cancel: whenIdleWithOthers(applyPending) };
+    pending.current = { reach, cancel: whenIdleWithOthers(applyUnlessCovered) };
   };
 
   useLayoutEffect(() => {
