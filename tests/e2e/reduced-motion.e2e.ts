@@ -32,13 +32,13 @@ describe.each([
   ['reduce', true],
   ['no-preference', false],
 ] as const)('with reduced motion %s', (reducedMotion, instant) => {
-  it(instant ? 'opens pages without a transition' : 'opens pages with a transition', async () => {
+  it('opens a page at rest and at full opacity', async () => {
     const { page } = await openApp(browser(), { config: 'shell', contextOptions: { reducedMotion } });
     await page.getByRole('button', { name: 'Open /back', exact: true }).click();
     const top = page.locator('.nav-page').nth(1);
     await top.waitFor();
     // Read from the style, not from running animations: a slow machine may have finished one already.
-    expect(await top.evaluate((el) => getComputedStyle(el).animationName)).toBe(instant ? 'none' : 'nav-page-in');
+    expect(await top.evaluate((el) => [getComputedStyle(el).animationName, getComputedStyle(el).opacity])).toEqual(['none', '1']);
   });
 
   it(instant ? 'turns the compass rose at once' : 'turns the compass rose over several frames', async () => {
