@@ -1,5 +1,5 @@
 import type { ComponentType } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import type { PlatformService } from '../../platform/registry';
 import { reportError } from '../core/reporting/report-error';
 
@@ -28,7 +28,8 @@ export function lazyView<P extends object>(
 
   return function LazyView(props: P) {
     const [Loaded, setLoaded] = useState(() => loaded);
-    useEffect(() => {
+    // Asked before the first frame is drawn, not after: the code is on its way meanwhile.
+    useLayoutEffect(() => {
       if (Loaded) return;
       let live = true;
       // Asked even when the code came in (a preload) between the first render and now: the

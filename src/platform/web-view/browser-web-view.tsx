@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import './browser-web-view.css';
 import { FrameSession, type FrameSessionProps } from './frame-session';
 import { PullToRefreshArea } from './pull-to-refresh-area';
@@ -10,7 +10,8 @@ export function BrowserWebView({ initialPage, settings, pullToRefreshController,
   const latest = useRef<FrameSessionProps>({ settings, callbacks, title });
   latest.current = { settings, callbacks, title };
 
-  useEffect(() => {
+  // Started before the view's first frame: the page's file is read while that frame is drawn.
+  useLayoutEffect(() => {
     const element = host.current;
     if (!element) return;
     const session = new FrameSession(element, () => latest.current);
