@@ -1,9 +1,9 @@
 // A cold tap on a home card, at 4x CPU: from the tap to the first frame that shows the next
-// screen in full (its opening transition over and, for an archive, its page loaded), with the
-// screens' code preloaded as the app does at idle, and again with it held back until the tap.
-// References: for the archive, a plain link to the same file; for the other screens, a static
-// page that swaps the home for a copy of the screen.
-import { figure, interleaved, ratios } from '../support/stats.mjs';
+// screen in full (its content drawn, no transition of it running and, for an archive, its
+// page loaded), with the screens' code preloaded as the app does at idle, and again with it
+// held back until the tap. References: for the archive, a plain link to the same file; for
+// the other screens, a static page that swaps the home for a copy of the screen.
+import { figure, interleaved, median, ratios } from '../support/stats.mjs';
 import { writePlainLinkPage, writeSwapPage } from '../support/references.mjs';
 
 const CPU = 4;
@@ -13,14 +13,16 @@ const TARGETS = [
   { key: 'qibla', card: 'Qibla', frame: false },
   { key: 'qr', card: 'QR code reader', frame: false },
 ];
+/** The opened screen's own content: its layer is there before the screen's code is. */
+const SCREEN = '.nav-stack > .nav-page:nth-child(2) > main';
 /** The code of the screens (and of the platform parts only they use), which the app preloads at idle. */
 const SCREEN_CODE =
   /\/assets\/([\w-]*-activity-widget|browser-(web-view|barcode-scanner|compass|location|wake-lock|app-settings))-[\w-]+\.(js|css)$/;
 
 /**
  * Records, in the page, the time from the next tap to the frame that shows the screen in
- * full: the layer `selector` is there, its own opening animation is over, and with `frame` a
- * framed page in it has loaded.
+ * full: the screen's content `selector` is drawn, no animation of it or of anything around it
+ * (its layer, the stack) still runs, and with `frame` a framed page in it has loaded.
  */
 function watchUntilShown({ selector, frame }) {
   return new Promise((resolve) => {
@@ -32,7 +34,13 @@ function watchUntilShown({ selector, frame }) {
     const check = () => {
       const screen = tappedAt !== undefined && document.querySelector(selector);
       const atRest =
-        screen && screen.getAnimations().every((animation) => animation.playState === 'finished' || animation.playState === 'idle');
+        screen &&
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              !animation.effect?.target?.contains(screen) || animation.playState === 'finished' || animation.playState === 'idle',
+          );
       if (!atRest || !frameLoaded) return requestAnimationFrame(check);
       // The frame this callback precedes is drawn before the task runs, and at the top
       // priority the task runs as soon as it is drawn.
@@ -52,8 +60,8 @@ function markShown() {
 }
 
 /**
- * The screen as the first frame after the next tap draws it (the frame the app's figure times),
- * with every stylesheet in the page at that moment and the font faces loaded by then.
+ * The screen's layer as the first frame that draws its content (`selector`) after the next tap
+ * shows it, with every stylesheet in the page at that moment and the font faces loaded by then.
  */
 function firstFrameOfScreen(selector) {
   return new Promise((resolve) => {
@@ -63,7 +71,7 @@ function firstFrameOfScreen(selector) {
       observer.disconnect();
       requestAnimationFrame(() =>
         resolve({
-          html: screen.outerHTML,
+          html: screen.closest('.nav-page').outerHTML,
           styles: [...document.styleSheets].map((sheet) => sheet.href).filter(Boolean),
           fonts: [...document.fonts]
             .filter((face) => face.status === 'loaded')
@@ -121,7 +129,7 @@ export default async function cardTap({ app, newPage, rounds, warmups }) {
     const { page, close } = await openHome(newPage, app.link, 1);
     const target = await reachCard(page, card);
     await idle(page);
-    const drawn = page.evaluate(firstFrameOfScreen, '.nav-page:nth-child(2)');
+    const drawn = page.evaluate(firstFrameOfScreen, SCREEN);
     await target.tap();
     screens[key] = await drawn;
     await close();
@@ -129,38 +137,21 @@ export default async function cardTap({ app, newPage, rounds, warmups }) {
   const swap = writeSwapPage(app.outDir, screens);
   const plainLink = writePlainLinkPage(app.outDir, 'Sholat wajib', ARCHIVE_FILE);
 
-  const measurements = {};
-  for (const { key, card, frame } of TARGETS) {
-    for (const preloaded of [true, false]) {
-      measurements[`app ${key} ${preloaded}`] = async () => {
-        const { page, close, release } = await openHome(newPage, app.link, CPU, !preloaded);
-        const target = await reachCard(page, card);
-        await idle(page);
-        const done = page.evaluate(watchUntilShown, { selector: '.nav-page:nth-child(2)', frame });
-        await target.tap();
-        release();
-        const ms = await done;
-        await close();
-        return ms;
-      };
-    }
-    if (!frame)
-      measurements[`swap ${key}`] = async () => {
-        const { page, close } = await newPage({ cpu: CPU });
-        await page.goto(`${app.link.url}${swap}#${key}`);
-        await page.waitForFunction(() => document.documentElement.dataset.benchReady === '1');
-        await idle(page);
-        const done = page.evaluate(watchUntilShown, {
-          selector: '.nav-stack > .nav-page > main:not([aria-label="Dashboard page"])',
-          frame,
-        });
-        await page.getByRole('link', { name: 'Sholat wajib', exact: true }).tap();
-        const ms = await done;
-        await close();
-        return ms;
-      };
-  }
-  measurements['plain link'] = async () => {
+  const swapShown = async (key) => {
+    const { page, close } = await newPage({ cpu: CPU });
+    await page.goto(`${app.link.url}${swap}#${key}`);
+    await page.waitForFunction(() => document.documentElement.dataset.benchReady === '1');
+    await idle(page);
+    const done = page.evaluate(watchUntilShown, {
+      selector: '.nav-stack > .nav-page > main:not([aria-label="Dashboard page"])',
+      frame: false,
+    });
+    await page.getByRole('link', { name: 'Sholat wajib', exact: true }).tap();
+    const ms = await done;
+    await close();
+    return ms;
+  };
+  const plainLinkShown = async () => {
     const { page, close } = await newPage({ cpu: CPU, initScript: { fn: markShown, arg: null } });
     await page.goto(app.link.url + plainLink);
     await idle(page);
@@ -179,19 +170,41 @@ export default async function cardTap({ app, newPage, rounds, warmups }) {
     return shownAt - tappedAt;
   };
 
+  // Each app sample has its reference sample taken right after it: the machine's load (which
+  // weighs on a plain link's navigation, across processes, more than on the app's own page)
+  // is then the same for both sides of a ratio.
+  const measurements = {};
+  for (const { key, card, frame } of TARGETS) {
+    for (const preloaded of [true, false]) {
+      measurements[`app ${key} ${preloaded}`] = async () => {
+        const { page, close, release } = await openHome(newPage, app.link, CPU, !preloaded);
+        const target = await reachCard(page, card);
+        await idle(page);
+        const done = page.evaluate(watchUntilShown, { selector: SCREEN, frame });
+        await target.tap();
+        release();
+        const ms = await done;
+        await close();
+        return ms;
+      };
+      measurements[`reference ${key} ${preloaded}`] = frame ? plainLinkShown : () => swapShown(key);
+    }
+  }
+
   const samples = await interleaved(rounds, warmups, measurements);
-  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   return TARGETS.flatMap(({ key, frame }) => {
-    const reference = frame ? 'plain link' : `swap ${key}`;
     const referenceName = frame ? 'plain link to the same file' : 'static div swap';
-    return [true, false].map((preloaded) =>
-      figure(
+    const referenceNote = frame ? 'plain link' : `swap ${key}`;
+    return [true, false].map((preloaded) => {
+      const own = samples[`app ${key} ${preloaded}`];
+      const reference = samples[`reference ${key} ${preloaded}`];
+      return figure(
         `Card tap -> ${key} screen fully shown ÷ ${referenceName}, ${CPU}x CPU${preloaded ? '' : ', code not preloaded'}`,
-        ratios(samples[`app ${key} ${preloaded}`], samples[reference]),
+        ratios(own, reference),
         { max: frame ? 1.5 : 2 },
         '×',
-        `app ${median(samples[`app ${key} ${preloaded}`]).toFixed(0)} ms, ${reference} ${median(samples[reference]).toFixed(0)} ms`,
-      ),
-    );
+        `app ${median(own).toFixed(0)} ms, ${referenceNote} ${median(reference).toFixed(0)} ms`,
+      );
+    });
   });
 }
