@@ -1,11 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { BaseActivityModelFields } from '../core/models/app-model';
 import { activityModel } from '../../../tests/kits/ads-test-kit';
 import { AdmobBanner } from './admob-banner';
 import { AdmobNative } from './admob-native';
 import { BannerManager } from './banner-manager';
+import { loadAdViews } from './loaded-ad-views';
 import { NativeAdManager } from './native-ad-manager';
 import { nativeStyleOptions, templateColor } from './native-style-options';
+
+// As the ads start-up does before it hands the managers their units.
+beforeAll(loadAdViews);
 
 describe('bannerFor', () => {
   function managerWith(...units: string[]) {

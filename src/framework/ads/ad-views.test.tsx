@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mobileAdsService } from '../../platform/ads/ads';
 import { flurryAgentService, type FlurryAgent } from '../../platform/flurry/flurry-agent';
 import { overrideService, resetServices } from '../../platform/registry';
@@ -12,10 +12,14 @@ import { NativeAdManager } from './native-ad-manager';
 import { AdmobBannerWidget } from './admob-banner-widget';
 import { parseCssColor } from './ad-theme';
 import { BottomBanner } from './bottom-banner';
+import { loadAdViews } from './loaded-ad-views';
 import { materialGlyphs } from '../ui/icons/material-glyphs';
 
 let ads: ManualAds;
 let events: { name: string; parameters: Readonly<Record<string, string>> }[];
+
+// As the ads start-up does before it hands the managers their units.
+beforeAll(loadAdViews);
 
 beforeEach(() => {
   resetServices();

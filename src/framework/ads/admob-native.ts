@@ -1,7 +1,7 @@
 import { h, type ComponentChild } from 'preact';
-import { AdmobNativeWrapper } from './admob-native-wrapper';
 import type { NativeAdController } from './ad-controllers';
 import { AdmobInitializerImpl } from './admob-initializer';
+import { adViews } from './loaded-ad-views';
 
 /** A configured AdMob native unit. */
 export class AdmobNative implements NativeAdController {
@@ -14,6 +14,6 @@ export class AdmobNative implements NativeAdController {
   }
 
   getWidget(onError: () => void, onLoaded: (record: NativeAdController) => void): ComponentChild {
-    return h(AdmobNativeWrapper, { adUnitId: this.adUnitId, onError, onLoaded, record: this });
+    return h(adViews().AdmobNativeWrapper, { adUnitId: this.adUnitId, onError, onLoaded, record: this });
   }
 }

@@ -1,7 +1,8 @@
 import { h, type VNode } from 'preact';
 import type { BaseActivityModel } from '../core/models/app-model';
 import type { NavigationListener } from '../core/navigation/navigation-listener';
-import { AdmobBannerWidget, type AdmobBannerWidgetProps } from './admob-banner-widget';
+import type { AdmobBannerWidgetProps } from './admob-banner-widget';
+import { adViews } from './loaded-ad-views';
 import { logEvent } from '../core/reporting/log-event';
 import type { BannerController, BannerListener } from './ad-controllers';
 import { pickRandom } from './shuffle';
@@ -20,7 +21,7 @@ export class BannerManager implements BannerListener, NavigationListener {
     const qualifying = model.bannerNetworks.includes(adMobBannerNetwork) ? this.controllers : [];
     const record = pickRandom(qualifying, this.random);
     if (!record) return undefined;
-    return h(AdmobBannerWidget, {
+    return h(adViews().AdmobBannerWidget, {
       adUnitId: record.adUnitId,
       onImpression: () => record.listener?.onBannerImpression(),
     });

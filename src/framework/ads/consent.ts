@@ -23,7 +23,7 @@ export class GoogleMobileAdsConsent {
    * issued, not when the form is answered; a failing "deleteTCString" call rejects.
    */
   async gatherConsent(): Promise<void> {
-    const flow = await import('./consent-flow');
+    const flow = await import('./ads-loaded-on-need');
     await flow.gatherConsent(this.analyticsConsent, this.gdpr);
   }
 }

@@ -1,6 +1,7 @@
 import { h, type VNode } from 'preact';
 import type { BaseActivityModel } from '../core/models/app-model';
-import { NativeAdWidget, type NativeAdWidgetProps } from './native-ad-widget';
+import type { NativeAdWidgetProps } from './native-ad-widget';
+import { adViews } from './loaded-ad-views';
 import type { NativeAdController } from './ad-controllers';
 import { pickRandom } from './shuffle';
 
@@ -18,6 +19,6 @@ export class NativeAdManager {
     const qualifying = model.nativeAdSettings.nativeNetworks.includes(adMobNativeNetwork) ? this.controllers : [];
     const record = pickRandom(qualifying, this.random);
     if (!record) return undefined;
-    return h(NativeAdWidget, { builder: (onAdError, onLoaded) => record.getWidget(onAdError, onLoaded), onError });
+    return h(adViews().NativeAdWidget, { builder: (onAdError, onLoaded) => record.getWidget(onAdError, onLoaded), onError });
   }
 }

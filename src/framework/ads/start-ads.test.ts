@@ -56,7 +56,7 @@ const devLines = () => logged;
 // The parts the start-up loads on first need, loaded up front: a test on fake timers cannot
 // wait for a module to load.
 beforeAll(async () => {
-  await Promise.all([import('./ad-reporting'), import('./consent-flow')]);
+  await import('./ads-loaded-on-need');
 });
 
 beforeEach(() => {
@@ -162,26 +162,20 @@ describe('startAds', () => {
     expect(http.urls).toHaveLength(1);
   });
 
-  it('reports a reporter whose code does not load, and loads it again once the first screen is at rest', async () => {
-    const realModule = await import('./ad-reporting');
+  it('reports a reporter that could not be made with the interstitials, and makes it once the first screen is at rest', async () => {
+    const create = http.create.bind(http);
     let failures = 1;
-    vi.doMock('./ad-reporting', () => ({
-      startAdReporting: (model: AppModel['adReporterModel']) =>
-        failures-- > 0 ? Promise.reject(new Error('Failed to fetch the chunk')) : realModule.startAdReporting(model),
-    }));
-    try {
-      await startAds(appModel(), targets);
-      expect(captured.map(({ hint }) => hint)).toEqual([{ 'Exception in ads initialization: ': 'Error: Failed to fetch the chunk' }]);
-      expect(targets.navigationController.listeners).toHaveLength(0);
-      expect(http.urls).toEqual([]);
-      targets.firstScreen.reach();
-      await vi.waitFor(() => expect(http.urls).toHaveLength(1));
-      expect(captured).toHaveLength(1);
-    } finally {
-      vi.doUnmock('./ad-reporting');
-      // Loaded again now, so that later tests (some on fake timers) find it loaded.
-      await import('./ad-reporting');
-    }
+    http.create = () => {
+      if (failures-- > 0) throw new Error('No HTTP client');
+      return create();
+    };
+    await startAds(appModel(), targets);
+    expect(captured.map(({ hint }) => hint)).toEqual([{ 'Exception in ads initialization: ': 'Error: No HTTP client' }]);
+    expect(targets.navigationController.listeners).toHaveLength(0);
+    expect(http.urls).toEqual([]);
+    targets.firstScreen.reach();
+    await vi.waitFor(() => expect(http.urls).toHaveLength(1));
+    expect(captured).toHaveLength(1);
   });
 
   it('starts ads from level 20', async () => {

@@ -9,6 +9,7 @@ import { asBannerControllers, asInterstitialControllers, asNativeAdControllers }
 import type { AdReporting } from './ad-reporting';
 import type { BannerManager } from './banner-manager';
 import type { GoogleMobileAdsConsent } from './consent';
+import { loadAdViews } from './loaded-ad-views';
 import type { NativeAdManager } from './native-ad-manager';
 
 /** Ads are shown from this Android SDK level on; below it (and off Android) none are requested. */
@@ -41,7 +42,7 @@ function reportAdsError(error: unknown): void {
 function adReportingWhenNeeded(model: AdReporterModel, firstScreen: Milestone): () => Promise<AdReporting> {
   let started: Promise<AdReporting> | undefined;
   const start = () =>
-    (started ??= import('./ad-reporting')
+    (started ??= import('./ads-loaded-on-need')
       .then((module) => module.startAdReporting(model))
       .catch((error: unknown) => {
         started = undefined;
@@ -70,6 +71,8 @@ export async function startAds(appModel: AppModel, targets: AdsStartUpTargets): 
       if (await record.initialize()) break;
     }
 
+    // Every view a manager builds for its units is then at hand.
+    await loadAdViews();
     targets.nativeAdManager.controllers.push(...asNativeAdControllers(appModel.nativeAds));
 
     const interstitials = asInterstitialControllers(appModel.interstitialAds);
