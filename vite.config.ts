@@ -11,6 +11,7 @@ import { appFontCuts, cutFile, isFullFont } from './build/app-font-cuts.ts';
 import { fontCuts } from './build/font-cuts.ts';
 import { firstScreenFonts } from './build/first-screen-fonts.ts';
 import { pictureColorsModule } from './build/picture-colors.ts';
+import { precachePacks } from './build/precache-packs.ts';
 import { precompress } from './build/precompress.ts';
 import { androidPackage, androidSettings } from './build/android-package.ts';
 import { servingPolicy } from './build/serving-policy-plugin.ts';
@@ -113,6 +114,7 @@ function reachableFrom(entry: string, info: (id: string) => { importedIds: reado
   return seen;
 }
 
+const packs = precachePacks();
 const notices = thirdPartyNotices(async () => (await readAppModel()).appName, sarveloExtraNotices);
 
 // The plugin builds the service worker with Vite's default log level and an output option
@@ -158,6 +160,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => ({
     pictureColorsModule(['public', ...(mode === 'e2e' ? ['tests/e2e/fixtures/public'] : [])]),
     launchNoticeHtml({ readAppModel }),
     notices.app,
+    packs.plugin,
     VitePWA({
       // A new version waits for the user's go-ahead (the update bar) or the next launch.
       registerType: 'prompt',
@@ -182,6 +185,8 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => ({
             manifest: entries.filter((entry) => !notPrecached.has(entry.url) && !isFullFont(entry.url)),
             warnings: [],
           }),
+          // Last: the packs hold what is precached.
+          packs.transform,
         ],
       },
     }),

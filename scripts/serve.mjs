@@ -5,10 +5,10 @@
 import { createReadStream, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join, sep } from 'node:path';
-import { lookup } from 'mrmime';
 import sirv from 'sirv';
 import { preferredCoding } from './accept-encoding.mjs';
 import { byteRange } from './byte-range.mjs';
+import { contentTypeOf } from './content-type.mjs';
 import { headersFor, readHeadersFile } from './headers-file.mjs';
 
 // Folders of files only: a missing file there is a 404, never the app.
@@ -77,9 +77,8 @@ function refuse(response, status, text, extra = {}) {
 
 /** A 206 of the file as it is (sirv reads `bytes=-N` and `bytes=0-0` wrongly and throws on others). */
 function sendRange(response, file, { start, end }) {
-  const type = lookup(file.path) ?? 'application/octet-stream';
   response.writeHead(206, {
-    'Content-Type': type === 'text/html' ? 'text/html;charset=utf-8' : type,
+    'Content-Type': contentTypeOf(file.path),
     'Content-Length': end - start + 1,
     'Content-Range': `bytes ${start}-${end}/${file.size}`,
   });

@@ -46,13 +46,14 @@ async function pageAtRest(): Promise<void> {
 export function attachRoot(services: AppServices, host: HTMLElement = document.getElementById('app')!): void {
   const afterFirstScreen = () => void pageAtRest().then(() => whenIdle(() => services.firstScreen.reach(), { atTheLatestAfterMs: 2000 }));
   void services.firstScreen.reached.then(() => {
-    void preloadLazyViews();
+    // The offline copy first: its requests queue ahead of the screens' code.
     void appUpdateService
       .get()
       .start()
       .catch(() => {
         // Without a service worker the app still runs; it just needs the network.
       });
+    void preloadLazyViews();
   });
   renderLaidOutFor(host, () => render(<AppRoot services={services} onFirstScreen={afterFirstScreen} />, host));
 }

@@ -42,6 +42,27 @@ function packagedFiles(): string[] {
     .map((entry) => `${entry.parentPath.replace(/^public\//, '')}/${entry.name}`);
 }
 
+/** Each packaged file as the page reads it: its status, type, content policy and the digest of its bytes. */
+function readFiles(page: Page, files: string[]) {
+  return page.evaluate(
+    (files) =>
+      Promise.all(
+        files.map(async (file) => {
+          const response = await fetch(`/${file}`);
+          const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', await response.arrayBuffer()));
+          return {
+            file,
+            status: response.status,
+            type: response.headers.get('content-type'),
+            policy: response.headers.get('content-security-policy'),
+            digest: digest.join(','),
+          };
+        }),
+      ),
+    files,
+  );
+}
+
 it('opens the home, the archives, qibla, the QR reader (used once online) and About offline after one visit', async () => {
   const { page, context } = await openApp(browser(), {
     contextOptions: { serviceWorkers: 'allow', permissions: ['camera', 'geolocation'], geolocation: { latitude: -6.2, longitude: 106.8 } },
@@ -51,6 +72,8 @@ it('opens the home, the archives, qibla, the QR reader (used once online) and Ab
   await openCard(page, 'QR code reader');
   await scanCode(page);
   await back(page);
+  // Read from the server: the first visit's page is not the worker's yet.
+  const online = await readFiles(page, packagedFiles());
 
   await context.setOffline(true);
   await page.reload();
@@ -63,6 +86,8 @@ it('opens the home, the archives, qibla, the QR reader (used once online) and Ab
     return urls;
   });
   expect(packagedFiles().filter((file) => !cached.includes(`/${file}`))).toEqual([]);
+  // Offline, each is the very file the server sent, with its type and its policy.
+  expect(await readFiles(page, packagedFiles())).toEqual(online);
 
   await openCard(page, 'Sholat wajib');
   // The frame once its page has loaded and been drawn: a tap before that can go nowhere.
