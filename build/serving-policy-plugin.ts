@@ -1,6 +1,7 @@
 import { mkdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { htmlContentHashes } from './content-hashes.ts';
 import { headersFile, policyText, shellPolicy, type PolicySources } from './serving-policy.ts';
 
 /** A policy tag right after the charset, so that it is in force before anything loads. */
@@ -17,10 +18,11 @@ export function withPolicyMeta(html: string, policy: string): string {
 /**
  * Ships the serving policy with the build: the shell policy as a <meta> tag in index.html, the
  * headers file `_headers`, and the source maps moved out of the served folder into
- * `<outDir>-sourcemaps/` (kept for crash reporting, never served).
+ * `<outDir>-sourcemaps/` (kept for crash reporting, never served). The policy is written once
+ * the page is complete (prerendered): the page's own inline scripts, and only they, run by
+ * their hashes.
  */
 export function servingPolicy(sources: PolicySources): Plugin {
-  const directives = shellPolicy(sources);
   let outDir = 'dist';
   return {
     name: 'serving-policy',
@@ -28,12 +30,16 @@ export function servingPolicy(sources: PolicySources): Plugin {
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
-    transformIndexHtml: {
+    generateBundle: {
       order: 'post',
-      handler: (html) => withPolicyMeta(html, policyText(directives, { forMeta: true })),
-    },
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile(policyText(directives)) });
+      handler(_options, bundle) {
+        const page = bundle['index.html'];
+        if (page?.type !== 'asset') this.error('The build has no index.html to write the policy into');
+        const html = String(page.source);
+        const directives = shellPolicy({ ...sources, shellScripts: htmlContentHashes(html).scripts });
+        page.source = withPolicyMeta(html, policyText(directives, { forMeta: true }));
+        this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile(policyText(directives)) });
+      },
     },
     writeBundle(_options, bundle) {
       const maps = `${outDir}-sourcemaps`;

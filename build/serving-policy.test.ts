@@ -23,6 +23,12 @@ describe('shellPolicy', () => {
     expect(text.match(/[\w-]+ [^;]*'unsafe-inline'/g)).toEqual(["style-src-attr 'unsafe-inline'"]);
   });
 
+  it("runs the shell's own inline scripts by their hashes, still without 'unsafe-inline'", () => {
+    const sources = { ...EMPTY, shellScripts: ["'sha256-gate='"] };
+    expect(directive(sources, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'", "'sha256-gate='"]);
+    expect(policyText(shellPolicy(sources))).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+  });
+
   it('takes only the origin of each configured service', () => {
     const sources: PolicySources = {
       sentryDsn: 'https://0123abcd@o1.ingest.sentry.example/42',

@@ -21,6 +21,8 @@ export interface PolicySources {
   readonly extraSites?: readonly string[];
   /** The inline code of the packaged pages, which run under this policy. */
   readonly contentHashes?: ContentHashes;
+  /** Hash sources of the shell's own inline scripts (the launch notice's gate). */
+  readonly shellScripts?: readonly string[];
 }
 
 export type Directives = ReadonlyArray<readonly [name: string, values: readonly string[]]>;
@@ -81,13 +83,14 @@ export function shellPolicy(sources: PolicySources): Directives {
   return [
     ['default-src', ["'self'"]],
     // The QR decoder compiles its WebAssembly module; nothing else is evaluated. Inline code
-    // runs only where it is the packaged pages' own, by its hash.
+    // runs only where it is the shell's or the packaged pages' own, by its hash.
     [
       'script-src',
       [
         "'self'",
         "'wasm-unsafe-eval'",
         ...(handlers.length > 0 ? ["'unsafe-hashes'"] : []),
+        ...(sources.shellScripts ?? []),
         ...(content?.scripts ?? []),
         ...handlers,
         ...(firebase.analytics ? ANALYTICS_SCRIPT : []),
