@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { animationsDone, baseUrl, openApp, PHONE, useBrowser } from './support/app';
-import { dismissLaunchNotice, goBack, topLayerReady, topScreen } from './support/screens';
+import { goBack, topLayerReady, topScreen } from './support/screens';
 
 const browser = useBrowser();
 
@@ -68,6 +68,8 @@ describe('the first screen', () => {
 
   it('opens a card tapped on the painted home before the app has started', async () => {
     const context = await browser().newContext({ viewport: PHONE, hasTouch: true, serviceWorkers: 'block' });
+    // A later visit: on the first, the launch notice is over the home until it is closed.
+    await context.addInitScript(() => localStorage.setItem('sarvelo.pref.launchNoticeShown', JSON.stringify({ t: 'b', v: true })));
     const page = await context.newPage();
     // The app's code arrives only after the tap: until then the page is its own markup.
     const held: Route[] = [];
@@ -78,7 +80,6 @@ describe('the first screen', () => {
     holding = false;
     for (const route of held.splice(0)) await route.continue();
     await topLayerReady(page);
-    await dismissLaunchNotice(page);
     expect(await topScreen(page).locator('h1.app-bar__title').textContent()).toBe('Sholat wajib');
     await goBack(page);
     expect(await topScreen(page).getAttribute('aria-label')).toBe('Dashboard page');

@@ -2,6 +2,11 @@ import type { PreferenceBackend, PreferenceValue } from './preference-store';
 
 const PREFIX = 'sarvelo.pref.';
 
+/** The storage key a preference is kept under. */
+export function localStorageKey(key: string): string {
+  return PREFIX + key;
+}
+
 interface StoredValue {
   readonly t: 'b' | 'i' | 's';
   readonly v: unknown;
@@ -52,10 +57,10 @@ export class LocalStorageBackend implements PreferenceBackend {
   }
 
   async write(key: string, value: PreferenceValue): Promise<void> {
-    this.storage().setItem(PREFIX + key, encode(value));
+    this.storage().setItem(localStorageKey(key), encode(value));
   }
 
   async remove(key: string): Promise<void> {
-    this.storage().removeItem(PREFIX + key);
+    this.storage().removeItem(localStorageKey(key));
   }
 }

@@ -8,6 +8,9 @@ import { useReadyMark } from './use-ready-mark';
 import './navigator-view.css';
 import { styleAttribute } from '../theme/style-texts';
 
+/** The dim over the pages behind a popup that sets no colour of its own. */
+export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+
 function PopupLayer({ route, navigator, interactive }: { route: PopupRoute; navigator: Navigator; interactive: boolean }) {
   const { barrierDismissible, barrierColor, barrierLabel } = route.options;
   const layer = useReadyMark<HTMLDivElement>(interactive);
@@ -29,7 +32,7 @@ function PopupLayer({ route, navigator, interactive }: { route: PopupRoute; navi
     <div ref={layer} class="nav-popup" data-route-id={route.id}>
       <div
         class="nav-barrier"
-        style={styleAttribute({ background: barrierColor ?? 'rgba(0, 0, 0, 0.54)' })}
+        style={styleAttribute({ background: barrierColor ?? DEFAULT_BARRIER_COLOR })}
         onClick={dismiss}
         aria-label={barrierDismissible ? (barrierLabel ?? 'Dismiss') : undefined}
         role={barrierDismissible ? 'button' : undefined}

@@ -1,9 +1,11 @@
-import type { ComponentChildren } from 'preact';
+import type { ComponentChildren, Ref } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { prebuiltNoticeHtml } from 'virtual:launch-notice-html';
 import { launchExternalUrl } from '../../../platform/launcher/launch-external-url';
 import type { LaunchNoticeModel } from '../../core/models/records';
 import { reportError } from '../../core/reporting/report-error';
 import { decodeNoticeBody } from './launch-notice-body';
+import { noticeControls } from './early-launch-notice';
 import { AlertDialog } from '../../ui/dialog/alert-dialog';
 import { useContentLanguage } from '../../core/models/app-model-context';
 import './agreement-dialog.css';
@@ -36,17 +38,54 @@ function openLinkOutside(event: MouseEvent): void {
   void launchExternalUrl(href).catch((error: unknown) => reportError(error, { exception: 'Error when opening a launch notice link' }));
 }
 
-/** The notice; `html` is its body as `noticeHtml` cleaned it. */
-export function AgreementDialog(props: { readonly model: LaunchNoticeModel; readonly html: string; readonly actions: ComponentChildren }) {
-  const { model, html, actions } = props;
+/** The label of the notice's one button. */
+export const ACKNOWLEDGE_LABEL = 'OK';
+
+/** The notice's body: `html` as `noticeHtml` cleaned it, in the content's language. */
+export function NoticeBody(props: {
+  readonly html: string;
+  readonly onClick?: (event: MouseEvent) => void;
+  readonly bodyRef?: Ref<HTMLDivElement>;
+}) {
   return (
-    <AlertDialog title={model.title} class="agreement-dialog" actions={actions}>
-      <div
-        class="agreement-dialog__body"
-        lang={useContentLanguage()}
-        onClick={openLinkOutside}
-        dangerouslySetInnerHTML={{ __html: html }}
-      />
+    <div
+      ref={props.bodyRef}
+      class="agreement-dialog__body"
+      lang={useContentLanguage()}
+      onClick={props.onClick}
+      dangerouslySetInnerHTML={{ __html: props.html }}
+    />
+  );
+}
+
+export interface AgreementDialogProps {
+  readonly model: LaunchNoticeModel;
+  /** Its body as `noticeHtml` cleaned it. */
+  readonly html: string;
+  readonly actions: ComponentChildren;
+  /**
+   * Set when this dialog takes the place of the notice the page drew before the app started:
+   * it comes at rest (no entrance), and focus goes to its control of this index (see
+   * `noticeControls`) when the early notice's had it.
+   */
+  readonly continuesEarlyNotice?: { readonly focusedControl: number };
+}
+
+/** The notice. */
+export function AgreementDialog({ model, html, actions, continuesEarlyNotice }: AgreementDialogProps) {
+  const body = useRef<HTMLDivElement>(null);
+  const focusedControl = continuesEarlyNotice?.focusedControl ?? -1;
+  useLayoutEffect(() => {
+    const dialog = body.current?.closest<HTMLElement>('[role="dialog"]');
+    if (dialog && focusedControl >= 0) noticeControls(dialog)[focusedControl]?.focus();
+  }, [focusedControl]);
+  return (
+    <AlertDialog
+      title={model.title}
+      class={continuesEarlyNotice !== undefined ? 'agreement-dialog agreement-dialog--continued' : 'agreement-dialog'}
+      actions={actions}
+    >
+      <NoticeBody html={html} onClick={openLinkOutside} bodyRef={body} />
     </AlertDialog>
   );
 }

@@ -10,6 +10,7 @@ import type { LaunchNoticeModel } from '../../core/models/records';
 import { Navigator } from '../../core/navigation/navigator';
 import { NavigatorView } from '../../core/navigation/navigator-view';
 import { AgreementScope } from './agreement-scope';
+import { EARLY_LAUNCH_NOTICE_ID, launchNoticeKey } from './early-launch-notice';
 
 const history = new FakeHistory();
 
@@ -133,5 +134,62 @@ describe('AgreementScope', () => {
       await waitFor(() => expect(flagWrites(backend)).toHaveLength(1));
     }
     expect(settled).toHaveBeenCalledOnce();
+  });
+});
+
+describe('AgreementScope over a notice the page drew before the start', () => {
+  /** The page's early notice as its gate leaves it: opened, and still up or already closed. */
+  function drawEarly(model: LaunchNoticeModel, up: boolean) {
+    const early = document.createElement('dialog');
+    early.id = EARLY_LAUNCH_NOTICE_ID;
+    early.dataset.notice = launchNoticeKey(model);
+    early.setAttribute('data-opened', '');
+    early.toggleAttribute('open', up);
+    // Its controls as the app draws them: the body's link, then "OK".
+    early.innerHTML = '<a href="https://video.example/raru">Raru Rov</a><button value="ok">OK</button>';
+    document.body.append(early);
+  }
+  const early = () => document.getElementById(EARLY_LAUNCH_NOTICE_ID);
+
+  afterEach(() => {
+    cleanup();
+    resetServices();
+    early()?.remove();
+  });
+
+  it('takes the notice over at rest, in its place, with focus on the control that had it', async () => {
+    drawEarly(notice, true);
+    early()!.querySelector('button')!.focus();
+    const { backend } = start();
+    const dialog = await screen.findByRole('dialog', { name: 'Launch notice' });
+    expect(early()).toBeNull();
+    expect(dialog.classList).toContain('agreement-dialog--continued');
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(flagWrites(backend)).toEqual([['launchNoticeShown', true]]));
+  });
+
+  it('keeps an answer given before the start: stored once, no second notice', async () => {
+    drawEarly(notice, false);
+    const settled = vi.fn();
+    const { backend } = start({}, notice, true, settled);
+    await waitFor(() => expect(settled).toHaveBeenCalledOnce());
+    expect(flagWrites(backend)).toEqual([['launchNoticeShown', true]]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(early()).toBeNull();
+  });
+
+  it.each<[string, Record<string, PreferenceValue>, LaunchNoticeModel, boolean]>([
+    ['another notice than the app’s, which the app then shows as it comes', {}, { ...notice, title: 'Older notice' }, true],
+    ['the notice once it is acknowledged', { launchNoticeShown: true }, notice, false],
+  ])('takes away %s', async (_case, stored, drawn, appShows) => {
+    drawEarly(drawn, true);
+    const settled = vi.fn();
+    const { backend } = start(stored, notice, true, settled);
+    await waitFor(() => expect(settled).toHaveBeenCalled());
+    expect(early()).toBeNull();
+    expect(screen.queryByRole('dialog') !== null).toBe(appShows);
+    expect(document.querySelector('.agreement-dialog--continued')).toBeNull();
+    expect(backend.writes).toEqual([]);
   });
 });

@@ -9,7 +9,8 @@ import { reportError } from '../../core/reporting/report-error';
 import { afterNextFrameDrawn, afterThisTask } from '../../core/scheduling/page-timing';
 import { defineScopedProvider } from '../../core/state/scoped-provider';
 import { DialogTextButton } from '../../ui/dialog/alert-dialog';
-import { AgreementDialog, noticeHtml } from './agreement-dialog';
+import { ACKNOWLEDGE_LABEL, AgreementDialog, noticeHtml } from './agreement-dialog';
+import { earlyLaunchNoticeState, removeEarlyLaunchNotice } from './early-launch-notice';
 
 const AgreementCubitProvider = defineScopedProvider<AgreementCubit>('AgreementCubit');
 
@@ -48,15 +49,25 @@ function whenStarted(navigator: Navigator, open: () => void): void {
 }
 
 function showLaunchNotice(navigator: Navigator, cubit: AgreementCubit, model: LaunchNoticeModel, html: string): void {
+  const early = earlyLaunchNoticeState(model);
+  if (early === 'answered') {
+    // Closed on the page drawn before the start: that is the notice's one closing.
+    removeEarlyLaunchNotice();
+    void acknowledge(cubit);
+    return;
+  }
+  // The early notice gives way to this one in this very task, so no frame is drawn between them.
+  const focusedControl = removeEarlyLaunchNotice();
   void navigator
     .showPopup<boolean>(
       (close) => (
         <AgreementDialog
           model={model}
           html={html}
+          continuesEarlyNotice={early === 'up' ? { focusedControl } : undefined}
           actions={
             <DialogTextButton
-              label="OK"
+              label={ACKNOWLEDGE_LABEL}
               onClick={() => {
                 close(true);
                 void acknowledge(cubit);
@@ -106,7 +117,12 @@ function AgreementListener(props: {
   // A layout effect subscribes before the holder's first read of the store can answer; the
   // current state is looked at too, so a state emitted before subscribing is not missed.
   useLayoutEffect(() => {
+    // A notice the page drew early that is not the app's own, or that would come before a
+    // first-run pop-up, is taken away as the app starts.
+    if (cubit.firstRunPopupDialogModel || earlyLaunchNoticeState(cubit.launchNoticeModel) === 'none') removeEarlyLaunchNotice();
     const settle = () => {
+      // Whatever was decided, a notice drawn early that the app did not take over is not left up.
+      removeEarlyLaunchNotice();
       const settled = settledOnce.current;
       settledOnce.current = undefined;
       settled?.();

@@ -1,4 +1,4 @@
-import type { ComponentChildren } from 'preact';
+import type { ComponentChildren, HTMLAttributes } from 'preact';
 import { useContext, useId, useLayoutEffect, useRef } from 'preact/hooks';
 import { AppServicesContext } from '../../core/state/app-services-context';
 import { cssColor } from '../../core/theme/color';
@@ -23,29 +23,31 @@ function dialogColors(theme: ThemeData): Record<string, string> {
   };
 }
 
+export interface AlertDialogCardProps extends AlertDialogProps {
+  /** Ids of the title and content, for the element that carries the dialog role. */
+  readonly titleId: string;
+  readonly contentId: string;
+}
+
 /**
- * A modal dialog shown in a navigator popup: a labelled dialog role with focus moved into it
- * on opening. The popup keeps Tab inside, closes on Escape and gives focus back on closing.
+ * The dialog's look alone: the card with its title, content and buttons. `AlertDialog` gives it
+ * the dialog role; a page drawn before the app's script has run gives that role to a native
+ * dialog around it, so both look the same.
  */
-export function AlertDialog({ title, children, actions, class: className }: AlertDialogProps) {
+export function AlertDialogCard({
+  title,
+  children,
+  actions,
+  class: className,
+  titleId,
+  contentId,
+  ...attributes
+}: AlertDialogCardProps & Omit<HTMLAttributes<HTMLDivElement>, keyof AlertDialogCardProps>) {
   const appModel = useContext(AppServicesContext)?.appModel;
-  const titleId = useId();
-  const contentId = useId();
-  const dialog = useRef<HTMLDivElement>(null);
-
-  useLayoutEffect(() => {
-    dialog.current?.focus();
-  }, []);
-
   return (
     <div
-      ref={dialog}
+      {...attributes}
       class={className ? `alert-dialog ${className}` : 'alert-dialog'}
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
-      aria-describedby={contentId}
-      tabIndex={-1}
       style={styleAttribute(appModel ? dialogColors(appModel.theme) : undefined)}
     >
       <h2 id={titleId} class="alert-dialog__title">
@@ -56,6 +58,34 @@ export function AlertDialog({ title, children, actions, class: className }: Aler
       </div>
       <div class="alert-dialog__actions">{actions}</div>
     </div>
+  );
+}
+
+/**
+ * A modal dialog shown in a navigator popup: a labelled dialog role with focus moved into it
+ * on opening. The popup keeps Tab inside, closes on Escape and gives focus back on closing.
+ */
+export function AlertDialog(props: AlertDialogProps) {
+  const titleId = useId();
+  const contentId = useId();
+  const dialog = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    dialog.current?.focus();
+  }, []);
+
+  return (
+    <AlertDialogCard
+      {...props}
+      titleId={titleId}
+      contentId={contentId}
+      ref={dialog}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      aria-describedby={contentId}
+      tabIndex={-1}
+    />
   );
 }
 
