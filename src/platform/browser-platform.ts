@@ -18,6 +18,7 @@ import { BrowserFlurryAgent } from './flurry/browser-flurry-agent';
 import { flurryAgentService } from './flurry/flurry-agent';
 import { BrowserHistory } from './history/browser-history';
 import { historyService } from './history/history';
+import { FetchHttpClient } from './http/browser-http';
 import { httpService } from './http/http';
 import { BrowserExternalLauncher } from './launcher/browser-external-launcher';
 import { externalLauncherService } from './launcher/launch-external-url';
@@ -36,15 +37,15 @@ import { appUpdateService } from './service-worker/app-update';
 import { BrowserAppUpdate } from './service-worker/browser-app-update';
 import { BrowserStatusBar } from './status-bar/browser-status-bar';
 import { statusBarService } from './status-bar/status-bar';
+import { browserUmpOutdate } from './ump-outdate/browser-ump-outdate';
 import { umpOutdateService } from './ump-outdate/ump-outdate';
 import { wakeLockService } from './wake-lock/wake-lock';
 import { webViewService } from './web-view/web-view';
 
 /**
  * Binds the browser implementation of every platform interface; the app does this before it
- * starts. Those only the screens behind a card use load with those screens; those only work
- * after the first screen or where ads are shown (analytics, the ad reporter's requests, the
- * consent channel) load when that work starts.
+ * starts. Those only the screens behind a card use load with those screens; Firebase, which
+ * starts after the first screen, loads when it starts.
  */
 export function bindBrowserPlatform(): void {
   bindDefault(mobileAdsService, () => new BrowserMobileAds());
@@ -62,7 +63,7 @@ export function bindBrowserPlatform(): void {
   bindDefaultLoaded(firebaseService, () => import('./firebase/browser-firebase').then((m) => () => new m.BrowserFirebase()));
   bindDefault(flurryAgentService, () => new BrowserFlurryAgent());
   bindDefault(historyService, () => new BrowserHistory());
-  bindDefaultLoaded(httpService, () => import('./http/browser-http').then((m) => () => ({ create: () => new m.FetchHttpClient() })));
+  bindDefault(httpService, () => ({ create: () => new FetchHttpClient() }));
   bindDefault(externalLauncherService, () => new BrowserExternalLauncher());
   bindDefault(deviceLocalesService, () => browserDeviceLocales);
   bindDefaultLoaded(locationService, () => import('./location/browser-location').then((m) => () => new m.BrowserLocationService()));
@@ -70,7 +71,7 @@ export function bindBrowserPlatform(): void {
   bindDefault(orientationLockService, () => new BrowserOrientationLock());
   bindDefault(preferencesService, () => new PreferenceStoreLoader(() => new LocalStorageBackend()));
   bindDefault(statusBarService, () => new BrowserStatusBar());
-  bindDefaultLoaded(umpOutdateService, () => import('./ump-outdate/browser-ump-outdate').then((m) => () => m.browserUmpOutdate()));
+  bindDefault(umpOutdateService, browserUmpOutdate);
   bindDefaultLoaded(wakeLockService, () => import('./wake-lock/browser-wake-lock').then((m) => () => new m.BrowserWakeLock()));
   bindDefaultLoaded(webViewService, async () => {
     const [{ BrowserWebView }, { PullToRefreshController }] = await Promise.all([

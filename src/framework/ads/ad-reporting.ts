@@ -1,4 +1,3 @@
-import { httpService } from '../../platform/http/http';
 import type { AdReporterModel } from '../core/models/records';
 import { AdReporter } from './ad-reporter';
 import { InterstitialManager } from './interstitial-manager';
@@ -11,8 +10,7 @@ export interface AdReporting {
 }
 
 /** Makes the ad managers the ads start-up owns and the reporter, which pings at once when enabled. */
-export async function startAdReporting(model: AdReporterModel): Promise<AdReporting> {
-  await httpService.ready();
+export function startAdReporting(model: AdReporterModel): AdReporting {
   // The manager asks the reporter only when it decides on an interstitial, long after this.
   const interstitialManager = new InterstitialManager((): AdReporter => reporter);
   new RewardedManager();

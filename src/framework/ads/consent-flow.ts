@@ -44,7 +44,6 @@ async function onConsentInfoUpdated(analyticsConsent: AnalyticsConsent, gdpr: Ot
 
 /** The flow of `GoogleMobileAdsConsent.gatherConsent`. */
 export async function gatherConsent(analyticsConsent: AnalyticsConsent, gdpr: OtherNetworksConsent): Promise<void> {
-  await umpOutdateService.ready();
   const deleting = umpOutdateService.get().deleteTCString();
   const params: ConsentRequestParameters = {};
   await deleting;
