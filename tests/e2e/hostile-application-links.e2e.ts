@@ -141,6 +141,9 @@ describe('messages a packaged page writes itself', () => {
   ])('with a tap behind "%s", hand out one link and keep the page', async (name, address, forged) => {
     // The browser's own launcher: each link handed out opens a window, which asks for its address.
     const { page, context } = await openHostileLinks({ externalLauncher: undefined });
+    // The outside site answers: a window whose address fails to load asks for it again a
+    // second later (the browser's own retry), which would read as a second link handed out.
+    await context.route('https://example.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Outside</title>' }));
     const handedOut: string[] = [];
     context.on('request', (request) => {
       if (request.url().startsWith('https://example.org/')) handedOut.push(request.url());
