@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { packPrecache, type ManifestEntry } from './precache-packs';
 import { unpack } from '../src/service-worker/precache-pack';
@@ -64,6 +65,17 @@ describe('precache packs', () => {
       revision: 'rev-downloaded_assets/a/page.html',
       size: files['downloaded_assets/a/page.html']!.length,
       pack: pack!.fileName,
+    });
+  });
+
+  it("gives each revisioned file left apart the digest of its bytes, so that the browser's copy can be checked", () => {
+    const sha256 = (url: string) => createHash('sha256').update(files[url]!).digest('hex');
+    const digests = Object.fromEntries(manifest.filter((entry) => !entry.pack).map((entry) => [entry.url, entry.sha256]));
+    expect(digests).toEqual({
+      'index.html': sha256('index.html'),
+      'downloaded_assets/home.jpg': sha256('downloaded_assets/home.jpg'),
+      'icon.svg': sha256('icon.svg'),
+      'assets/app-Ab12.js': undefined,
     });
   });
 

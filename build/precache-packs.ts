@@ -54,21 +54,27 @@ function buildPack(folder: string, urls: readonly string[], read: PackSources['r
 
 const topFolder = (url: string) => (url.includes('/') ? `${url.slice(0, url.indexOf('/') + 1)}` : '');
 
+/** The pictures the app's page shows (`src` attributes, `url()` in its styles), by manifest URL. */
+function picturesShownBy(page: string): Set<string> {
+  return new Set([...page.matchAll(/(?:\bsrc=["']?|url\((?:&quot;|["'])?)\/([^"'&)\s>]+)/g)].map((match) => match[1]!));
+}
+
 /**
  * Packs the precache entries a first visit has not loaded yet, by the headers the host gives
  * them: each pack sits in the folder of its first file, where the host gives it those headers
  * too, and carries them to its files. Left apart: entries with a hash in their name and the
- * files the app's page names (the browser holds both from the visit), the app's page itself,
- * and a group of one.
+ * pictures the app's page shows (the browser holds both from the visit), the app's page itself,
+ * and a group of one. Each revisioned entry left apart gets the SHA-256 of its bytes, so that
+ * the copy the browser holds can be taken when it is the build's.
  */
 export function packPrecache(
   entries: readonly ManifestEntry[],
   { read, headersOf }: PackSources,
 ): { manifest: PackedManifestEntry[]; packs: PackFile[] } {
-  const page = read(APP_PAGE).toString('utf8');
+  const shown = picturesShownBy(read(APP_PAGE).toString('utf8'));
   const groups = new Map<string, string[]>();
   for (const { url, revision } of entries) {
-    if (revision === null || url === APP_PAGE || page.includes(`/${url}`)) continue;
+    if (revision === null || url === APP_PAGE || shown.has(url)) continue;
     const key = JSON.stringify(headersOf(`/${url}`));
     groups.set(key, [...(groups.get(key) ?? []), url]);
   }
@@ -81,9 +87,11 @@ export function packPrecache(
     packs.push(pack);
     for (const url of urls) packOf.set(url, pack.fileName);
   }
-  const manifest = entries.map((entry) => {
+  const manifest = entries.map((entry): PackedManifestEntry => {
     const pack = packOf.get(entry.url);
-    return pack ? { ...entry, pack } : entry;
+    if (pack) return { ...entry, pack };
+    if (entry.revision === null) return entry;
+    return { ...entry, sha256: createHash('sha256').update(read(entry.url)).digest('hex') };
   });
   return { manifest, packs };
 }

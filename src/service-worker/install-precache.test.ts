@@ -25,10 +25,19 @@ async function packOf(files: Record<string, string>): Promise<{ name: string; by
 }
 
 const pack = await packOf({ 'downloaded_assets/a.html': '<p>a</p>', 'downloaded_assets/b.html': '<p>b</p>' });
+/** What the server sends for each file fetched alone. */
+const served: Record<string, string> = {
+  '': '<html>app</html>',
+  'assets/app-Ab12.js': 'export {};',
+  'manifest.webmanifest': '{}',
+  'downloaded_assets/card.jpg': 'jpeg',
+};
+const digest = async (text: string) => sha256Hex(new TextEncoder().encode(text));
 const entries: PackedEntry[] = [
-  { url: 'index.html' },
+  { url: 'index.html', sha256: await digest(served['']!) },
   { url: 'assets/app-Ab12.js' },
-  { url: 'downloaded_assets/card.jpg' },
+  { url: 'manifest.webmanifest' },
+  { url: 'downloaded_assets/card.jpg', sha256: await digest(served['downloaded_assets/card.jpg']!) },
   { url: 'downloaded_assets/a.html', pack: pack.name },
   { url: 'downloaded_assets/b.html', pack: pack.name },
 ];
@@ -36,16 +45,20 @@ const entries: PackedEntry[] = [
 const cacheKeyOf = (url: string) => (url.includes('/assets/') ? url : `${url}?__WB_REVISION__=1`);
 const key = (url: string) => cacheKeyOf(BASE + url);
 
-/** A server with the build's files; `answers` overrides some of them. */
-function server(answers: Record<string, () => Response> = {}) {
+/**
+ * A server with the build's files behind the browser's HTTP cache, which holds `held` (by path);
+ * `answers` overrides some of the server's files.
+ */
+function server(answers: Record<string, () => Response> = {}, held: Record<string, string> = {}) {
   const requests: { url: string; cache: RequestCache | undefined }[] = [];
   const fetch = async (url: RequestInfo | URL, init?: RequestInit) => {
-    const address = String(url);
-    requests.push({ url: address, cache: init?.cache });
-    const answer = answers[address.slice(BASE.length)];
+    const path = String(url).slice(BASE.length);
+    if (init?.cache === 'force-cache' && path in held) return new Response(held[path]);
+    requests.push({ url: String(url), cache: init?.cache });
+    const answer = answers[path];
     if (answer) return answer();
-    if (address === BASE + pack.name) return new Response(pack.bytes.slice());
-    return new Response(`file ${address}`);
+    if (path === pack.name) return new Response(pack.bytes.slice());
+    return new Response(served[path] ?? 'not found', { status: path in served ? 200 : 404 });
   };
   return { fetch: fetch as typeof globalThis.fetch, requests };
 }
@@ -60,15 +73,27 @@ describe('installPrecache', () => {
     await install(cache, fetch);
     expect([...stored.keys()].sort()).toEqual(entries.map((entry) => key(entry.url)).sort());
     expect(await stored.get(key('downloaded_assets/b.html'))!.text()).toBe('<p>b</p>');
+    // The app's page is asked for where the browser has just loaded it.
+    expect(await stored.get(key('index.html'))!.text()).toBe('<html>app</html>');
     expect(requests.map((request) => [request.url, request.cache]).sort()).toEqual(
       [
-        // The app's page where the browser has just loaded it.
-        [BASE, 'no-cache'],
+        [BASE, 'force-cache'],
         [BASE + 'assets/app-Ab12.js', 'default'],
-        [BASE + 'downloaded_assets/card.jpg', 'no-cache'],
+        // Revisioned, with no digest: the server says whether the browser's copy is current.
+        [BASE + 'manifest.webmanifest', 'no-cache'],
+        [BASE + 'downloaded_assets/card.jpg', 'force-cache'],
         [BASE + pack.name, 'default'],
       ].sort(),
     );
+  });
+
+  it("takes the browser's copy of a file alone only when it is the build's", async () => {
+    const { cache, stored } = fakeCache();
+    const { fetch, requests } = server({}, { '': '<html>app</html>', 'downloaded_assets/card.jpg': 'jpeg of an older version' });
+    await install(cache, fetch);
+    expect(requests.map((request) => [request.url, request.cache])).toContainEqual([BASE + 'downloaded_assets/card.jpg', 'no-cache']);
+    expect(requests.map((request) => request.url)).not.toContain(BASE);
+    expect(await stored.get(key('downloaded_assets/card.jpg'))!.text()).toBe('jpeg');
   });
 
   it('keeps what the cache holds, and fetches a pack only for the files it lacks', async () => {
@@ -94,7 +119,9 @@ describe('installPrecache', () => {
     expect(stored.has(key('downloaded_assets/a.html')) || stored.has(key('downloaded_assets/b.html'))).toBe(false);
   });
 
-  it('fails the install when a file is redirected or missing', async () => {
+  it("fails the install when a file is redirected, missing or not the build's", async () => {
+    const older = () => new Response('jpeg of an older version');
+    await expect(install(fakeCache().cache, server({ 'downloaded_assets/card.jpg': older }).fetch)).rejects.toThrow(/built with/);
     const redirected = () => Object.defineProperty(new Response('elsewhere'), 'redirected', { value: true });
     await expect(install(fakeCache().cache, server({ 'downloaded_assets/card.jpg': redirected }).fetch)).rejects.toThrow(/card\.jpg/);
     await expect(

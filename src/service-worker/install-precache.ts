@@ -1,9 +1,13 @@
-import { unpack } from './precache-pack';
+import { sha256Hex, unpack } from './precache-pack';
 
-/** A precache manifest entry; `pack` names the pack that carries the file, when one does. */
+/**
+ * A precache manifest entry: `pack` names the pack that carries the file, when one does;
+ * `sha256`, the digest of a revisioned file fetched alone.
+ */
 export interface PackedEntry {
   readonly url: string;
   readonly pack?: string;
+  readonly sha256?: string;
 }
 
 export interface PrecacheInstall {
@@ -63,9 +67,19 @@ export async function installPrecache({
     ...missing
       .filter(({ entry }) => !entry.pack)
       .map(async ({ entry, url, cacheKey }) => {
-        // A revisioned entry (its URL has no content hash) is checked with the server, so a stale
-        // HTTP-cache copy is never kept, while one the page has just loaded is not fetched again.
-        const response = await fetchWhole(entry.url === APP_PAGE ? base : url, { cache: url === cacheKey ? 'default' : 'no-cache' });
+        const address = entry.url === APP_PAGE ? base : url;
+        const { sha256 } = entry;
+        // A revisioned file without a digest (no content hash in its name either) is checked
+        // with the server, so that a stale HTTP-cache copy is never kept.
+        if (!sha256) return cache.put(cacheKey, await fetchWhole(address, { cache: url === cacheKey ? 'default' : 'no-cache' }));
+        // With one: the copy the browser holds when it is the build's (the page has just loaded
+        // it), else the server's, which must be.
+        const ifBuilt = async (init: RequestInit) => {
+          const response = await fetchWhole(address, init);
+          return (await sha256Hex(await response.clone().arrayBuffer())) === sha256 ? response : undefined;
+        };
+        const response = (await ifBuilt({ cache: 'force-cache' })) ?? (await ifBuilt({ cache: 'no-cache' }));
+        if (!response) throw new Error(`${address} does not hold the bytes it was built with`);
         await cache.put(cacheKey, response);
       }),
   ]);

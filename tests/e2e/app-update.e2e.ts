@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -63,7 +64,8 @@ function secondBuild(first: string, into: string): void {
   writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${MARKER}</head>`));
   const worker = join(into, 'sw.js');
   const script = readFileSync(worker, 'utf8');
-  const changed = script.replace(/(\{"revision":")[^"]+(","url":"index\.html"\})/, '$1second-build$2');
+  const sha256 = createHash('sha256').update(readFileSync(index)).digest('hex');
+  const changed = script.replace(/(\{"revision":")[^"]+(","sha256":")[0-9a-f]+(","url":"index\.html"\})/, `$1second-build$2${sha256}$3`);
   if (changed === script) throw new Error('No precache entry for index.html in sw.js');
   writeFileSync(worker, changed);
 }
