@@ -1,23 +1,29 @@
 // A cold tap on a home card, at 4x CPU: from the tap to the first frame that shows the next
 // screen in full (its content drawn, no transition of it running and, for an archive, its
 // page loaded), with the screens' code preloaded as the app does at idle, and again with it
-// held back until the tap. References: for the archive, a plain link to the same file; for
-// the other screens, a static page that swaps the home for a copy of the screen.
+// fetched only from the tap's click on. References: for the archive, a plain link to the
+// same file; for the other screens, a static page that swaps the home for a copy of it.
 import { figure, interleaved, median, ratios } from '../support/stats.mjs';
 import { writePlainLinkPage, writeSwapPage } from '../support/references.mjs';
 
 const CPU = 4;
 const ARCHIVE_FILE = 'downloaded_assets/htmlarchive_1644581604_db3ca23271/wajib.html';
+/** `code`: which of the screens' code (below) is the tapped screen's own. */
 const TARGETS = [
-  { key: 'archive', card: 'Sholat wajib', frame: true },
-  { key: 'qibla', card: 'Qibla', frame: false },
-  { key: 'qr', card: 'QR code reader', frame: false },
+  { key: 'archive', card: 'Sholat wajib', frame: true, code: /\/(web-view-activity-widget|browser-web-view)-/ },
+  {
+    key: 'qibla',
+    card: 'Qibla',
+    frame: false,
+    code: /\/(qibla-activity-widget|browser-(compass|location|wake-lock|app-settings)|preload-faces|heading)-/,
+  },
+  { key: 'qr', card: 'QR code reader', frame: false, code: /\/(qr-code-reader-activity-widget|browser-barcode-scanner|preload-faces)-/ },
 ];
 /** The opened screen's own content: its layer is there before the screen's code is. */
 const SCREEN = '.nav-stack > .nav-page:nth-child(2) > main';
 /** The code of the screens (and of the platform parts only they use), which the app preloads at idle. */
 const SCREEN_CODE =
-  /\/assets\/([\w-]*-activity-widget|browser-(web-view|barcode-scanner|compass|location|wake-lock|app-settings))-[\w-]+\.(js|css)$/;
+  /\/assets\/([\w-]*-activity-widget|browser-(web-view|barcode-scanner|compass|location|wake-lock|app-settings)|preload-faces|heading)-[\w-]+\.(js|css)$/;
 
 /**
  * Records, in the page, the time from the next tap to the frame that shows the screen in
@@ -95,31 +101,39 @@ async function reachCard(page, name) {
 
 const idle = (page) => page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(), { timeout: 3000 })));
 
-/** A first visit: the user closes the launch notice; with `holdCode`, the screens' code waits for `release()`. */
-async function openHome(newPage, link, cpu, holdCode = false) {
+/** A first visit: the user closes the launch notice; with `heldCode`, the screens' code waits for the next click. */
+async function openHome(newPage, link, cpu, heldCode = undefined) {
   const opened = await newPage({ cpu });
-  const release = holdCode ? await holdScreenCode(opened.page) : () => undefined;
+  if (heldCode) await holdScreenCodeUntilClick(opened.page, heldCode);
   await opened.page.goto(link.url);
   const notice = opened.page.getByRole('dialog', { name: 'Launch notice' });
   await notice.getByRole('button', { name: 'OK' }).click({ timeout: 60_000 });
   await notice.waitFor({ state: 'detached' });
   // Held requests keep the network busy: then the page's own load is what is waited for.
-  await opened.page.waitForLoadState(holdCode ? 'load' : 'networkidle');
-  return { ...opened, release };
+  await opened.page.waitForLoadState(heldCode ? 'load' : 'networkidle');
+  return opened;
 }
 
 /**
- * Holds the screens' code back until `release()`: the tap then finds it not loaded, as on a
- * phone that has not had an idle moment since the home showed.
+ * Holds the screens' code back (the app's idle preload asks for it) until the click that
+ * follows the page's `releaseScreenCodeOnClick()`: the tap then finds the code neither loaded
+ * nor on its way, as on a phone that has not had an idle moment since the home showed. From
+ * that click on, the tapped screen's code (`own`) comes, as if the app asked for it then; the
+ * other screens' code, which that phone would not be fetching, fails.
  */
-async function holdScreenCode(page) {
+async function holdScreenCodeUntilClick(page, own) {
   const held = [];
   let released = false;
   await page.route(SCREEN_CODE, (route) => (released ? route.continue() : held.push(route)));
-  return () => {
+  await page.exposeFunction('__benchReleaseScreenCode', () => {
     released = true;
-    for (const route of held.splice(0)) void route.continue();
-  };
+    for (const route of held.splice(0)) void (own.test(route.request().url()) ? route.continue() : route.abort());
+  });
+}
+
+/** In the page: the next click, as it reaches the page (before the app's own handler), releases the held code. */
+function releaseScreenCodeOnClick() {
+  document.addEventListener('click', () => window.__benchReleaseScreenCode(), { capture: true, once: true });
 }
 
 export default async function cardTap({ app, newPage, rounds, warmups }) {
@@ -174,15 +188,15 @@ export default async function cardTap({ app, newPage, rounds, warmups }) {
   // weighs on a plain link's navigation, across processes, more than on the app's own page)
   // is then the same for both sides of a ratio.
   const measurements = {};
-  for (const { key, card, frame } of TARGETS) {
+  for (const { key, card, frame, code } of TARGETS) {
     for (const preloaded of [true, false]) {
       measurements[`app ${key} ${preloaded}`] = async () => {
-        const { page, close, release } = await openHome(newPage, app.link, CPU, !preloaded);
+        const { page, close } = await openHome(newPage, app.link, CPU, preloaded ? undefined : code);
         const target = await reachCard(page, card);
         await idle(page);
         const done = page.evaluate(watchUntilShown, { selector: SCREEN, frame });
+        if (!preloaded) await page.evaluate(releaseScreenCodeOnClick);
         await target.tap();
-        release();
         const ms = await done;
         await close();
         return ms;
