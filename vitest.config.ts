@@ -6,7 +6,6 @@ export default defineConfig({
   plugins: [preact()],
   resolve: {
     alias: {
-      'virtual:pwa-register': fileURLToPath(new URL('./tests/unit/pwa-register-stub.ts', import.meta.url)),
       'virtual:launch-notice-html': fileURLToPath(new URL('./tests/unit/launch-notice-html-stub.ts', import.meta.url)),
       'virtual:picture-colors': fileURLToPath(new URL('./tests/unit/picture-colors-stub.ts', import.meta.url)),
     },

@@ -1,21 +1,15 @@
 import type { AppUpdate } from './app-update';
 
-/** A service worker (vite-plugin-pwa's Workbox precache) that waits to be let in. */
+/** A service worker (the build's Workbox precache) that waits to be let in. */
 export class BrowserAppUpdate implements AppUpdate {
   private ready = false;
   private readonly listeners = new Set<() => void>();
-  private update: ((reloadPage?: boolean) => Promise<void>) | undefined;
+  private letIn: (() => void) | undefined;
 
   async start(): Promise<void> {
     if (!('serviceWorker' in navigator)) return;
-    const { registerSW } = await import('virtual:pwa-register');
-    this.update = registerSW({
-      immediate: true,
-      onNeedRefresh: () => this.markReady(),
-      onRegisteredSW: (_url, registration) => {
-        if (registration) watchForNewVersions(registration);
-      },
-    });
+    const { registerWorker } = await import('./workbox-registration');
+    this.letIn = registerWorker({ onNeedRefresh: () => this.markReady(), onRegistered: watchForNewVersions });
   }
 
   onUpdateReady(listener: () => void): () => void {
@@ -25,8 +19,8 @@ export class BrowserAppUpdate implements AppUpdate {
   }
 
   async applyUpdate(): Promise<void> {
-    // The page reloads once the new worker controls it (registerSW's own reload).
-    await this.update?.(true);
+    // The page reloads once the new worker controls it.
+    this.letIn?.();
   }
 
   private markReady(): void {
