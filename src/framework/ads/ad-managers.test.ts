@@ -4,12 +4,13 @@ import { activityModel } from '../../../tests/kits/ads-test-kit';
 import { AdmobBanner } from './admob-banner';
 import { AdmobNative } from './admob-native';
 import { BannerManager } from './banner-manager';
-import { loadAdViews } from './loaded-ad-views';
+import { adViewComponents } from './ad-views';
+import { provideAdViews } from './loaded-ad-views';
 import { NativeAdManager } from './native-ad-manager';
 import { nativeStyleOptions, templateColor } from './native-style-options';
 
 // As the ads start-up does before it hands the managers their units.
-beforeAll(loadAdViews);
+beforeAll(() => provideAdViews(adViewComponents));
 
 describe('bannerFor', () => {
   function managerWith(...units: string[]) {

@@ -12,14 +12,15 @@ import { NativeAdManager } from './native-ad-manager';
 import { AdmobBannerWidget } from './admob-banner-widget';
 import { parseCssColor } from './ad-theme';
 import { BottomBanner } from './bottom-banner';
-import { loadAdViews } from './loaded-ad-views';
+import { adViewComponents } from './ad-views';
+import { provideAdViews } from './loaded-ad-views';
 import { materialGlyphs } from '../ui/icons/material-glyphs';
 
 let ads: ManualAds;
 let events: { name: string; parameters: Readonly<Record<string, string>> }[];
 
 // As the ads start-up does before it hands the managers their units.
-beforeAll(loadAdViews);
+beforeAll(() => provideAdViews(adViewComponents));
 
 beforeEach(() => {
   resetServices();

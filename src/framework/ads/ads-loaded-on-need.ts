@@ -1,8 +1,6 @@
 // The ads' code that the home does not need, loaded on first need as one chunk: the reporter
-// and the interstitials' manager (with the interstitials, else after the first screen), the
-// consent flow and the ads' views (only where ads are shown).
+// and the interstitials' manager (with the interstitials, else after the first screen), and
+// what only devices that show ads run: the rest of the start-up, consent, the ads' views.
 export { startAdReporting } from './ad-reporting';
+export { startAdsOnDevice } from './ads-on-device';
 export { gatherConsent } from './consent-flow';
-export { AdmobBannerWidget } from './admob-banner-widget';
-export { AdmobNativeWrapper } from './admob-native-wrapper';
-export { NativeAdWidget } from './native-ad-widget';

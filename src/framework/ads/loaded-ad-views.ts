@@ -1,17 +1,18 @@
-type AdViews = Pick<typeof import('./ads-loaded-on-need'), 'AdmobBannerWidget' | 'AdmobNativeWrapper' | 'NativeAdWidget'>;
+import type { AdViews } from './ad-views';
 
-let loaded: AdViews | undefined;
+let provided: AdViews | undefined;
 
 /**
- * Loads the ads' views. The ads start-up waits for it before any unit reaches a manager, and
- * the managers build views only for their units: every view asked for is then at hand.
+ * Hands over the ads' views, whose code loads only where ads are shown. The ads start-up does
+ * this before any unit reaches a manager, and the managers build views only for their units:
+ * every view asked for is then at hand.
  */
-export async function loadAdViews(): Promise<void> {
-  loaded ??= await import('./ads-loaded-on-need');
+export function provideAdViews(views: AdViews): void {
+  provided = views;
 }
 
-/** The ads' views, once `loadAdViews` has loaded them. */
+/** The ads' views, once the ads start-up has provided them. */
 export function adViews(): AdViews {
-  if (!loaded) throw new Error('The ad views are asked for before the ads start-up loaded them');
-  return loaded;
+  if (!provided) throw new Error('The ad views are asked for before the ads start-up provided them');
+  return provided;
 }

@@ -1,15 +1,13 @@
 import { debugPrint } from '../../platform/dev-log/dev-log';
 import { deviceInfoService } from '../../platform/device-info/device-info';
 import type { AppModel } from '../core/models/app-model';
-import type { AdReporterModel, AdsInit } from '../core/models/records';
+import type { AdReporterModel } from '../core/models/records';
 import type { Milestone } from '../core/scheduling/milestone';
-import type { AppServices } from '../core/state/app-services-context';
 import { reportError } from '../core/reporting/report-error';
-import { asBannerControllers, asInterstitialControllers, asNativeAdControllers } from './ad-controllers';
 import type { AdReporting } from './ad-reporting';
+import type { AdsStartUpTargets } from './ads-on-device';
 import type { BannerManager } from './banner-manager';
 import type { GoogleMobileAdsConsent } from './consent';
-import { loadAdViews } from './loaded-ad-views';
 import type { NativeAdManager } from './native-ad-manager';
 
 /** Ads are shown from this Android SDK level on; below it (and off Android) none are requested. */
@@ -25,8 +23,7 @@ declare module '../core/state/app-services-context' {
   }
 }
 
-/** The application-wide objects the ads start-up fills. */
-export type AdsStartUpTargets = Pick<AppServices, 'navigationController' | 'bannerManager' | 'nativeAdManager' | 'consent' | 'firstScreen'>;
+export type { AdsStartUpTargets };
 
 function reportAdsError(error: unknown): void {
   const text = String(error);
@@ -65,34 +62,9 @@ export async function startAds(appModel: AppModel, targets: AdsStartUpTargets): 
     const sdkLevel = await deviceInfoService.get().androidSdkLevel();
     if (sdkLevel === undefined || sdkLevel < minimumAdsSdkLevel) return;
 
-    const all: readonly AdsInit[] = [...appModel.nativeAds, ...appModel.bannerAds, ...appModel.interstitialAds];
-    if (all.length > 0) await targets.consent.gatherConsent();
-    for (const record of all) {
-      if (await record.initialize()) break;
-    }
-
-    // Every view a manager builds for its units is then at hand.
-    await loadAdViews();
-    targets.nativeAdManager.controllers.push(...asNativeAdControllers(appModel.nativeAds));
-
-    const interstitials = asInterstitialControllers(appModel.interstitialAds);
-    if (interstitials.length > 0) {
-      const { interstitialManager } = await adReporting();
-      interstitialManager.controllers.push(...interstitials);
-      targets.navigationController.listeners.push(interstitialManager);
-      interstitialManager.setConfiguredInterval(appModel.interstitialIntervalMs);
-      for (const record of interstitials) {
-        record.listener = interstitialManager;
-        record.load();
-      }
-    }
-
-    const banners = asBannerControllers(appModel.bannerAds);
-    if (banners.length > 0) {
-      targets.bannerManager.controllers.push(...banners);
-      targets.navigationController.listeners.push(targets.bannerManager);
-      for (const record of banners) record.listener = targets.bannerManager;
-    }
+    // The rest runs only where ads are shown, and only there does its code load.
+    const { startAdsOnDevice } = await import('./ads-loaded-on-need');
+    await startAdsOnDevice(appModel, targets, adReporting);
   } catch (error) {
     reportAdsError(error);
   }
