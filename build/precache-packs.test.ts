@@ -38,7 +38,13 @@ const read = (url: string) => {
 /** The pack as the server sends it, with the folder's headers and its own body headers. */
 function served(bytes: Buffer): Response {
   return new Response(new Uint8Array(bytes), {
-    headers: [...SANDBOX, ['Content-Type', 'application/json'], ['ETag', 'W/"1"'], ['Content-Length', String(bytes.length)]],
+    headers: [
+      ...SANDBOX,
+      ['Content-Type', 'application/json'],
+      ['ETag', 'W/"1"'],
+      ['Content-Length', String(bytes.length)],
+      ['Vary', 'Accept-Encoding'],
+    ],
   });
 }
 
@@ -91,7 +97,7 @@ describe('precache packs', () => {
     for (const [url, response] of unpacked) {
       expect(Buffer.from(await response.arrayBuffer()).equals(files[url]!), url).toBe(true);
       expect(response.headers.get('content-security-policy')).toBe('sandbox allow-scripts');
-      expect(response.headers.has('etag') || response.headers.has('content-length')).toBe(false);
+      expect(['etag', 'content-length', 'vary'].filter((name) => response.headers.has(name))).toEqual([]);
     }
     expect(unpacked.get('downloaded_assets/a/page.html')!.headers.get('content-type')).toBe('text/html;charset=utf-8');
     expect(unpacked.get('downloaded_assets/a/style.css')!.headers.get('content-type')).toBe('text/css');

@@ -22,7 +22,16 @@ export function packFileName(folder: string, sha256Hex: string): string {
  * Headers that describe the pack's own body, not its files; the others (the content policy and
  * the like, which the host gives the pack as it gives its files) go with each file.
  */
-const BODY_HEADERS = ['content-length', 'content-encoding', 'content-type', 'content-range', 'accept-ranges', 'etag', 'last-modified'];
+const BODY_HEADERS = [
+  'content-length',
+  'content-encoding',
+  'content-type',
+  'content-range',
+  'accept-ranges',
+  'etag',
+  'last-modified',
+  'vary',
+];
 
 export async function sha256Hex(bytes: BufferSource): Promise<string> {
   const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
