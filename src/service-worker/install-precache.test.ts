@@ -53,7 +53,7 @@ function server(answers: Record<string, () => Response> = {}, held: Record<strin
   const requests: { url: string; cache: RequestCache | undefined }[] = [];
   const fetch = async (url: RequestInfo | URL, init?: RequestInit) => {
     const path = String(url).slice(BASE.length);
-    if (init?.cache === 'force-cache' && path in held) return new Response(held[path]);
+    if (init?.cache === 'force-cache' && path in held) return new Response(held[path], { status: held[path] === 'not found' ? 404 : 200 });
     requests.push({ url: String(url), cache: init?.cache });
     const answer = answers[path];
     if (answer) return answer();
@@ -87,9 +87,12 @@ describe('installPrecache', () => {
     );
   });
 
-  it("takes the browser's copy of a file alone only when it is the build's", async () => {
+  it.each([
+    ['an older version', 'jpeg of an older version'],
+    ['remembered as missing', 'not found'],
+  ])("takes the browser's copy of a file alone only when it is the build's, not %s", async (_, copy) => {
     const { cache, stored } = fakeCache();
-    const { fetch, requests } = server({}, { '': '<html>app</html>', 'downloaded_assets/card.jpg': 'jpeg of an older version' });
+    const { fetch, requests } = server({}, { '': '<html>app</html>', 'downloaded_assets/card.jpg': copy });
     await install(cache, fetch);
     expect(requests.map((request) => [request.url, request.cache])).toContainEqual([BASE + 'downloaded_assets/card.jpg', 'no-cache']);
     expect(requests.map((request) => request.url)).not.toContain(BASE);

@@ -74,12 +74,11 @@ export async function installPrecache({
         if (!sha256) return cache.put(cacheKey, await fetchWhole(address, { cache: url === cacheKey ? 'default' : 'no-cache' }));
         // With one: the copy the browser holds when it is the build's (the page has just loaded
         // it), else the server's, which must be.
-        const ifBuilt = async (init: RequestInit) => {
-          const response = await fetchWhole(address, init);
-          return (await sha256Hex(await response.clone().arrayBuffer())) === sha256 ? response : undefined;
-        };
-        const response = (await ifBuilt({ cache: 'force-cache' })) ?? (await ifBuilt({ cache: 'no-cache' }));
-        if (!response) throw new Error(`${address} does not hold the bytes it was built with`);
+        const isBuilt = async (response: Response) =>
+          response.ok && !response.redirected && (await sha256Hex(await response.clone().arrayBuffer())) === sha256;
+        const held = await fetchFile(address, { credentials: 'same-origin', cache: 'force-cache' });
+        const response = (await isBuilt(held)) ? held : await fetchWhole(address, { cache: 'no-cache' });
+        if (!(await isBuilt(response))) throw new Error(`${address} does not hold the bytes it was built with`);
         await cache.put(cacheKey, response);
       }),
   ]);
