@@ -46,10 +46,13 @@ export function NoticeBody(props: {
   readonly html: string;
   readonly onClick?: (event: MouseEvent) => void;
   readonly bodyRef?: Ref<HTMLDivElement>;
+  /** Names the body for the browser's paint reports (element timing). */
+  readonly timing?: string;
 }) {
   return (
     <div
       ref={props.bodyRef}
+      elementtiming={props.timing}
       class="agreement-dialog__body"
       lang={useContentLanguage()}
       onClick={props.onClick}

@@ -10,7 +10,7 @@ import { afterNextFrameDrawn, afterThisTask } from '../../core/scheduling/page-t
 import { defineScopedProvider } from '../../core/state/scoped-provider';
 import { DialogTextButton } from '../../ui/dialog/alert-dialog';
 import { ACKNOWLEDGE_LABEL, AgreementDialog, noticeHtml } from './agreement-dialog';
-import { earlyLaunchNoticeState, removeEarlyLaunchNotice } from './early-launch-notice';
+import { earlyLaunchNoticeShown, earlyLaunchNoticeState, removeEarlyLaunchNotice } from './early-launch-notice';
 
 const AgreementCubitProvider = defineScopedProvider<AgreementCubit>('AgreementCubit');
 
@@ -128,16 +128,19 @@ function AgreementListener(props: {
       settled?.();
     };
     // Opened in a task of its own: the page's start (the home coming to life) is one long
-    // task already, and input between the two is not kept waiting behind both.
+    // task already, and input between the two is not kept waiting behind both. A notice the
+    // page drew early is replaced once it has been shown.
     const open = (model: LaunchNoticeModel, show: (html: string) => void) =>
       withBody(
         model,
         (html) =>
-          afterThisTask(() =>
-            whenStarted(navigator, () => {
-              show(html);
-              afterNextFrameDrawn(settle);
-            }),
+          void earlyLaunchNoticeShown().then(() =>
+            afterThisTask(() =>
+              whenStarted(navigator, () => {
+                show(html);
+                afterNextFrameDrawn(settle);
+              }),
+            ),
           ),
         settle,
       );

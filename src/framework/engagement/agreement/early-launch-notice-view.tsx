@@ -3,7 +3,7 @@ import type { LaunchNoticeModel } from '../../core/models/records';
 import { styleAttribute } from '../../core/theme/style-texts';
 import { AlertDialogCard } from '../../ui/dialog/alert-dialog';
 import { ACKNOWLEDGE_LABEL, NoticeBody } from './agreement-dialog';
-import { EARLY_LAUNCH_NOTICE_ID, earlyLaunchNoticeGate, launchNoticeKey } from './early-launch-notice';
+import { EARLY_LAUNCH_NOTICE_ID, EARLY_LAUNCH_NOTICE_TIMING, earlyLaunchNoticeGate, launchNoticeKey } from './early-launch-notice';
 
 const TITLE_ID = `${EARLY_LAUNCH_NOTICE_ID}-title`;
 const TEXT_ID = `${EARLY_LAUNCH_NOTICE_ID}-text`;
@@ -40,7 +40,7 @@ export function EarlyLaunchNotice({ model, html }: { readonly model: LaunchNotic
               </button>
             }
           >
-            <NoticeBody html={html} />
+            <NoticeBody html={html} timing={EARLY_LAUNCH_NOTICE_TIMING} />
           </AlertDialogCard>
         </form>
       </dialog>

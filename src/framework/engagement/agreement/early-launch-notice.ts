@@ -1,6 +1,7 @@
 import { localStorageKey } from '../../../platform/preferences/local-storage-backend';
 import { PreferenceKeys } from '../../../platform/preferences/preferences';
 import type { LaunchNoticeModel } from '../../core/models/records';
+import { afterNextFrameDrawn } from '../../core/scheduling/page-timing';
 
 // The launch notice as the built page draws it before the app's script has run: a native modal
 // dialog, opened by a small inline script (the gate) when the stored flag says it is due. The
@@ -66,4 +67,33 @@ export function removeEarlyLaunchNotice(): number {
   const focused = noticeControls(element).findIndex((control) => control === document.activeElement);
   element.remove();
   return focused;
+}
+
+/** The element-timing name of the early notice's body. */
+export const EARLY_LAUNCH_NOTICE_TIMING = 'launch-notice';
+
+/**
+ * Resolves once the early notice has been shown on the screen, so that replacing it does not
+ * take back a paint the browser has not yet counted as shown; at once when none is up. Where
+ * paints are not reported, after the next frame; never later than `atTheLatestAfterMs`.
+ */
+export function earlyLaunchNoticeShown(atTheLatestAfterMs = 1000): Promise<void> {
+  if (!earlyElement()?.open) return Promise.resolve();
+  return new Promise((resolve) => {
+    const reported = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('element');
+    const observer = reported
+      ? new PerformanceObserver((entries) => {
+          const named = (entry: PerformanceEntry) => (entry as PerformanceEntry & { identifier?: string }).identifier;
+          if (entries.getEntries().some((entry) => named(entry) === EARLY_LAUNCH_NOTICE_TIMING)) done();
+        })
+      : undefined;
+    const done = () => {
+      observer?.disconnect();
+      clearTimeout(cap);
+      resolve();
+    };
+    const cap = setTimeout(done, atTheLatestAfterMs);
+    if (observer) observer.observe({ type: 'element', buffered: true });
+    else afterNextFrameDrawn(done);
+  });
 }
