@@ -37,6 +37,26 @@ async function pageAtRest(): Promise<void> {
 }
 
 /**
+ * Runs `work` once the page has drawn its first frame (the prerendered home, the launch notice
+ * when it is due): the root's first render is one long task, which must not hold that frame
+ * back. In a page that is not shown, frames wait: then after a short while anyway.
+ */
+function afterFirstFrame(work: () => void): void {
+  if (performance.getEntriesByType('paint').length > 0) {
+    work();
+    return;
+  }
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    work();
+  };
+  afterNextFrameDrawn(once);
+  setTimeout(once, 500);
+}
+
+/**
  * Attaches the root view to the page; the first frame follows. Rendered over the prerendered
  * home, it keeps that markup's nodes. The first screen counts as at rest once it is complete
  * (the launch notice drawn, or none due), the page has loaded and the main thread is idle: the
@@ -55,5 +75,5 @@ export function attachRoot(services: AppServices, host: HTMLElement = document.g
       });
     void preloadLazyViews();
   });
-  renderLaidOutFor(host, () => render(<AppRoot services={services} onFirstScreen={afterFirstScreen} />, host));
+  afterFirstFrame(() => renderLaidOutFor(host, () => render(<AppRoot services={services} onFirstScreen={afterFirstScreen} />, host)));
 }
