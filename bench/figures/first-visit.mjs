@@ -16,18 +16,20 @@ export default async function firstVisit({ app, newPage, rounds, warmups }) {
 
   /**
    * Scripts requested before the app is interactive: before its first layer says it is ready
-   * for input or the launch notice opens, whichever comes first (work the app defers to idle
-   * time, such as the offline copy, comes after). The notice must then show.
+   * for input (work the app defers to idle time, such as the offline copy, comes after). The
+   * launch notice is drawn by the page itself, so it marks nothing; the app's takeover of it
+   * must then show.
    */
   async function scriptBeforeInteractive() {
     const markInteractive = () =>
       new MutationObserver((_, observer) => {
-        if (!document.querySelector('.nav-stack > [data-ready], [role="dialog"]')) return;
+        if (!document.querySelector('.nav-stack > [data-ready]')) return;
         window.__interactiveAt = performance.now();
         observer.disconnect();
       }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-ready'] });
     const { page, close } = await newPage({ initScript: { fn: markInteractive, arg: null } });
     await page.goto(app.link.url);
+    await page.locator('.nav-stack > [data-ready]').waitFor();
     await notice(page).getByRole('button', { name: 'OK' }).waitFor();
     const scripts = await page.evaluate(() =>
       performance
