@@ -24,10 +24,16 @@ export interface LaunchBrowserOptions {
   readonly blockPopups?: boolean;
 }
 
+/**
+ * A step's own wait ends before the test's time-out does, so a step that hangs names itself
+ * (its locator and what it waited for) instead of leaving only "Test timed out".
+ */
+const STEP_TIMEOUT_MS = 20_000;
+
 export async function launchBrowser(args: readonly string[] = [], options: LaunchBrowserOptions = {}): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set (run the browser tests through npm test)');
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath,
     headless: true,
     args: [...BROWSER_ARGS, ...args],
@@ -36,6 +42,13 @@ export async function launchBrowser(args: readonly string[] = [], options: Launc
       ...(options.blockPopups ? ['--disable-popup-blocking'] : []),
     ],
   });
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (contextOptions) => {
+    const context = await newContext(contextOptions);
+    context.setDefaultTimeout(STEP_TIMEOUT_MS);
+    return context;
+  };
+  return browser;
 }
 
 /**
