@@ -27,8 +27,9 @@ const SCREEN_CODE =
 
 /**
  * Records, in the page, the time from the next tap to the frame that shows the screen in
- * full: the screen's content `selector` is drawn, no animation of it or of anything around it
- * (its layer, the stack) still runs, and with `frame` a framed page in it has loaded.
+ * full: the screen's content `selector` is drawn, in its fonts, no animation of it or of
+ * anything around it (its layer, the stack) still runs, and with `frame` a framed page in it
+ * has loaded.
  */
 function watchUntilShown({ selector, frame }) {
   return new Promise((resolve) => {
@@ -47,7 +48,8 @@ function watchUntilShown({ selector, frame }) {
             (animation) =>
               !animation.effect?.target?.contains(screen) || animation.playState === 'finished' || animation.playState === 'idle',
           );
-      if (!atRest || !frameLoaded) return requestAnimationFrame(check);
+      // A face still loading leaves its text or icons blank (or in a fallback) until it comes.
+      if (!atRest || !frameLoaded || document.fonts.status !== 'loaded') return requestAnimationFrame(check);
       // The frame this callback precedes is drawn before the task runs, and at the top
       // priority the task runs as soon as it is drawn.
       requestAnimationFrame(() => scheduler.postTask(() => resolve(performance.now() - tappedAt), { priority: 'user-blocking' }));
