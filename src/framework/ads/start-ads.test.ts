@@ -169,7 +169,9 @@ describe('startAds', () => {
       if (failures-- > 0) throw new Error('No HTTP client');
       return create();
     };
+    const printed = captureConsole('debug');
     await startAds(appModel(), targets);
+    expect(printed).toEqual(['Error: No HTTP client']);
     expect(captured.map(({ hint }) => hint)).toEqual([{ 'Exception in ads initialization: ': 'Error: No HTTP client' }]);
     expect(targets.navigationController.listeners).toHaveLength(0);
     expect(http.urls).toEqual([]);
