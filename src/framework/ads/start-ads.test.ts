@@ -53,6 +53,9 @@ function appModel(units: { native?: AdsInit[]; banner?: AdsInit[]; interstitial?
 let logged: string[] = [];
 const devLines = () => logged;
 
+/** Taken before any test fakes the timers. */
+const realSetImmediate = setImmediate;
+
 // The parts the start-up loads on first need, loaded up front: a test on fake timers cannot
 // wait for a module to load.
 beforeAll(async () => {
@@ -197,6 +200,9 @@ describe('startAds', () => {
     ads.initializeResult = new Promise(() => {});
     let done = false;
     void startAds(appModel(), targets).then(() => (done = true));
+    // The SDK's wait starts once the code loaded on need is there, and finding that module takes
+    // real time (the test runner resolves it in another thread), longer on a busy machine.
+    while (!ads.calls.includes('initialize')) await new Promise((resolve) => realSetImmediate(resolve));
     await vi.advanceTimersByTimeAsync(2999);
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
