@@ -90,15 +90,34 @@ function e2eEntryInPage(): Plugin {
   };
 }
 
+type ModuleGraph = { getModuleInfo: (id: string) => { importedIds: readonly string[] } | null };
+
 // Everything the entry imports statically goes in one chunk (and its styles in one
 // stylesheet): the first screen then costs few requests. The entry module itself stays
 // apart: the prerenderer loads that chunk in Node, where starting the app cannot run.
 function firstScreenChunkOf(entryModule: string) {
   let firstScreenModules: Set<string> | undefined;
-  return (id: string, meta: { getModuleInfo: (id: string) => { importedIds: readonly string[] } | null }): string | undefined => {
-    firstScreenModules ??= reachableFrom(entryModule, meta.getModuleInfo);
+  return (id: string, graph: ModuleGraph): string | undefined => {
+    firstScreenModules ??= reachableFrom(entryModule, (module) => graph.getModuleInfo(module));
     return id !== entryModule && firstScreenModules.has(id) ? 'app' : undefined;
   };
+}
+
+// The rest of a screen's code, with the platform parts only that screen uses, goes in one chunk
+// (and its styles in one stylesheet): a first tap before the code is preloaded then waits for
+// one script, not for one per module. The QR decoder stays out: it is fetched at the first scan.
+const screenChunks: readonly (readonly [name: string, modules: RegExp])[] = [
+  // Shared by several screens (a chunk takes in what its modules import, unless named here).
+  ['preload-faces', /\/src\/framework\/screen\/preload-faces\.ts$/],
+  ['font-awesome', /\/src\/framework\/ui\/icons\/font-awesome\.css$/],
+  ['qibla-activity-widget', /\/src\/(activities\/qibla|platform\/(compass|location|wake-lock|app-settings))\//],
+  ['qr-code-reader-activity-widget', /\/src\/(activities\/qr-code-reader|platform\/barcode-scanner)\/(?!zxing-decoder\.ts$)/],
+  ['web-view-activity-widget', /\/src\/(activities\/web-view|platform\/web-view)\//],
+];
+
+function chunkOf(entryModule: string) {
+  const firstScreenChunk = firstScreenChunkOf(entryModule);
+  return (id: string, graph: ModuleGraph) => firstScreenChunk(id, graph) ?? screenChunks.find(([, modules]) => modules.test(id))?.[0];
 }
 
 function reachableFrom(entry: string, info: (id: string) => { importedIds: readonly string[] } | null): Set<string> {
@@ -201,7 +220,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => ({
     sourcemap: 'hidden',
     // Nothing inlined as data: addresses; the content policy takes fonts and images from our origin only.
     assetsInlineLimit: 0,
-    rollupOptions: { output: { manualChunks: firstScreenChunkOf(`${import.meta.dirname}${entryOf(mode)}`), comments: { legal: true } } },
+    rollupOptions: { output: { manualChunks: chunkOf(`${import.meta.dirname}${entryOf(mode)}`), comments: { legal: true } } },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
