@@ -11,16 +11,16 @@ const ARCHIVE_FILE = 'downloaded_assets/htmlarchive_1644581604_db3ca23271/wajib.
 /** `code`: which of the screens' code (below) is the tapped screen's own. */
 const TARGETS = [
   { key: 'archive', card: 'Sholat wajib', frame: true, code: /\/(web-view-activity-widget|rolldown-runtime)-/ },
-  { key: 'qibla', card: 'Qibla', frame: false, code: /\/(qibla-activity-widget|preload-faces|rolldown-runtime)-/ },
-  { key: 'qr', card: 'QR code reader', frame: false, code: /\/(qr-code-reader-activity-widget|preload-faces|rolldown-runtime)-/ },
+  { key: 'qibla', card: 'Qibla', frame: false, code: /\/(qibla-activity-widget|rolldown-runtime)-/ },
+  { key: 'qr', card: 'QR code reader', frame: false, code: /\/(qr-code-reader-activity-widget|rolldown-runtime)-/ },
 ];
 /** The opened screen's own content: its layer is there before the screen's code is. */
 const SCREEN = '.nav-stack > .nav-page:nth-child(2) > main';
 /**
  * The code of the screens, which the app preloads at idle: each screen's chunk holds the
- * platform parts only it uses; the faces preloader and the bundler's helpers come with them.
+ * platform parts only it uses; the bundler's helpers come with them.
  */
-const SCREEN_CODE = /\/assets\/([\w-]*-activity-widget|preload-faces|rolldown-runtime)-[\w-]+\.(js|css)$/;
+const SCREEN_CODE = /\/assets\/([\w-]*-activity-widget|rolldown-runtime)-[\w-]+\.(js|css)$/;
 
 /**
  * Records, in the page, the time from the next tap to the frame that shows the screen in

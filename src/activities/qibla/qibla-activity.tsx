@@ -11,6 +11,8 @@ export const QiblaActivity = defineActivity<QiblaModel>(
   lazyView(
     () => import('./qibla-activity-widget').then((module) => module.QiblaActivityWidget),
     [compassService, locationService, wakeLockService, appSettingsService],
+    // The compass letters' face: bold, in the title family (Roboto, the frame's own family, in the themes here).
+    [{ font: 'bold 16px Roboto', text: 'NESW' }],
   ),
 );
 export type QiblaActivity = BaseActivity<QiblaModel>;

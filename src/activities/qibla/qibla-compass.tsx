@@ -1,10 +1,6 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
-import { preloadFaces } from '../../framework/screen/preload-faces';
 import { CompassBackground, GrayDashes, GreenDashes } from './compass-drawings';
 import { styleAttribute } from '../../framework/core/theme/style-texts';
-
-// The letters' face: bold, in the title family (Roboto, the frame's own family, in the themes here).
-preloadFaces([{ font: 'bold 16px Roboto', text: 'NESW' }]);
 
 /** A square of `fraction` of its parent's size, centred in it. */
 export function centered(fraction: number): CSSProperties {

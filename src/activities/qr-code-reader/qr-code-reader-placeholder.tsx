@@ -1,11 +1,6 @@
-import { preloadFaces } from '../../framework/screen/preload-faces';
 import { FaIcon } from '../../framework/ui/icons/icons';
 import '../../framework/ui/icons/font-awesome.css';
-
-const BARCODE = 0xf02a;
-const QRCODE = 0xf029;
-
-preloadFaces([{ font: '900 55px "Font Awesome 5 Free"', text: String.fromCodePoint(BARCODE, QRCODE) }]);
+import { BARCODE, QRCODE } from './qr-code-reader-symbols';
 
 /** Shown while nothing has been scanned. */
 export function QRCodeReaderPlaceholder() {

@@ -1,6 +1,6 @@
 import { render as renderNow, screen } from '@testing-library/preact';
 import { render } from 'preact';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bindDefaultLoaded, defineService } from '../../platform/registry';
 import { lazyView, preloadLazyViews } from './lazy-view';
 
@@ -8,7 +8,26 @@ function Greeting({ name }: { name: string }) {
   return <p>Hello {name}</p>;
 }
 
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
 describe('lazyView', () => {
+  it('asks for its faces as its code is asked for, and again once the code (with its styles) is in', async () => {
+    const load = vi.fn(() => Promise.resolve([]));
+    vi.stubGlobal('document', { fonts: { load } });
+    let finishLoading!: (view: typeof Greeting) => void;
+    lazyView(() => new Promise<typeof Greeting>((resolve) => (finishLoading = resolve)), [], [{ font: 'bold 16px Roboto', text: 'NESW' }]);
+    const preloaded = preloadLazyViews();
+    expect(load.mock.calls).toEqual([['bold 16px Roboto', 'NESW']]);
+    finishLoading(Greeting);
+    await preloaded;
+    expect(load.mock.calls).toEqual([
+      ['bold 16px Roboto', 'NESW'],
+      ['bold 16px Roboto', 'NESW'],
+    ]);
+  });
+
   it('shows nothing until its code and its services are in, then the view with its props', async () => {
     const service = defineService<string>('lazy-view-test-service');
     let finishLoading!: (create: () => string) => void;

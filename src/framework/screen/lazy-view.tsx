@@ -2,28 +2,37 @@ import type { ComponentType } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
 import type { PlatformService } from '../../platform/registry';
 import { reportError } from '../core/reporting/report-error';
+import { preloadFaces, type Face } from './preload-faces';
 
 const preloads: (() => Promise<unknown>)[] = [];
 
 /**
  * A view whose code is a chunk of its own, loaded the first time the view is shown (or by
  * `preloadLazyViews`), together with the platform services it uses whose code loads on first
- * need. Until all of that is in, the view shows nothing.
+ * need and the `faces` it draws with. Until the code and services are in, the view shows nothing.
  */
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   services: readonly PlatformService<unknown>[] = [],
+  faces: readonly Face[] = [],
 ): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
-  const preload = () =>
-    (pending ??= Promise.all([load(), ...services.map((service) => service.ready())]).then(
-      ([component]) => (loaded = component),
+  const start = () => {
+    // The faces the page declares load beside the code; those the view's own styles declare, once they are in.
+    preloadFaces(faces);
+    return Promise.all([load(), ...services.map((service) => service.ready())]).then(
+      ([component]) => {
+        preloadFaces(faces);
+        return (loaded = component);
+      },
       (error: unknown) => {
         pending = undefined;
         throw error;
       },
-    ));
+    );
+  };
+  const preload = () => (pending ??= start());
   preloads.push(preload);
 
   return function LazyView(props: P) {
