@@ -21,6 +21,8 @@ const SCREEN = '.nav-stack > .nav-page:nth-child(2) > main';
  * platform parts only it uses; the bundler's helpers come with them.
  */
 const SCREEN_CODE = /\/assets\/([\w-]*-activity-widget|rolldown-runtime)-[\w-]+\.(js|css)$/;
+/** The faces only the screens draw with, which the app asks for with their code. */
+const SCREEN_FACES = /\/assets\/(roboto-cut-700-normal|fa-solid-900(-cut)?)-[\w-]+\.woff2$/;
 
 /**
  * Records, in the page, the time from the next tap to the frame that shows the screen in
@@ -123,10 +125,16 @@ async function openHome(newPage, link, cpu, heldCode = undefined) {
 async function holdScreenCodeUntilClick(page, own) {
   const held = [];
   let released = false;
-  await page.route(SCREEN_CODE, (route) => (released ? route.continue() : held.push(route)));
+  const hold = (route) => (released ? route.continue() : held.push(route));
+  await page.route(SCREEN_CODE, hold);
+  // Faces asked for at idle come from the click on too, as if asked for then.
+  await page.route(SCREEN_FACES, hold);
   await page.exposeFunction('__benchReleaseScreenCode', () => {
     released = true;
-    for (const route of held.splice(0)) void (own.test(route.request().url()) ? route.continue() : route.abort());
+    for (const route of held.splice(0)) {
+      const url = route.request().url();
+      void (own.test(url) || SCREEN_FACES.test(url) ? route.continue() : route.abort());
+    }
   });
 }
 
