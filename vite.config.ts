@@ -107,8 +107,6 @@ function firstScreenChunkOf(entryModule: string) {
 // (and its styles in one stylesheet): a first tap before the code is preloaded then waits for
 // one script, not for one per module. The QR decoder stays out: it is fetched at the first scan.
 const screenChunks: readonly (readonly [name: string, modules: RegExp])[] = [
-  // Shared with the drawer (a chunk takes in what its modules import, unless named here).
-  ['font-awesome', /\/src\/framework\/ui\/icons\/font-awesome\.css$/],
   ['qibla-activity-widget', /\/src\/(activities\/qibla|platform\/(compass|location|wake-lock|app-settings))\//],
   ['qr-code-reader-activity-widget', /\/src\/(activities\/qr-code-reader|platform\/barcode-scanner)\/(?!zxing-decoder\.ts$)/],
   ['web-view-activity-widget', /\/src\/(activities\/web-view|platform\/web-view)\//],
