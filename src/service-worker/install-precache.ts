@@ -1,4 +1,4 @@
-import { sha256Hex, unpack } from './precache-pack';
+import { sha256Hex, unpack } from './precache-pack.ts';
 
 /**
  * A precache manifest entry: `pack` names the pack that carries the file, when one does;
