@@ -115,11 +115,14 @@ describe('the first screen', () => {
     const fontFiles = (paths: string[]) => paths.filter((path) => path.endsWith('.woff2')).sort();
     const html = await (await fetch(baseUrl())).text();
     const preloaded = fontFiles([...html.matchAll(/<link rel="preload" as="font"[^>]* href="([^"]+)"/g)].map((match) => match[1]));
-    // The faces the page asks for by itself, served without the preloads.
+    // The faces the built page asks for by itself to draw its first screen (the notice included),
+    // served without the preloads and without the app's script: once started, the app asks for
+    // the next screens' faces at its first idle moment, which may come before this read.
     const context = await browser().newContext({ viewport: PHONE });
     await context.route(baseUrl(), (route) =>
       route.fulfill({ contentType: 'text/html', body: html.replace(/<link rel="preload" as="font"[^>]*>/g, '') }),
     );
+    await context.route(/\/assets\/[^?#]+\.js$/, (route) => route.abort());
     const page = await context.newPage();
     await page.goto(baseUrl());
     await notice(page).getByRole('button', { name: 'OK' }).waitFor();
