@@ -1,7 +1,11 @@
 import { render as renderNow, screen } from '@testing-library/preact';
 import { render } from 'preact';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bindDefaultLoaded, defineService } from '../../platform/registry';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { crashReporterService } from '../../platform/crash-reporting/crash-reporter';
+import type { HistoryPort } from '../../platform/history/history';
+import { bindDefaultLoaded, defineService, overrideService, resetServices } from '../../platform/registry';
+import { Navigator } from '../core/navigation/navigator';
+import { NavigatorView } from '../core/navigation/navigator-view';
 import { lazyView, preloadLazyViews } from './lazy-view';
 
 function Greeting({ name }: { name: string }) {
@@ -62,5 +66,52 @@ describe('lazyView', () => {
     finishLoading(Greeting);
     await preloaded;
     await vi.waitFor(() => expect(host.textContent).toBe('Hello late'));
+  });
+});
+
+describe('a lazy view on a page of the navigator', () => {
+  const history: HistoryPort = { restoredDepth: undefined, initialHash: '', sync: () => undefined, onUserTraversal: () => undefined };
+  const reported: unknown[] = [];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    reported.length = 0;
+    overrideService(crashReporterService, {
+      init: async () => {},
+      captureException: async (error) => void reported.push(error),
+      addBreadcrumb: () => {},
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    resetServices();
+  });
+
+  function showPage(load: () => Promise<typeof Greeting>): Element {
+    const Lazy = lazyView(load);
+    const navigator = new Navigator(new Map([['/lazy', () => <Lazy name="page" />]]), [], history);
+    navigator.start('/lazy');
+    return renderNow(<NavigatorView navigator={navigator} />).container.querySelector('.nav-page')!;
+  }
+
+  /** Long past every idle wait and frame the ready mark takes. */
+  const aWhileLater = () => vi.advanceTimersByTimeAsync(2000);
+
+  it('leaves the page unmarked while its code is on its way, and marks it once the view is drawn', async () => {
+    let finishLoading!: (view: typeof Greeting) => void;
+    const page = showPage(() => new Promise((resolve) => (finishLoading = resolve)));
+    await aWhileLater();
+    expect([page.textContent, page.hasAttribute('data-ready')]).toEqual(['', false]);
+    finishLoading(Greeting);
+    await aWhileLater();
+    expect([page.textContent, page.hasAttribute('data-ready')]).toEqual(['Hello page', true]);
+  });
+
+  it('marks the page once its code has failed to load, and reports the failure', async () => {
+    const failure = new Error('chunk 404');
+    const page = showPage(() => Promise.reject(failure));
+    await aWhileLater();
+    expect([page.textContent, page.hasAttribute('data-ready')]).toEqual(['', true]);
+    expect(reported).toEqual([failure]);
   });
 });

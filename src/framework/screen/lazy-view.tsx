@@ -1,6 +1,7 @@
 import type { ComponentType } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
 import type { PlatformService } from '../../platform/registry';
+import { useReadyHold } from '../core/navigation/ready-holds';
 import { reportError } from '../core/reporting/report-error';
 import { preloadFaces, type Face } from './preload-faces';
 
@@ -9,7 +10,8 @@ const preloads: (() => Promise<unknown>)[] = [];
 /**
  * A view whose code is a chunk of its own, loaded the first time the view is shown (or by
  * `preloadLazyViews`), together with the platform services it uses whose code loads on first
- * need and the `faces` it draws with. Until the code and services are in, the view shows nothing.
+ * need and the `faces` it draws with. Until the code and services are in, the view shows nothing
+ * and holds back the ready mark of the layer it is in.
  */
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -37,6 +39,9 @@ export function lazyView<P extends object>(
 
   return function LazyView(props: P) {
     const [Loaded, setLoaded] = useState(() => loaded);
+    const [failed, setFailed] = useState(false);
+    // Its screen is not ready while blank; a failed load lets it be (the failure is reported).
+    useReadyHold(!Loaded && !failed);
     // Asked before the first frame is drawn, not after: the code is on its way meanwhile.
     useLayoutEffect(() => {
       if (Loaded) return;
@@ -45,7 +50,10 @@ export function lazyView<P extends object>(
       // view was drawn empty then, and only a change of state draws it again.
       preload().then(
         (component) => live && setLoaded(() => component),
-        (error: unknown) => void reportError(error, { exception: 'A screen could not load its code' }),
+        (error: unknown) => {
+          if (live) setFailed(true);
+          void reportError(error, { exception: 'A screen could not load its code' });
+        },
       );
       return () => {
         live = false;

@@ -2,6 +2,7 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { NavigatorContext, RouteContext } from './navigator-context';
 import type { Navigator } from './navigator';
 import { popupKeyHandler } from './popup-keys';
+import { ReadyHoldsContext } from './ready-holds';
 import type { PopupRoute, Route } from './route';
 import { RouteFocus } from './route-focus';
 import { useReadyMark } from './use-ready-mark';
@@ -13,7 +14,7 @@ export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
 function PopupLayer({ route, navigator, interactive }: { route: PopupRoute; navigator: Navigator; interactive: boolean }) {
   const { barrierDismissible, barrierColor, barrierLabel } = route.options;
-  const layer = useReadyMark<HTMLDivElement>(interactive);
+  const { ref: layer, holds } = useReadyMark<HTMLDivElement>(interactive);
   const dismiss = () => {
     if (barrierDismissible && navigator.top === route) navigator.pop();
   };
@@ -37,14 +38,14 @@ function PopupLayer({ route, navigator, interactive }: { route: PopupRoute; navi
         aria-label={barrierDismissible ? (barrierLabel ?? 'Dismiss') : undefined}
         role={barrierDismissible ? 'button' : undefined}
       />
-      {route.build()}
+      <ReadyHoldsContext.Provider value={holds}>{route.build()}</ReadyHoldsContext.Provider>
     </div>
   );
 }
 
 function PageLayer(props: { route: Route; visible: boolean; interactive: boolean }) {
   const { route, visible, interactive } = props;
-  const layer = useReadyMark<HTMLDivElement>(interactive);
+  const { ref: layer, holds } = useReadyMark<HTMLDivElement>(interactive);
   // Built once: a page under the top is not rendered again for every push and pop above it,
   // so that a deep stack opens its next page as fast as its first.
   const content = useMemo(() => route.build(), [route]);
@@ -57,7 +58,7 @@ function PageLayer(props: { route: Route; visible: boolean; interactive: boolean
       inert={!interactive}
       aria-hidden={interactive ? undefined : 'true'}
     >
-      {content}
+      <ReadyHoldsContext.Provider value={holds}>{content}</ReadyHoldsContext.Provider>
     </div>
   );
 }
