@@ -41,10 +41,12 @@ describe('in a browser without an ads SDK', () => {
     await openCard(page, 'Sholat wajib');
     expect(await topScreen(page).getAttribute('aria-label')).toBe('Web view page');
     expect(await page.getByTestId('bottom-banner').count()).toBe(0);
-    const bottoms = await topScreen(page).evaluate((main) => ({
-      screen: main.getBoundingClientRect().bottom,
-      frame: main.querySelector('iframe')!.getBoundingClientRect().bottom,
-    }));
+    // The screen is ready before its page: the frame comes once the page's file has been read.
+    const frame = topScreen(page).locator('iframe[aria-busy="false"]');
+    const bottoms = {
+      screen: await topScreen(page).evaluate((main) => main.getBoundingClientRect().bottom),
+      frame: await frame.evaluate((element) => element.getBoundingClientRect().bottom),
+    };
     expect(bottoms.frame).toBeCloseTo(bottoms.screen, 1);
   });
 });
