@@ -1,7 +1,7 @@
 // A keyboard-only user: Tab, Shift+Tab, Enter and Escape reach and leave everything.
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { animationsDone, openApp, PHONE, useBrowser } from './support/app';
+import type { BrowserContext, Page, Route } from 'playwright-core';
+import { animationsDone, openApp, PHONE, useBrowser, type OpenAppOptions } from './support/app';
 import { openQiblaWithCompass, sendCompassReading } from './support/compass';
 import { ratePromptDue } from './support/stored-state';
 
@@ -74,8 +74,8 @@ async function walkGrid(page: Page, key: 'Tab' | 'Shift+Tab', last?: string): Pr
 }
 
 /** Sarvelo on first start, the launch notice closed with the keyboard. */
-async function openSarvelo(): Promise<{ page: Page; context: BrowserContext }> {
-  const opened = await openApp(browser());
+async function openSarvelo(options: OpenAppOptions = {}): Promise<{ page: Page; context: BrowserContext }> {
+  const opened = await openApp(browser(), options);
   const notice = opened.page.getByRole('dialog', { name: 'Launch notice' });
   await notice.waitFor();
   await opened.page.keyboard.press('Escape');
@@ -118,6 +118,23 @@ describe('the home with the keyboard', () => {
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Shift+Tab');
     expect(await focused(page)).toBe('card:Amalan sunnah');
+  });
+
+  it('Enter on a card whose screen has not loaded its code yet moves focus to its title once it has', async () => {
+    const context = await browser().newContext({ viewport: PHONE, hasTouch: true, serviceWorkers: 'block' });
+    // The screen's code comes only after the key press, as on a phone that has had no idle moment.
+    const held: Route[] = [];
+    let holding = true;
+    await context.route(/\/assets\/web-view-activity-widget-[\w-]+\.js$/, (route) => (holding ? held.push(route) : route.continue()));
+    const { page } = await openSarvelo({ context });
+    expect((await walkGrid(page, 'Tab', 'Sholat wajib')).at(-1)).toBe('Sholat wajib');
+    await page.keyboard.press('Enter');
+    holding = false;
+    for (const route of held.splice(0)) await route.continue();
+    await expect.poll(() => label(page)).toBe('Web view page');
+    await expect.poll(() => focused(page)).toBe('h1:Sholat wajib');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toBe('button:Back');
   });
 
   it('after a tap on a card and back, Tab goes on from that card', async () => {

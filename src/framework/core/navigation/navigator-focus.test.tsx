@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import { afterEach, describe, expect, it } from 'vitest';
+import { useState } from 'preact/hooks';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HistoryPort } from '../../../platform/history/history';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator-view';
@@ -19,11 +20,20 @@ function Page({ title, links = [] }: { title: string; links?: string[] }) {
   );
 }
 
+/** A page whose content comes later, as a screen's code does: `showLate()` shows it. */
+let showLate: () => void = () => undefined;
+function LatePage() {
+  const [shown, setShown] = useState(false);
+  showLate = () => setShown(true);
+  return shown ? <Page title="Late" links={['Late action']} /> : null;
+}
+
 function start() {
   const navigator = new Navigator(
     new Map([
       ['/home', () => <Page title="" links={['First', 'Second']} />],
       ['/next', () => <Page title="Next" />],
+      ['/late', () => <LatePage />],
     ]),
     [],
     history,
@@ -57,13 +67,50 @@ function openPopup(navigator: Navigator) {
 describe('focus as routes come and go', () => {
   afterEach(cleanup);
 
-  it('moves focus to a page that opens, and back to what opened it when it closes', async () => {
+  it('moves focus to a page that opens, once it is drawn, and back to what opened it when it closes', async () => {
     const navigator = start();
     screen.getByRole('button', { name: 'Second' }).focus();
     await act(() => void navigator.pushNamed('/next'));
-    expect(active()?.textContent).toBe('Next');
+    await vi.waitFor(() => expect(active()?.textContent).toBe('Next'));
     await act(() => navigator.pop());
     expect(active()?.textContent).toBe('Second');
+  });
+
+  describe('of a page whose content comes later', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+    /** Long past the frames that would have focused a page drawn at once. */
+    const aWhileLater = () => act(async () => void (await vi.advanceTimersByTimeAsync(500)));
+
+    it('goes to its title once that content has come', async () => {
+      const navigator = start();
+      screen.getByRole('button', { name: 'Second' }).focus();
+      await act(() => void navigator.pushNamed('/late'));
+      await aWhileLater();
+      expect(active()?.textContent).toBe('Second');
+      await act(() => showLate());
+      await aWhileLater();
+      expect(active()?.textContent).toBe('Late');
+    });
+
+    it('stays where the user put it before the page was shown', async () => {
+      const navigator = start();
+      await act(() => void navigator.pushNamed('/late'));
+      await act(() => showLate());
+      screen.getByRole('button', { name: 'Late action' }).focus();
+      await aWhileLater();
+      expect(active()?.textContent).toBe('Late action');
+    });
+
+    it('goes back to the opener when the page closes first, and stays there', async () => {
+      const navigator = start();
+      screen.getByRole('button', { name: 'Second' }).focus();
+      await act(() => void navigator.pushNamed('/late'));
+      await act(() => navigator.pop());
+      await act(() => showLate());
+      await aWhileLater();
+      expect(active()?.textContent).toBe('Second');
+    });
   });
 
   it('focuses the main landmark of a page without a title when what had focus is gone', async () => {

@@ -1,4 +1,5 @@
 import { focusElement } from '../focus/focusables';
+import { afterNextFrameDrawn, type CancelWait } from '../scheduling/page-timing';
 import type { Route } from './route';
 
 /** The element a route's layer is drawn in: `data-route-id` on the layer of every route. */
@@ -13,18 +14,48 @@ function pageFocusTarget(layer: HTMLElement): HTMLElement {
   return layer.querySelector<HTMLElement>('main') ?? layer;
 }
 
+/**
+ * Focuses the page in `layer` once a frame has shown its content, so that working out its
+ * title's place adds nothing to that frame; a page whose content is still on its way (its
+ * screen's code) is focused once that has come and been drawn. Focus that the user has put on
+ * something live meanwhile stays there.
+ */
+function focusOnceShown(layer: HTMLElement): CancelWait {
+  const before = document.activeElement;
+  let cancelled = false;
+  const focusAfterFrame = () =>
+    afterNextFrameDrawn(() => {
+      const now = document.activeElement;
+      const movedByUser = now !== null && now !== document.body && now !== before && !now.closest('[inert]');
+      if (!cancelled && layer.isConnected && !movedByUser) focusElement(pageFocusTarget(layer), { preventScroll: true });
+    });
+  const observer = new MutationObserver(() => {
+    if (layer.childElementCount === 0) return;
+    observer.disconnect();
+    focusAfterFrame();
+  });
+  if (layer.childElementCount > 0) focusAfterFrame();
+  else observer.observe(layer, { childList: true });
+  return () => {
+    cancelled = true;
+    observer.disconnect();
+  };
+}
+
 type Intent = { readonly kind: 'enter'; readonly route: Route } | { readonly kind: 'restore'; readonly opener: HTMLElement | null };
 
 /**
  * Keyboard focus as routes come and go: a page that opens takes focus (its title or main
- * landmark); a route that closes gives focus back to what had it when the route opened, or
- * to the page now on top when that is gone. Popups move focus into themselves.
+ * landmark) once it is shown; a route that closes gives focus back to what had it when the
+ * route opened, or to the page now on top when that is gone. Popups move focus into themselves.
  */
 export class RouteFocus {
   private readonly openers = new Map<Route, HTMLElement | null>();
   /** The opener of the route closed last: a page opened from a closing popup (a drawer tile) goes back there. */
   private lastClosedOpener: HTMLElement | null = null;
   private intent: Intent | undefined;
+  /** The focus of a page that opened, until it is shown. */
+  private cancelEntry: CancelWait = () => undefined;
 
   constructor(private readonly root: () => HTMLElement | null) {}
 
@@ -46,6 +77,7 @@ export class RouteFocus {
 
   /** Called once the change is drawn. */
   drawn(stack: readonly Route[]): void {
+    this.cancelEntry();
     const intent = this.intent;
     this.intent = undefined;
     // Closed routes are gone from the page now: where focus is from here on is the user's.
@@ -54,7 +86,7 @@ export class RouteFocus {
     if (!intent || !root) return;
     if (intent.kind === 'enter') {
       const layer = layerOf(root, intent.route);
-      if (layer) focusElement(pageFocusTarget(layer), { preventScroll: true });
+      if (layer) this.cancelEntry = focusOnceShown(layer);
       return;
     }
     const opener = intent.opener;
