@@ -67,14 +67,27 @@ describe('WebViewActivityWidget', () => {
     cleanup();
     resetServices();
     vi.clearAllMocks();
+    vi.unstubAllGlobals();
   });
 
-  it('gives an archive page no refresh action, but the pull-down refresh', () => {
+  it('gives an archive page no refresh action, but the pull-down refresh, and reads the page as it opens', async () => {
+    const fetched: string[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: URL) => {
+        fetched.push(url.href);
+        return new Response('<p>page</p>');
+      }),
+    );
     show(model(true));
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
     expect(shown?.pullToRefreshController?.enabled).toBe(true);
-    expect(shown?.initialPage).toEqual({ kind: 'asset', assetPath: 'downloaded_assets/htmlarchive_1/index.html' });
     expect(shown?.settings.allowedAssetFolder).toBe('downloaded_assets/htmlarchive_1/');
+    const page = shown?.initialPage;
+    const file = 'http://localhost:3000/downloaded_assets/htmlarchive_1/index.html';
+    expect(page).toMatchObject({ kind: 'asset', assetPath: 'downloaded_assets/htmlarchive_1/index.html' });
+    expect(page?.kind === 'asset' && (await page.read)).toEqual({ html: '<p>page</p>', url: file });
+    expect(fetched).toEqual([file]);
   });
 
   it('shows a spinner in place of the refresh action while a remote page loads, the first one too', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { BaseActivityWidget } from '../../framework/screen/base-activity-widget';
 import type { AppBarAction } from '../../framework/core/models/app-model';
 import { useBuildContext, useContentLanguage } from '../../framework/core/models/app-model-context';
@@ -21,6 +21,7 @@ import {
   type WebViewSettings,
 } from '../../platform/web-view/web-view';
 import { errorPageAsset, errorPageFileName } from './error-page';
+import { firstPageOf } from './first-page';
 import { decideLink } from './link-decision';
 import { openApplicationLink, type ApplicationLinkHost } from './open-application-link';
 import { walkBackInWebView } from './web-view-back';
@@ -54,16 +55,6 @@ function archiveFolder(model: WebViewModel): string | undefined {
   return model.isHtmlArchive ? `downloaded_assets${model.route}/` : undefined;
 }
 
-function initialPageOf(model: WebViewModel): InitialPage {
-  if (model.isHtmlArchive) return { kind: 'asset', assetPath: model.initialUrl };
-  try {
-    return { kind: 'url', url: new URL(model.initialUrl) };
-  } catch {
-    // A configured address that is no address: nothing to request, the error page explains.
-    return { kind: 'asset', assetPath: errorPageAsset };
-  }
-}
-
 function settingsOf(model: WebViewModel, pageLanguage: string | undefined): WebViewSettings {
   return {
     useShouldOverrideUrlLoading: true,
@@ -79,10 +70,12 @@ function settingsOf(model: WebViewModel, pageLanguage: string | undefined): WebV
 
 function WebViewBody({
   model,
+  firstPage,
   cubit,
   decide,
 }: {
   model: WebViewModel;
+  firstPage: InitialPage;
   cubit: WebViewCubit;
   decide: (action: NavigationAction) => NavigationActionPolicy;
 }) {
@@ -103,7 +96,7 @@ function WebViewBody({
   );
   return (
     <WebView
-      initialPage={initialPageOf(model)}
+      initialPage={firstPage}
       settings={settingsOf(model, useContentLanguage())}
       pullToRefreshController={cubit.pullToRefreshController}
       callbacks={callbacks}
@@ -112,9 +105,13 @@ function WebViewBody({
   );
 }
 
-/** A web page screen: a packaged archive page or a remote page, in the common frame. */
-export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
+/**
+ * A web page screen: a packaged archive page or a remote page, in the common frame. Its first
+ * page is `firstPage` when the screen's opening made it (`firstPageOf`), else made now.
+ */
+export function WebViewActivityWidget({ model, firstPage }: { model: WebViewModel; firstPage?: InitialPage }) {
   const { cubit } = useScreenHolders(() => ({ cubit: new WebViewCubit() }));
+  const [initialPage] = useState(() => firstPage ?? firstPageOf(model));
   const context = useBuildContext();
   const { navigationController } = useAppServices();
   const mounted = useRef(true);
@@ -169,7 +166,7 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
     <BaseActivityWidget
       model={model}
       extraActions={model.isHtmlArchive ? [] : [refreshAction(cubit)]}
-      child={<WebViewBody model={model} cubit={cubit} decide={decide} />}
+      child={<WebViewBody model={model} firstPage={initialPage} cubit={cubit} decide={decide} />}
     />
   );
 }

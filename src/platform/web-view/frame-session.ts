@@ -2,15 +2,13 @@ import { assetPathOf, assetRoot, assetUrl, isInsideAssetFolder } from '../assets
 import { archiveDocument } from './archive-document';
 import { parseBridgeMessage, type BridgeMessage } from './bridge-message';
 import { permissionsOf, sandboxOf, type FrameKind } from './frame-sandbox';
-import { checkBeforeLoad, readOwnFile, unsupportedScheme, type LoadFailure } from './load-check';
+import { checkBeforeLoad, unsupportedScheme } from './load-check';
+import { LOAD_TIMEOUT_MS, readOwnFile } from './own-file';
 import { RemoteFrameSteps } from './remote-frame-steps';
 import { TapGate } from './tap-gate';
 import { ViewHistory } from './view-history';
-import type { InitialPage, WebViewCallbacks, WebViewController, WebViewSettings } from './web-view';
+import type { InitialPage, LoadFailure, OwnFile, WebViewCallbacks, WebViewController, WebViewSettings } from './web-view';
 import { WebViewErrorCode } from './web-view-errors';
-
-/** Longest wait for a remote page's frame to finish loading before it counts as failed. */
-export const REMOTE_LOAD_TIMEOUT_MS = 30_000;
 
 export interface FrameSessionProps {
   readonly settings: WebViewSettings;
@@ -98,7 +96,7 @@ export class FrameSession implements WebViewController {
       this.history.push(initialPage.url.href);
       void this.load(initialPage.url.href, 'navigate');
     } else {
-      void this.loadFile(initialPage.assetPath);
+      void this.openFile(initialPage.assetPath, initialPage.read);
     }
   }
 
@@ -116,7 +114,12 @@ export class FrameSession implements WebViewController {
     if (current) await this.load(current.url, 'reload');
   }
 
-  async loadFile(assetPath: string): Promise<void> {
+  loadFile(assetPath: string): Promise<void> {
+    return this.openFile(assetPath);
+  }
+
+  /** `read`: the file's read, already started for this file. */
+  private async openFile(assetPath: string, read?: Promise<OwnFile>): Promise<void> {
     let url: string;
     try {
       url = assetUrl(assetPath, this.root).href;
@@ -126,7 +129,7 @@ export class FrameSession implements WebViewController {
       return;
     }
     this.history.push(url);
-    await this.load(url, 'navigate');
+    await this.load(url, 'navigate', read);
   }
 
   async getUrl(): Promise<string | undefined> {
@@ -157,7 +160,7 @@ export class FrameSession implements WebViewController {
     return this.frameKind === 'remote' && steps < 0 && this.steps.count(window.history.length) >= -steps;
   }
 
-  private async load(url: string, kind: LoadKind): Promise<void> {
+  private async load(url: string, kind: LoadKind, read?: Promise<OwnFile>): Promise<void> {
     const id = this.nextLoadId++;
     this.pending = undefined;
     this.clearTimer();
@@ -168,12 +171,12 @@ export class FrameSession implements WebViewController {
       return;
     }
     this.callbacks.onProgressChanged(this, 10);
-    if (target.origin === this.root.origin) await this.loadOwnFile(target, id, kind);
+    if (target.origin === this.root.origin) await this.loadOwnFile(target, id, kind, read);
     else await this.loadRemote(target, id, kind);
   }
 
-  private async loadOwnFile(url: URL, id: number, kind: LoadKind): Promise<void> {
-    const file = await readOwnFile(url, REMOTE_LOAD_TIMEOUT_MS);
+  private async loadOwnFile(url: URL, id: number, kind: LoadKind, read?: Promise<OwnFile>): Promise<void> {
+    const file = await (read ?? readOwnFile(url));
     if (this.disposed || this.nextLoadId !== id + 1) return;
     if ('failure' in file) {
       this.callbacks.onLoadError(this, url.href, file.failure.code, file.failure.message);
@@ -195,7 +198,7 @@ export class FrameSession implements WebViewController {
   }
 
   private async loadRemote(url: URL, id: number, kind: LoadKind): Promise<void> {
-    const failure = await checkBeforeLoad(url, REMOTE_LOAD_TIMEOUT_MS);
+    const failure = await checkBeforeLoad(url);
     if (this.disposed || this.nextLoadId !== id + 1) return;
     if (failure) {
       this.callbacks.onLoadError(this, url.href, failure.code, failure.message);
@@ -206,7 +209,7 @@ export class FrameSession implements WebViewController {
     // Replacing keeps the page's history in the frame as it was.
     if (kind === 'reload' && shown) shown.location.replace(url.href);
     else this.replaceFrame('remote', (frame) => (frame.src = url.href));
-    this.timer = setTimeout(() => this.onTimeout(id), REMOTE_LOAD_TIMEOUT_MS);
+    this.timer = setTimeout(() => this.onTimeout(id), LOAD_TIMEOUT_MS);
   }
 
   private replaceFrame(kind: FrameKind, setSource: (frame: HTMLIFrameElement) => void): void {

@@ -2,8 +2,21 @@ import type { ComponentType } from 'preact';
 import { defineService } from '../registry';
 import type { PullToRefreshController, PullToRefreshOptions } from './pull-to-refresh-controller';
 
-/** The first page of a view: one of the app's packaged files, or a web address to request. */
-export type InitialPage = { readonly kind: 'asset'; readonly assetPath: string } | { readonly kind: 'url'; readonly url: URL };
+/** Why a page cannot be shown, as the platform's web views report it. */
+export interface LoadFailure {
+  readonly code: number;
+  readonly message: string;
+}
+
+/** A packaged file as read for a view: its text and the address it came from, or why it cannot be shown. */
+export type OwnFile = { readonly html: string; readonly url: string } | { readonly failure: LoadFailure };
+
+/**
+ * The first page of a view: one of the app's packaged files, or a web address to request.
+ * `read`: the file's read, when it was started before the view was made (`packagedFirstPage`).
+ */
+export type InitialPage =
+  { readonly kind: 'asset'; readonly assetPath: string; readonly read?: Promise<OwnFile> } | { readonly kind: 'url'; readonly url: URL };
 
 /** A navigation a page started, before it happens. */
 export interface NavigationAction {
