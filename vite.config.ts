@@ -33,8 +33,9 @@ function copyTestFixtures(outDir: string): Plugin {
 }
 
 // Hosts the app may reach or frame, from this build's settings, and the inline code of the pages
-// it packages. The browser tests' remote sites run on local ports chosen at run time, so the
-// e2e build may frame and check any of them; their fixture pages are packaged too.
+// it packages, the bridge script the web view writes into each of them included. The browser
+// tests' remote sites run on local ports chosen at run time, so the e2e build may frame and
+// check any of them; their fixture pages are packaged too.
 function servingPolicyOf(mode: string): Plugin {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return servingPolicy({
@@ -43,7 +44,10 @@ function servingPolicyOf(mode: string): Plugin {
     publisherSite: env.VITE_PUBLISHER_SITE ?? '',
     firebaseOptions: env.VITE_FIREBASE_OPTIONS ?? '',
     extraSites: mode === 'e2e' ? ['http://localhost:*'] : [],
-    contentHashes: contentHashes(['public', ...(mode === 'e2e' ? ['tests/e2e/fixtures/public'] : [])]),
+    contentHashes: contentHashes(
+      ['public', ...(mode === 'e2e' ? ['tests/e2e/fixtures/public'] : [])],
+      ['src/platform/web-view/archive-bridge.js'],
+    ),
   });
 }
 

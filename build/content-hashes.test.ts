@@ -41,6 +41,18 @@ describe('contentHashes', () => {
       rmSync(dir, { recursive: true, force: true });
     }
   });
+
+  it('adds the scripts written into the pages, as their files hold them', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'content-hashes-'));
+    try {
+      writeFileSync(join(dir, 'bridge.js'), 'alert(1)');
+      writeFileSync(join(dir, 'page.html'), '<script>alert(1)</script><p>');
+      expect(contentHashes([dir], [join(dir, 'bridge.js')]).scripts).toEqual([ALERT]);
+      expect(contentHashes([], [join(dir, 'bridge.js')]).scripts).toEqual([ALERT]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });
 
 describe('shellPolicy with packaged inline code', () => {

@@ -49,11 +49,15 @@ function htmlFiles(dir: string): string[] {
     .sort();
 }
 
-/** The hashes of the inline code of every HTML file under `dirs`. */
-export function contentHashes(dirs: readonly string[]): ContentHashes {
+/**
+ * The hashes of the inline code of every HTML file under `dirs`, and of `writtenScripts`: the
+ * files of scripts the web view writes into those pages as they are.
+ */
+export function contentHashes(dirs: readonly string[], writtenScripts: readonly string[] = []): ContentHashes {
   const all = dirs.flatMap(htmlFiles).map((file) => htmlContentHashes(readFileSync(file, 'utf8')));
+  const written = writtenScripts.map((file) => hashSource(readFileSync(file, 'utf8')));
   return {
-    scripts: sorted(all.flatMap((hashes) => hashes.scripts)),
+    scripts: sorted([...all.flatMap((hashes) => hashes.scripts), ...written]),
     handlers: sorted(all.flatMap((hashes) => hashes.handlers)),
     styles: sorted(all.flatMap((hashes) => hashes.styles)),
   };

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import bridgeScript from './archive-bridge.js?raw';
 import { archiveDocument } from './archive-document';
 
 const options = {
   baseUrl: 'http://app/downloaded_assets/a/p.html',
-  bridgeUrl: 'http://app/web-view/archive-bridge.js',
+  bridgeScript: 'bridge()',
   channel: 'c1',
   loadId: 3,
 };
 const ADDED =
-  '<base href="http://app/downloaded_assets/a/p.html"><script src="http://app/web-view/archive-bridge.js" data-channel="c1" data-load="3" data-scroll-y="0"></script>';
+  '<base href="http://app/downloaded_assets/a/p.html"><script data-channel="c1" data-load="3" data-scroll-y="0">bridge()</script>';
 
 describe('archiveDocument', () => {
   it.each([
@@ -50,5 +51,12 @@ describe('archiveDocument', () => {
   ])('asks the bridge to fit %j to the width: %s', (html, fitted) => {
     expect(archiveDocument(html, { ...options, fitToWidth: true }).includes('data-fit-width')).toBe(fitted);
     expect(archiveDocument(html, options).includes('data-fit-width')).toBe(false);
+  });
+
+  it('writes the bridge as a script that ends where it ends', () => {
+    // Either would end the script element early, or change where the parser ends it.
+    expect(bridgeScript).not.toMatch(/<\/script|<!--/i);
+    const page = new DOMParser().parseFromString(archiveDocument('<head>', { ...options, bridgeScript }), 'text/html');
+    expect([...page.scripts].map((script) => script.text)).toEqual([bridgeScript]);
   });
 });

@@ -2,8 +2,11 @@
 export interface ArchiveDocumentOptions {
   /** The page's own address: its relative links and resources resolve against it. */
   readonly baseUrl: string;
-  /** The bridge script that reports the page's navigations to the view. */
-  readonly bridgeUrl: string;
+  /**
+   * The bridge script that reports the page's navigations to the view: written into the page
+   * (the page's content policy allows it by its hash), so that nothing is fetched before it runs.
+   */
+  readonly bridgeScript: string;
   /** Shared by the view and its bridge; the view drops messages without it. */
   readonly channel: string;
   /** Which of the view's loads this document is. */
@@ -53,8 +56,8 @@ export function archiveDocument(source: string, options: ArchiveDocumentOptions)
   const fit = options.fitToWidth === true && !VIEWPORT_META.test(source);
   const added =
     `<base href="${attribute(options.baseUrl)}">` +
-    `<script src="${attribute(options.bridgeUrl)}" data-channel="${attribute(options.channel)}" ` +
-    `data-load="${options.loadId}" data-scroll-y="${scroll}"${fit ? ' data-fit-width' : ''}></script>`;
+    `<script data-channel="${attribute(options.channel)}" ` +
+    `data-load="${options.loadId}" data-scroll-y="${scroll}"${fit ? ' data-fit-width' : ''}>${options.bridgeScript}</script>`;
   for (const pattern of [HEAD, HTML, DOCTYPE]) {
     const match = pattern.exec(html);
     if (match) {

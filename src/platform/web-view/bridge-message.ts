@@ -1,4 +1,4 @@
-/** What a packaged page's bridge script tells the view (public/web-view/archive-bridge.js). */
+/** What a packaged page's bridge script tells the view (archive-bridge.js). */
 export type BridgeMessage =
   /**
    * The page started a navigation and stopped it: `url` as the page wrote it when absolute

@@ -1,4 +1,5 @@
 import { assetPathOf, assetRoot, assetUrl, isInsideAssetFolder } from '../assets/asset-paths';
+import bridgeScript from './archive-bridge.js?raw';
 import { archiveDocument } from './archive-document';
 import { parseBridgeMessage, type BridgeMessage } from './bridge-message';
 import { permissionsOf, sandboxOf, type FrameKind } from './frame-sandbox';
@@ -68,7 +69,6 @@ function takesTapsOnceDrawn(frame: HTMLIFrameElement): void {
 export class FrameSession implements WebViewController {
   private readonly history = new ViewHistory();
   private readonly root = assetRoot();
-  private readonly bridgeUrl = new URL('web-view/archive-bridge.js', assetRoot()).href;
   private readonly channel = `sarvelo-${crypto.randomUUID()}`;
   private readonly steps = new RemoteFrameSteps();
   private readonly taps = new TapGate();
@@ -185,7 +185,7 @@ export class FrameSession implements WebViewController {
     this.pending = { id, url: url.href };
     const srcdoc = archiveDocument(file.html, {
       baseUrl: file.url,
-      bridgeUrl: this.bridgeUrl,
+      bridgeScript,
       channel: this.channel,
       loadId: id,
       scrollY: kind === 'traverse' ? this.history.current?.scrollY : undefined,
