@@ -42,9 +42,14 @@ export function PullToRefreshArea({ controller, children }: { controller?: PullT
   };
 
   useLayoutEffect(() => {
-    place();
     const element = scroller.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
+    if (!element || typeof ResizeObserver === 'undefined') {
+      place();
+      return;
+    }
+    // Placed from the observer's first report, which comes once the frame's layout is done
+    // and before it is painted: placing it now would make the browser lay the page out here,
+    // before the view has put its frame in.
     const observer = new ResizeObserver(() => {
       if (deepest.current === 0) place();
     });
