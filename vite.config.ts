@@ -13,6 +13,7 @@ import { firstScreenFonts } from './build/first-screen-fonts.ts';
 import { pictureColorsModule } from './build/picture-colors.ts';
 import { precachePacks } from './build/precache-packs.ts';
 import { precompress } from './build/precompress.ts';
+import { appScriptAfterFirstPaint } from './build/app-script-after-first-paint.ts';
 import { androidPackage, androidSettings } from './build/android-package.ts';
 import { servingPolicy } from './build/serving-policy-plugin.ts';
 import { INSTALL_FOLDER, webManifest } from './build/web-manifest.ts';
@@ -162,6 +163,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => ({
     crashReportMaps(mode === 'production' ? loadEnv(mode, process.cwd(), 'SENTRY_') : undefined, releaseText(await readAppModel())),
     ...(mode === 'e2e' ? [e2eEntryInPage(), copyTestFixtures('dist-e2e')] : []),
     listChunksNotPrecached(),
+    appScriptAfterFirstPaint(1000),
     eagerCompile(),
     // The faces a first visit draws with: the home's text and the launch notice's title and button.
     fontCuts({

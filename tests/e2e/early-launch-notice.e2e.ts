@@ -130,3 +130,39 @@ describe('the launch notice before the app has started', () => {
     if (!shown) expect(await framesWithNotice(page)).toBe(0);
   });
 });
+
+describe('the app’s script', () => {
+  it.each([
+    ['on a first visit, with the launch notice up', undefined, ['launch-notice']],
+    ['on a return, with no notice', JSON.stringify({ t: 'b', v: true }), []],
+  ])('is asked for only once the built page’s first paint is on the screen, %s', async (_case, stored, marked) => {
+    const context = await browser().newContext({ viewport: PHONE, hasTouch: true, serviceWorkers: 'block' });
+    if (stored !== undefined) await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [FLAG, stored] as const);
+    const page = await context.newPage();
+    await page.goto(baseUrl());
+    await topLayerReady(page);
+    const { paints, scripts } = await page.evaluate(() => {
+      const reported = (type: string) => {
+        const observer = new PerformanceObserver(() => {});
+        observer.observe({ type, buffered: true });
+        const entries = observer.takeRecords();
+        observer.disconnect();
+        return entries;
+      };
+      const named = (entry: PerformanceEntry) => (entry as PerformanceEntry & { identifier?: string }).identifier ?? entry.name;
+      return {
+        paints: [...reported('paint'), ...reported('element')].map((entry) => ({ name: named(entry), at: entry.startTime })),
+        scripts: performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\/assets\/[^/]+\.js$/.test(entry.name))
+          .map((entry) => entry.startTime),
+      };
+    });
+    expect(paints.filter((paint) => paint.name !== 'first-paint' && paint.name !== 'first-contentful-paint').map((p) => p.name)).toEqual(
+      marked,
+    );
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(Math.min(...scripts)).toBeGreaterThan(Math.max(...paints.map((paint) => paint.at)));
+    await context.close();
+  });
+});
