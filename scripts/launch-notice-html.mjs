@@ -1,6 +1,8 @@
 // Build time: the launch notices compiled into the app, decoded and cleaned once here, so the
 // app shows them without loading a sanitiser. Cleaning is DOMPurify's defaults, as at run time:
-// no script, no event handler, no javascript: link.
+// no script, no event handler, no javascript: link. The built page shows the notice before the
+// app has started, when nothing intercepts a tapped link (the app opens it outside itself): so
+// every link opens in a new browsing context, which gets no hold on the app's page.
 import createDOMPurify from 'dompurify';
 import { JSDOM } from 'jsdom';
 
@@ -8,6 +10,11 @@ const VIRTUAL_ID = 'virtual:launch-notice-html';
 
 export function sanitiseNoticeHtml(html) {
   const purify = createDOMPurify(new JSDOM('').window);
+  purify.addHook('afterSanitizeAttributes', (node) => {
+    if (!node.matches?.('a[href], area[href]')) return;
+    node.setAttribute('target', '_blank');
+    node.setAttribute('rel', 'noopener noreferrer');
+  });
   return purify.sanitize(html);
 }
 

@@ -15,10 +15,23 @@ describe('launch notices cleaned at build time', () => {
     expect(doc.querySelector(selector)).toBeNull();
   });
 
-  it('keeps text, formatting and web links', () => {
-    expect(sanitiseNoticeHtml('<p>Mohon <b>dukung</b> <a href="https://example.com/">kami</a></p>')).toBe(
-      '<p>Mohon <b>dukung</b> <a href="https://example.com/">kami</a></p>',
+  it('keeps text, formatting and web links, which open apart from the page', () => {
+    expect(sanitiseNoticeHtml('<p>Mohon <b>dukung</b> <a href="https://example.com/" target="_self">kami</a></p>')).toBe(
+      '<p>Mohon <b>dukung</b> <a href="https://example.com/" target="_blank" rel="noopener noreferrer">kami</a></p>',
     );
+  });
+
+  it('gives every link, and only links, a new browsing context with no hold on the page', () => {
+    const doc = new DOMParser().parseFromString(
+      sanitiseNoticeHtml('<a href="mailto:a@example.com">mail</a><a name="top">anchor</a><map><area href="/x" alt="x"></map>'),
+      'text/html',
+    );
+    const attributes = (element: Element) => [element.getAttribute('target'), element.getAttribute('rel')];
+    expect([...doc.querySelectorAll('a[href], area')].map(attributes)).toEqual([
+      ['_blank', 'noopener noreferrer'],
+      ['_blank', 'noopener noreferrer'],
+    ]);
+    expect(attributes(doc.querySelector('a[name]')!)).toEqual([null, null]);
   });
 
   it('decodes UTF-8 bodies and refuses what is not Base64 of UTF-8', () => {
