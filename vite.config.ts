@@ -8,6 +8,7 @@ import { contentHashes } from './build/content-hashes.ts';
 import { crashReportMaps } from './build/crash-report-maps.ts';
 import { eagerCompile } from './build/eager-compile.ts';
 import { appFontCuts, cutFile, isFullFont } from './build/app-font-cuts.ts';
+import { archiveBridge, archiveBridgeScript } from './build/archive-bridge.ts';
 import { fontCuts } from './build/font-cuts.ts';
 import { firstScreenFonts } from './build/first-screen-fonts.ts';
 import { pictureColorsModule } from './build/picture-colors.ts';
@@ -37,7 +38,7 @@ function copyTestFixtures(outDir: string): Plugin {
 // it packages, the bridge script the web view writes into each of them included. The browser
 // tests' remote sites run on local ports chosen at run time, so the e2e build may frame and
 // check any of them; their fixture pages are packaged too.
-function servingPolicyOf(mode: string): Plugin {
+function servingPolicyOf(mode: string, bridgeScript: string): Plugin {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return servingPolicy({
     sentryDsn: env.VITE_SENTRY_DSN ?? '',
@@ -45,10 +46,7 @@ function servingPolicyOf(mode: string): Plugin {
     publisherSite: env.VITE_PUBLISHER_SITE ?? '',
     firebaseOptions: env.VITE_FIREBASE_OPTIONS ?? '',
     extraSites: mode === 'e2e' ? ['http://localhost:*'] : [],
-    contentHashes: contentHashes(
-      ['public', ...(mode === 'e2e' ? ['tests/e2e/fixtures/public'] : [])],
-      ['src/platform/web-view/archive-bridge.js'],
-    ),
+    contentHashes: contentHashes(['public', ...(mode === 'e2e' ? ['tests/e2e/fixtures/public'] : [])], [bridgeScript]),
   });
 }
 
@@ -154,11 +152,14 @@ function quietServiceWorkerBuild(): Plugin {
   };
 }
 
+const bridgeScript = archiveBridgeScript();
+
 export default defineConfig(async ({ mode }): Promise<UserConfig> => ({
   plugins: [
     preact({ prerender: { enabled: true, renderTarget: '#app', prerenderScript: `${import.meta.dirname}/src/app/prerender.tsx` } }),
     keepMapsHidden(),
-    servingPolicyOf(mode),
+    archiveBridge(bridgeScript),
+    servingPolicyOf(mode, bridgeScript),
     // Uploads only from a release build, and only with the settings of .env.example.
     crashReportMaps(mode === 'production' ? loadEnv(mode, process.cwd(), 'SENTRY_') : undefined, releaseText(await readAppModel())),
     ...(mode === 'e2e' ? [e2eEntryInPage(), copyTestFixtures('dist-e2e')] : []),

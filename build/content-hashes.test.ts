@@ -42,13 +42,12 @@ describe('contentHashes', () => {
     }
   });
 
-  it('adds the scripts written into the pages, as their files hold them', () => {
+  it('adds the scripts written into the pages, once per hash', () => {
     const dir = mkdtempSync(join(tmpdir(), 'content-hashes-'));
     try {
-      writeFileSync(join(dir, 'bridge.js'), 'alert(1)');
       writeFileSync(join(dir, 'page.html'), '<script>alert(1)</script><p>');
-      expect(contentHashes([dir], [join(dir, 'bridge.js')]).scripts).toEqual([ALERT]);
-      expect(contentHashes([], [join(dir, 'bridge.js')]).scripts).toEqual([ALERT]);
+      expect(contentHashes([dir], ['alert(1)']).scripts).toEqual([ALERT]);
+      expect(contentHashes([], ['alert(1)']).scripts).toEqual([ALERT]);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -51,11 +51,11 @@ function htmlFiles(dir: string): string[] {
 
 /**
  * The hashes of the inline code of every HTML file under `dirs`, and of `writtenScripts`: the
- * files of scripts the web view writes into those pages as they are.
+ * texts of scripts the web view writes into those pages.
  */
 export function contentHashes(dirs: readonly string[], writtenScripts: readonly string[] = []): ContentHashes {
   const all = dirs.flatMap(htmlFiles).map((file) => htmlContentHashes(readFileSync(file, 'utf8')));
-  const written = writtenScripts.map((file) => hashSource(readFileSync(file, 'utf8')));
+  const written = writtenScripts.map(hashSource);
   return {
     scripts: sorted([...all.flatMap((hashes) => hashes.scripts), ...written]),
     handlers: sorted(all.flatMap((hashes) => hashes.handlers)),
