@@ -164,7 +164,6 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => ({
     crashReportMaps(mode === 'production' ? loadEnv(mode, process.cwd(), 'SENTRY_') : undefined, releaseText(await readAppModel())),
     ...(mode === 'e2e' ? [e2eEntryInPage(), copyTestFixtures('dist-e2e')] : []),
     listChunksNotPrecached(),
-    appScriptAfterFirstPaint(1000),
     eagerCompile(),
     // The faces a first visit draws with: the home's text and the launch notice's title and button.
     fontCuts({
@@ -213,6 +212,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => ({
         ],
       },
     }),
+    appScriptAfterFirstPaint(1000),
     // After the web manifest is emitted: the Android package takes its names, colours and icons.
     androidPackage(androidSettings(loadEnv(mode, process.cwd(), 'ANDROID_'))),
     precompress(),

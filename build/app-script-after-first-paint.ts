@@ -1,4 +1,4 @@
-import type { Plugin } from 'vite';
+import { minifySync, type Plugin } from 'vite';
 
 /**
  * Runs in the page, inline at the end of its body: fetches the app's script once the page's
@@ -7,10 +7,11 @@ import type { Plugin } from 'vite';
  * share it with the stylesheet and fonts the paint waits for. On screen means: the browser has
  * reported the first contentful paint and every element the page marks for element timing (the
  * early launch notice, when it is up). Where paints are not reported, after the next frame;
- * never later than `atTheLatestAfterMs` (a page that is not shown draws nothing).
- * `scripts`: the entry first, then the modules it imports, fetched alongside it.
+ * never later than `atTheLatestAfterMs` (a page that is not shown draws nothing). `headTags`, put
+ * in the head then too, are the links the entry comes with (the modules it imports, fetched
+ * alongside it, and the web manifest, which only the app's offline copy makes useful).
  */
-export function loadAfterFirstPaint(scripts: readonly string[], atTheLatestAfterMs: number): void {
+export function loadAfterFirstPaint(entry: string, headTags: string, atTheLatestAfterMs: number): void {
   const reported = (typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes) || [];
   const waiting = new Set([...document.querySelectorAll('[elementtiming]')].map((element) => element.getAttribute('elementtiming')));
   let painted = false;
@@ -20,14 +21,8 @@ export function loadAfterFirstPaint(scripts: readonly string[], atTheLatestAfter
     loaded = true;
     observer?.disconnect();
     clearTimeout(cap);
-    for (const href of scripts.slice(1)) {
-      const link = document.createElement('link');
-      link.rel = 'modulepreload';
-      link.crossOrigin = '';
-      link.href = href;
-      document.head.append(link);
-    }
-    void import(/* @vite-ignore */ scripts[0]!);
+    document.head.insertAdjacentHTML('beforeend', headTags);
+    void import(/* @vite-ignore */ entry);
   };
   const observer =
     reported.includes('paint') && reported.includes('element')
@@ -49,24 +44,30 @@ export function loadAfterFirstPaint(scripts: readonly string[], atTheLatestAfter
 }
 
 const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/;
-const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
+const LATER_LINKS = /\s*<link rel="(?:modulepreload|manifest)"[^>]*>/g;
 
 /**
- * index.html asks for the app's script (the entry and the modules it preloads) only once the
- * page's first paint is on the screen, through `loadAfterFirstPaint` inline in the page.
+ * index.html asks for the app's script (the entry and the modules it preloads), and names its web
+ * manifest, only once the page's first paint is on the screen, through `loadAfterFirstPaint`
+ * inline in the page. Listed after the plugin that links the manifest, which runs late too.
  */
 export function appScriptAfterFirstPaint(atTheLatestAfterMs: number): Plugin {
   return {
     name: 'app-script-after-first-paint',
     apply: 'build',
+    enforce: 'post',
     transformIndexHtml: {
       order: 'post',
       handler(html) {
         const entry = ENTRY_SCRIPT.exec(html);
         if (!entry) throw new Error('index.html has no entry script to load after the first paint');
-        const preloads = [...html.matchAll(MODULE_PRELOAD)].map((link) => link[1]!);
-        const page = html.replace(ENTRY_SCRIPT, '').replace(MODULE_PRELOAD, '');
-        const loader = `(${loadAfterFirstPaint.toString()})(${JSON.stringify([entry[1], ...preloads])},${atTheLatestAfterMs})`;
+        const links = [...html.matchAll(LATER_LINKS)].map((link) => link[0].trim());
+        if (!links.some((link) => link.startsWith('<link rel="manifest"'))) throw new Error('index.html names no web manifest');
+        const page = html.replace(ENTRY_SCRIPT, '').replace(LATER_LINKS, '');
+        const source = `(${loadAfterFirstPaint.toString()})(${JSON.stringify(entry[1])},${JSON.stringify(links.join(''))},${atTheLatestAfterMs})`;
+        // Minified: it is part of the page, which the first paint waits for.
+        const { code: loader, errors } = minifySync('loader.js', source, { compress: true, mangle: true });
+        if (errors.length > 0) throw new Error(`The loader does not minify: ${errors.map((error) => error.message).join('; ')}`);
         return page.replace('</body>', `<script>${loader}</script>\n  </body>`);
       },
     },

@@ -135,7 +135,7 @@ describe('the app’s script', () => {
   it.each([
     ['on a first visit, with the launch notice up', undefined, ['launch-notice']],
     ['on a return, with no notice', JSON.stringify({ t: 'b', v: true }), []],
-  ])('is asked for only once the built page’s first paint is on the screen, %s', async (_case, stored, marked) => {
+  ])('is asked for, with the web manifest, only once the built page’s first paint is on the screen, %s', async (_case, stored, marked) => {
     const context = await browser().newContext({ viewport: PHONE, hasTouch: true, serviceWorkers: 'block' });
     if (stored !== undefined) await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [FLAG, stored] as const);
     const page = await context.newPage();
@@ -163,6 +163,8 @@ describe('the app’s script', () => {
     );
     expect(scripts.length).toBeGreaterThan(0);
     expect(Math.min(...scripts)).toBeGreaterThan(Math.max(...paints.map((paint) => paint.at)));
+    // The web manifest is named then too, so that the app can still be installed.
+    expect(await page.locator('head link[rel="manifest"]').getAttribute('href')).toBe('/manifest.webmanifest');
     await context.close();
   });
 });
