@@ -8,6 +8,7 @@ import { RouteFocus } from './route-focus';
 import { useReadyMark } from './use-ready-mark';
 import './navigator-view.css';
 import { styleAttribute } from '../theme/style-texts';
+import { askForFrame } from '../scheduling/page-timing';
 
 /** The dim over the pages behind a popup that sets no colour of its own. */
 export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
@@ -93,6 +94,14 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     });
   }, [navigator, focus]);
   useLayoutEffect(() => focus.drawn(stack), [focus, stack]);
+  // A wheel turn that comes as a layer goes (the launch notice's OK) can be held by Chromium for
+  // a frame that a page at rest never draws, and scroll nothing until the next input: each turn
+  // asks for one. Passive, so that no turn waits for this page's main thread.
+  useLayoutEffect(() => {
+    const element = root.current;
+    element?.addEventListener('wheel', askForFrame, { passive: true });
+    return () => element?.removeEventListener('wheel', askForFrame);
+  }, []);
   const topPage = [...stack].reverse().find((route) => route.kind === 'page');
   const popupOnTop = stack[stack.length - 1]?.kind === 'popup';
   return (

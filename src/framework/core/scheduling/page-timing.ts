@@ -39,6 +39,14 @@ export function whenIdle(work: () => void, { atTheLatestAfterMs }: { atTheLatest
   return () => cancelIdleCallback(id);
 }
 
+/**
+ * Has the browser draw a frame soon, though nothing on the page changed: a scroll the
+ * compositor holds for its next frame then moves at once, on a page that is otherwise at rest.
+ */
+export function askForFrame(): void {
+  requestAnimationFrame(() => undefined);
+}
+
 /** Runs `done` once what was just put on the screen has been drawn: after the next frame. */
 export function afterNextFrameDrawn(done: () => void): void {
   requestAnimationFrame(() => afterThisTask(done));
