@@ -67,7 +67,7 @@ function openPopup(navigator: Navigator) {
 describe('focus as routes come and go', () => {
   afterEach(cleanup);
 
-  it('moves focus to a page that opens, once it is drawn, and back to what opened it when it closes', async () => {
+  it('moves focus to a page that opens, as it is first drawn, and back to what opened it when it closes', async () => {
     const navigator = start();
     screen.getByRole('button', { name: 'Second' }).focus();
     await act(() => void navigator.pushNamed('/next'));

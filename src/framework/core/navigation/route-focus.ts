@@ -1,5 +1,5 @@
 import { focusElement } from '../focus/focusables';
-import { afterNextFrameDrawn, type CancelWait } from '../scheduling/page-timing';
+import { inNextFrame, type CancelWait } from '../scheduling/page-timing';
 import type { Route } from './route';
 
 /** The element a route's layer is drawn in: `data-route-id` on the layer of every route. */
@@ -15,29 +15,30 @@ function pageFocusTarget(layer: HTMLElement): HTMLElement {
 }
 
 /**
- * Focuses the page in `layer` once a frame has shown its content, so that working out its
- * title's place adds nothing to that frame; a page whose content is still on its way (its
- * screen's code) is focused once that has come and been drawn. Focus that the user has put on
- * something live meanwhile stays there.
+ * Focuses the page in `layer` in the first frame that shows its content, where the layout that
+ * focus needs is the frame's own: in the task that put the page in, it would be worked out
+ * there and then, before anything else the page starts (its frames, its requests). A page whose
+ * content is still on its way (its screen's code) is focused once that has come. Focus that
+ * the user has put on something live meanwhile stays there.
  */
 function focusOnceShown(layer: HTMLElement): CancelWait {
   const before = document.activeElement;
-  let cancelled = false;
-  const focusAfterFrame = () =>
-    afterNextFrameDrawn(() => {
+  let cancelFrame: CancelWait = () => undefined;
+  const focusInNextFrame = () =>
+    (cancelFrame = inNextFrame(() => {
       const now = document.activeElement;
       const movedByUser = now !== null && now !== document.body && now !== before && !now.closest('[inert]');
-      if (!cancelled && layer.isConnected && !movedByUser) focusElement(pageFocusTarget(layer), { preventScroll: true });
-    });
+      if (layer.isConnected && !movedByUser) focusElement(pageFocusTarget(layer), { preventScroll: true });
+    }));
   const observer = new MutationObserver(() => {
     if (layer.childElementCount === 0) return;
     observer.disconnect();
-    focusAfterFrame();
+    focusInNextFrame();
   });
-  if (layer.childElementCount > 0) focusAfterFrame();
+  if (layer.childElementCount > 0) focusInNextFrame();
   else observer.observe(layer, { childList: true });
   return () => {
-    cancelled = true;
+    cancelFrame();
     observer.disconnect();
   };
 }
@@ -46,7 +47,7 @@ type Intent = { readonly kind: 'enter'; readonly route: Route } | { readonly kin
 
 /**
  * Keyboard focus as routes come and go: a page that opens takes focus (its title or main
- * landmark) once it is shown; a route that closes gives focus back to what had it when the
+ * landmark) as it is first shown; a route that closes gives focus back to what had it when the
  * route opened, or to the page now on top when that is gone. Popups move focus into themselves.
  */
 export class RouteFocus {
@@ -54,7 +55,7 @@ export class RouteFocus {
   /** The opener of the route closed last: a page opened from a closing popup (a drawer tile) goes back there. */
   private lastClosedOpener: HTMLElement | null = null;
   private intent: Intent | undefined;
-  /** The focus of a page that opened, until it is shown. */
+  /** The focus of a page that opened, until its first frame. */
   private cancelEntry: CancelWait = () => undefined;
 
   constructor(private readonly root: () => HTMLElement | null) {}

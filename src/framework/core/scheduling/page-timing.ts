@@ -47,6 +47,15 @@ export function askForFrame(): void {
   requestAnimationFrame(() => undefined);
 }
 
+/**
+ * Runs `work` in the next frame, before it is drawn: what it changes is drawn in that frame,
+ * and layout it needs is the frame's own, worked out once for both.
+ */
+export function inNextFrame(work: () => void): CancelWait {
+  const id = requestAnimationFrame(() => work());
+  return () => cancelAnimationFrame(id);
+}
+
 /** Runs `done` once what was just put on the screen has been drawn: after the next frame. */
 export function afterNextFrameDrawn(done: () => void): void {
   requestAnimationFrame(() => afterThisTask(done));
