@@ -49,9 +49,9 @@ function watchUntilShown({ selector, frame }) {
           );
       // A face still loading leaves its text or icons blank (or in a fallback) until it comes.
       if (!atRest || !frameLoaded || document.fonts.status !== 'loaded') return requestAnimationFrame(check);
-      // The frame this callback precedes is drawn before the task runs, and at the top
-      // priority the task runs as soon as it is drawn.
-      requestAnimationFrame(() => scheduler.postTask(() => resolve(performance.now() - tappedAt), { priority: 'user-blocking' }));
+      // The frame this callback precedes shows the screen in full; the task runs as soon as it
+      // is drawn, the same rule as the plain link's mark (a frame's callback, then a task).
+      scheduler.postTask(() => resolve(performance.now() - tappedAt), { priority: 'user-blocking' });
     };
     requestAnimationFrame(check);
   });
