@@ -11,7 +11,7 @@ const jakarta = { latitude: -6, longitude: 107 };
 /** The qibla bearing from Jakarta, degrees clockwise from north. */
 const jakartaBearing = 295.049;
 /** Magnetic north's offset from true north at Jakarta today, which the app corrects headings by. */
-const declination = worldMagneticModel(jakarta.latitude, jakarta.longitude, new Date()) ?? 0;
+const declination = (await worldMagneticModel(jakarta.latitude, jakarta.longitude, new Date())) ?? 0;
 /** What a phone compass reports when the phone faces `trueHeading`. */
 const magnetic = (trueHeading: number) => (((trueHeading - declination) % 360) + 360) % 360;
 // Granting geolocation alone would deny the motion sensors.

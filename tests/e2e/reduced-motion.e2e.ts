@@ -7,7 +7,7 @@ import { JAKARTA, openQiblaWithCompass, sendCompassReading } from './support/com
 
 const browser = useBrowser();
 
-const declination = worldMagneticModel(JAKARTA.latitude, JAKARTA.longitude, new Date()) ?? 0;
+const declination = (await worldMagneticModel(JAKARTA.latitude, JAKARTA.longitude, new Date())) ?? 0;
 const rose = (page: Page) => page.getByTestId('qibla-rose');
 
 /** Every rotation the rose is drawn with from now on. */

@@ -115,10 +115,27 @@ describe('QiblaCubit.start', () => {
     await late.cubit.close();
     await starting;
     expect(late.compass.listening).toBe(0);
+
+    // Closed while the declination model's code is still on its way.
+    let loadModel: (declination: number) => void = () => {};
+    let askForModel: () => void = () => {};
+    const asked = new Promise<void>((resolve) => (askForModel = resolve));
+    const slow = await setUp({
+      declination: () => {
+        askForModel();
+        return new Promise((resolve) => (loadModel = resolve));
+      },
+    });
+    const waiting = slow.cubit.start();
+    await asked;
+    await slow.cubit.close();
+    loadModel(1);
+    await waiting;
+    expect(slow.compass.listening).toBe(0);
   });
 
   it('turns magnetic headings into true ones with the declination at the fix', async () => {
-    const declination = vi.fn<DeclinationModel>(() => 12.5);
+    const declination = vi.fn<DeclinationModel>(() => Promise.resolve(12.5));
     const { cubit, compass, states } = await setUp({ declination });
     await cubit.start();
     compass.emit({ heading: 350 });

@@ -68,15 +68,17 @@ export class QiblaCubit extends Cubit<QiblaState> {
       this.locationPermissionGranted = permission === 'always' || permission === 'whileInUse';
       const store = await this.services.preferences();
       this.initialCalibrationCompleted = store.getBool(PreferenceKeys.initialCalibrationCompleted) ?? false;
-      // A screen that went meanwhile must not leave the sensor running.
       if (this.isClosed) return;
 
       // Known before anything is shown, so that the states shown from here on carry it.
       const geolocation = this.geolocationCubit.state;
       if (geolocation.status !== 'loaded') throw new Error('The position is not known yet.');
       const { latitude, longitude } = geolocation.position;
+      const declination = await this.services.declination(latitude, longitude, this.services.now());
+      // A screen that went meanwhile must not leave the sensor running.
+      if (this.isClosed) return;
       this.bearing = { qiblaDirection: (qiblaBearingDegrees(latitude, longitude) * Math.PI) / 180, pointerColor: pointerRed };
-      this.declination = this.services.declination(latitude, longitude, this.services.now()) ?? 0;
+      this.declination = declination ?? 0;
 
       if (this.locationPermissionGranted) {
         this.cancelCompass();
