@@ -1,16 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, PHONE, testLog, useBrowser } from './support/app';
-import { topScreen } from './support/screens';
+import { openRoute, topScreen } from './support/screens';
 
 const browser = useBrowser([], { showScrollbars: true });
 
 async function openAbout(route: string, viewport: { width: number; height: number } = PHONE) {
   const opened = await openApp(browser(), { config: 'qr-about', viewport });
-  await topScreen(opened.page)
-    .getByRole('button', { name: `Open ${route}`, exact: true })
-    .click();
-  await topScreen(opened.page).locator('.top-area').waitFor();
+  // Ready: the page has taken focus by then, which marks its title.
+  await openRoute(opened.page, route);
   return opened;
 }
 
